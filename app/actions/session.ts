@@ -1,0 +1,314 @@
+import { API_ENDPOINT } from '../config';
+import { api } from '../http';
+import { t } from '../i18n';
+import type { AppThunk, RootState } from '../store';
+import type { AuthResponse, UserRecord } from '../store/types';
+import {
+  ADD_USER_LEVEL,
+  LOGIN_ATTEMPT,
+  LOGIN_FAILURE,
+  LOGIN_SUCCESS,
+  LOGOUT,
+  REGISTER_ATTEMPT,
+  REGISTER_FAILURE,
+  REGISTER_SUCCESS,
+  UPDATE_Failed,
+  UPDATE_INFO,
+} from '../store/actionTypes';
+import { Navigation } from '../../kit/navigation/Navigation';
+import { showError, showInfo } from '../../kit/messages';
+import { storage } from '../../platform/storage';
+import { push } from '../../platform/push';
+import { isIOS } from '../../platform/os';
+import { toast } from '../../platform/toast';
+import { hasPlacement, placementOf } from './placement';
+import { describeFailure, errorsText } from './errors';
+
+export const STORAGE_KEYS = {
+  user: 'User',
+  token: 'Token',
+  deviceToken: 'deviceToken',
+  alreadyExists: 'alreadyExists',
+} as const;
+
+const MAIN_STACK = 'MAIN_STACK';
+
+type GetState = () => RootState;
+
+function parseJson<T>(text: string | null): T | null {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
+}
+
+function isSignedIn(state: RootState): boolean {
+  return Object.keys(state.auth.user).length > 0;
+}
+
+function goHomeOrLevel(getState: GetState, toHome: boolean): void {
+  const { rtl } = getState().lang;
+  if (toHome) Navigation.init(MAIN_STACK, { name: 'Home', rtl });
+  else Navigation.init(MAIN_STACK, { name: 'Level', rtl, passProps: { type: 'register' } });
+}
+
+async function storeSession(user: UserRecord, token: string): Promise<void> {
+  await storage.setItem(STORAGE_KEYS.user, JSON.stringify(user));
+  await storage.setItem(STORAGE_KEYS.token, JSON.stringify(token));
+}
+
+// ---- push-token registration --------------------------------------------------------------
+
+let renewalSubscribed = false;
+let readState: GetState | null = null;
+
+async function onTokenRenewed(newToken: string): Promise<void> {
+  const state = readState?.();
+  if (!state || !isSignedIn(state)) return;
+  const oldToken = await storage.getItem(STORAGE_KEYS.deviceToken);
+  void storage.setItem(STORAGE_KEYS.deviceToken, newToken);
+  try {
+    await api.post(`${API_ENDPOINT}/users/addToken`, { oldToken, token: newToken });
+  } catch {
+    // Registration failures are silent.
+  }
+}
+
+/**
+ * Registers the device's push token once per device and sign-in. The renewal listener is
+ * subscribed once per process: several listeners would answer one renewal several times.
+ */
+export async function registerDeviceToken(sessionToken: string, getState: GetState): Promise<void> {
+  readState = getState;
+  if (!renewalSubscribed) {
+    renewalSubscribed = true;
+    push.onTokenRefresh((token) => void onTokenRenewed(token));
+  }
+  try {
+    if ((await storage.getItem(STORAGE_KEYS.deviceToken)) !== null) return;
+    const token = await push.getToken();
+    if (!token) return;
+    void storage.setItem(STORAGE_KEYS.deviceToken, token);
+    await api.post(
+      `${API_ENDPOINT}/users/addToken`,
+      { token, type: isIOS() ? 'ios' : 'android' },
+      { headers: { Authorization: `Bearer ${sessionToken}` } },
+    );
+  } catch {
+    // Registration failures are silent; the stored token keeps it from being sent again.
+  }
+}
+
+// ---- action creators ----------------------------------------------------------------------
+
+export const firstTime = (): AppThunk<Promise<string | null>> => async () =>
+  storage.getItem(STORAGE_KEYS.alreadyExists);
+
+export const setFirstTime = (): AppThunk<Promise<void>> => async () => {
+  await storage.setItem(STORAGE_KEYS.alreadyExists, JSON.stringify(1));
+};
+
+export const saveUserChange =
+  (user: UserRecord): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: UPDATE_INFO, payload: user });
+    await storage.setItem(STORAGE_KEYS.user, JSON.stringify(user));
+  };
+
+/** Restores the session: 1 with a class placement, 2 without one, 3 with no stored user. */
+export const autoLogin = (): AppThunk<Promise<1 | 2 | 3>> => async (dispatch, getState) => {
+  const user = parseJson<UserRecord>(await storage.getItem(STORAGE_KEYS.user));
+  const token = parseJson<string>(await storage.getItem(STORAGE_KEYS.token)) ?? '';
+  if (!user) return 3;
+  void registerDeviceToken(token, getState);
+  dispatch({ type: LOGIN_SUCCESS, payload: user, token });
+  if (hasPlacement(user)) {
+    dispatch({ type: ADD_USER_LEVEL, payload: placementOf(user) });
+    return 1;
+  }
+  Navigation.init(MAIN_STACK, { name: 'Level', rtl: getState().lang.rtl });
+  return 2;
+};
+
+export interface LoginValues {
+  email: string;
+  password: string;
+  type?: string;
+  [field: string]: unknown;
+}
+
+export const loginRequest =
+  (values: LoginValues, remember: boolean): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch({ type: LOGIN_ATTEMPT });
+    let reply: AuthResponse | '' | null | undefined;
+    try {
+      reply = (await api.post<AuthResponse | ''>(`${API_ENDPOINT}/users/login`, values)).data;
+    } catch (error) {
+      const failure = describeFailure(error);
+      const text = !failure.replied
+        ? t('ui-networkConnectionError')
+        : (errorsText(failure.errors) ?? t('ui-error-happened'));
+      showError(text);
+      dispatch({ type: LOGIN_FAILURE, error: text });
+      return;
+    }
+    if (!reply || typeof reply !== 'object' || !reply.user) {
+      dispatch({ type: LOGIN_SUCCESS, payload: {}, token: '' });
+      showInfo(t('Not_Active'));
+      return;
+    }
+    const { user, token } = reply;
+    dispatch({ type: LOGIN_SUCCESS, payload: user, token });
+    const placed = hasPlacement(user);
+    if (placed) dispatch({ type: ADD_USER_LEVEL, payload: placementOf(user) });
+    if (remember) await storeSession(user, token);
+    void registerDeviceToken(token, getState);
+    goHomeOrLevel(getState, placed);
+  };
+
+export type SocialKind = 'FACEBOOK' | 'GMAIL' | 'APPLE';
+
+export interface SocialLoginData {
+  name?: string;
+  email?: string;
+  image?: string;
+  socialId: string;
+  signupType: 'FACEBOOK' | 'GOOGLE' | 'APPLE';
+  type: 'CLIENT';
+  phone?: string;
+  socialMedia?: unknown;
+}
+
+export const loginSocial =
+  (data: SocialLoginData, kind: SocialKind): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    let reply: AuthResponse;
+    try {
+      reply = (
+        await api.post<AuthResponse>(`${API_ENDPOINT}/users/socialLogin`, {
+          username: data.name,
+          photo: data.image,
+          socialId: data.socialId,
+          signupType: kind === 'APPLE' ? 'GMAIL' : kind,
+        })
+      ).data;
+      if (!reply || !reply.user) throw new Error('empty sign-in reply');
+    } catch (error) {
+      const text = describeFailure(error).replied
+        ? t('ui-error-happened')
+        : t('ui-networkConnectionError');
+      showError(text);
+      dispatch({ type: LOGIN_FAILURE, error: text });
+      return false;
+    }
+    const { user, token } = reply;
+    void registerDeviceToken(token, getState);
+    if (hasPlacement(user)) dispatch({ type: ADD_USER_LEVEL, payload: placementOf(user) });
+    dispatch({ type: LOGIN_SUCCESS, payload: user, token });
+    await storeSession(user, token);
+    const level = user.level;
+    goHomeOrLevel(getState, Boolean(level && level.id !== undefined && level.id !== null && level.id !== ''));
+    return true;
+  };
+
+export const registerRequest =
+  (body: FormData): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch({ type: REGISTER_ATTEMPT });
+    let reply: AuthResponse;
+    try {
+      reply = (await api.post<AuthResponse>(`${API_ENDPOINT}/users/signup`, body)).data;
+    } catch (error) {
+      const failure = describeFailure(error);
+      if (!failure.replied) {
+        showError(t('ui-networkConnectionError'));
+        dispatch({ type: REGISTER_FAILURE, error: -1 });
+        return;
+      }
+      const text = (failure.status === 422 && errorsText(failure.errors)) || t('error');
+      showError(text);
+      dispatch({ type: REGISTER_FAILURE, error: text });
+      return;
+    }
+    const { user, token } = reply;
+    dispatch({ type: REGISTER_SUCCESS, payload: user, token });
+    await storeSession(user, token);
+    void registerDeviceToken(token, getState);
+    Navigation.init(MAIN_STACK, {
+      name: 'Level',
+      rtl: getState().lang.rtl,
+      passProps: { type: 'register' },
+    });
+  };
+
+export const updateInfo =
+  (body: FormData | Record<string, unknown>, done?: (saved: boolean) => void): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const stored = parseJson<UserRecord>(await storage.getItem(STORAGE_KEYS.user));
+    // Without a stored user (a sign-in without remember) the signed-in user is named instead.
+    const id = stored?.id ?? getState().auth.user.id;
+    dispatch({ type: LOGIN_ATTEMPT });
+    try {
+      if (id === undefined || id === null) throw new Error('nobody is signed in');
+      const reply = await api.patch<{ user: UserRecord }>(
+        `${API_ENDPOINT}/users/${encodeURIComponent(String(id))}`,
+        body,
+      );
+      const user = reply.data.user;
+      dispatch({ type: UPDATE_INFO, payload: user });
+      await storage.setItem(STORAGE_KEYS.user, JSON.stringify(user));
+    } catch (error) {
+      dispatch({ type: UPDATE_Failed });
+      const failure = describeFailure(error);
+      if (!failure.replied) showError(t('ui-networkConnectionError'));
+      else showError((failure.status === 422 && errorsText(failure.errors)) || t('error'));
+      return;
+    }
+    toast.show(t('save_all_change'));
+    if (done) done(true);
+    else void Navigation.pop();
+  };
+
+export const stopNotifaction =
+  (enabled: boolean): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const reply = await api.put<UserRecord>(`${API_ENDPOINT}/users/stopNotification`, {
+        stopNotification: !enabled,
+      });
+      await storage.setItem(STORAGE_KEYS.user, JSON.stringify(reply.data));
+      dispatch({ type: UPDATE_INFO, payload: reply.data });
+    } catch (error) {
+      if (describeFailure(error).status !== 400) showError(t('ui-error'));
+    }
+  };
+
+export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  Navigation.init(MAIN_STACK, { name: 'LoginScreen', rtl: getState().lang.rtl });
+  try {
+    const pushToken = await storage.getItem(STORAGE_KEYS.deviceToken);
+    await storage.removeItem(STORAGE_KEYS.user);
+    await storage.removeItem(STORAGE_KEYS.token);
+    await storage.removeItem(STORAGE_KEYS.deviceToken);
+    const sessionToken = getState().auth.token;
+    api
+      .post(
+        `${API_ENDPOINT}/logout`,
+        { token: pushToken },
+        { headers: sessionToken ? { Authorization: `Bearer ${sessionToken}` } : {} },
+      )
+      .catch(() => undefined);
+  } catch {
+    // A storage failure skips the remaining steps; the session still ends below.
+  }
+  dispatch({ type: LOGOUT });
+};
+
+/** Forgets the process-wide registration state; tests start each case from a fresh process. */
+export function resetSessionModuleForTests(): void {
+  renewalSubscribed = false;
+  readState = null;
+}

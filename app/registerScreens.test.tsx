@@ -1,0 +1,101 @@
+import type { ComponentType } from 'react';
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setNavigationPlatformForTests } from '../platform/navigation';
+import { createFakeNavigationPlatform } from '../platform/navigation/fake';
+import { registerScreens, screens } from './registerScreens';
+
+// The registered names are the contract every screen is opened by, letter for letter.
+const NAMES = [
+  'SideMenu',
+  'Login',
+  'Welcome',
+  'Explanation',
+  'ForgetPassword',
+  'Home',
+  'Level',
+  'SavedLive',
+  'LiveTime',
+  'LiveDate',
+  'LiveOption',
+  'SubjectDetails',
+  'LiveStreamingVideo',
+  'SubjectMoreDtails',
+  'TimeLine',
+  'Exam',
+  'ExamLevel',
+  'Payment',
+  'PaymentMethod',
+  'Quest',
+  'DoneMessage',
+  'StartExam',
+  'PDF',
+  'Supportes',
+  'Talent',
+  'Points',
+  'HowToUse',
+  'AboutApp',
+  'HowToUseDetails',
+  'Questions',
+  'AddQuestion',
+  'FilterBy',
+  'Profile',
+  'EditProfile',
+  'ChangePassword',
+  'VideoScreen',
+  'PrevExams',
+  'PrevExamDetails',
+  'WatchedVideos',
+  'WatchedVideosDetails',
+  'GeneralExam',
+  'LoginScreen',
+  'Signup',
+  'ContactUs',
+  'NewPassword',
+  'DetailsNotificationAdmin',
+  'Comments',
+  'QuestionAndAnswer',
+  'AddQuestionOnLesson',
+  'AddLive',
+  'WhiteBoard',
+];
+
+afterEach(() => setNavigationPlatformForTests(null));
+
+function registered() {
+  const fake = createFakeNavigationPlatform();
+  setNavigationPlatformForTests(fake.platform);
+  registerScreens();
+  return fake.registered;
+}
+
+/** The component the platform would draw for a name. */
+function screenFor(name: string) {
+  const provider = registered().get(name);
+  if (!provider) throw new Error(`${name} is not registered`);
+  return provider() as ComponentType<Record<string, unknown>>;
+}
+
+describe('registerScreens', () => {
+  it('registers every screen name, in order', () => {
+    expect([...registered().keys()]).toEqual(NAMES);
+    expect(Object.keys(screens)).toEqual(NAMES);
+  });
+
+  it.each(NAMES)('draws %s inside the screen wrapper', async (name) => {
+    const Screen = screenFor(name);
+    render(<Screen componentId="C1" />);
+    expect(await screen.findByTestId('banner-ad')).toBeTruthy();
+  });
+
+  it('shows a placeholder screen with its name and parameters', () => {
+    const Screen = screenFor('Level');
+    const props = { componentId: 'C9', type: 'register', page: 2 };
+    render(<Screen {...props} />);
+    expect(screen.getByRole('heading').textContent).toBe('Level');
+    expect(JSON.parse(screen.getByTestId('placeholder-params').textContent ?? '')).toEqual({
+      type: 'register',
+      page: 2,
+    });
+  });
+});

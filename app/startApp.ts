@@ -1,0 +1,50 @@
+import { AppStore } from './store';
+import { installRequestStep } from './http';
+import { registerScreens } from './registerScreens';
+import { initLang } from './actions/lang';
+import { initInternetConnection } from './actions/connectivity';
+import { autoLogin, firstTime } from './actions/session';
+import { getColors } from '../kit/theme';
+import { Navigation } from '../kit/navigation/Navigation';
+import { navigationPlatform } from '../platform/navigation';
+import { hideSplash } from '../platform/splash';
+
+const MAIN_STACK = 'MAIN_STACK';
+
+function readFirstRun(value: string | null): unknown {
+  if (value === null) return undefined;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return value;
+  }
+}
+
+/** The launch sequence: defaults, language, connectivity, session, then the first root. */
+export async function launch(): Promise<void> {
+  navigationPlatform.setDefaultOptions({
+    statusBar: { visible: true, backgroundColor: getColors().statusBar, style: 'dark' },
+    topBar: { visible: false, drawBehind: true, animate: false },
+    layout: { backgroundColor: 'white', orientation: ['portrait'] },
+    animations: { push: { waitForRender: false }, showModal: { waitForRender: true } },
+  });
+  await AppStore.dispatch(initLang('ar', true));
+  void initInternetConnection(AppStore.dispatch);
+  const session = await AppStore.dispatch(autoLogin());
+  const firstRun = readFirstRun(await AppStore.dispatch(firstTime()));
+  const { rtl } = AppStore.getState().lang;
+
+  if (firstRun !== 1) Navigation.init(MAIN_STACK, { name: 'Welcome' });
+  else if (session === 2) Navigation.init(MAIN_STACK, { name: 'Level', rtl, passProps: { type: 'register' } });
+  else if (session === 1) Navigation.init(MAIN_STACK, { name: 'Home', rtl });
+  else Navigation.init(MAIN_STACK, { name: 'LoginScreen' });
+}
+
+export function startApp(): void {
+  registerScreens();
+  hideSplash();
+  installRequestStep(AppStore);
+  navigationPlatform.events().registerAppLaunchedListener(() => {
+    void launch();
+  });
+}

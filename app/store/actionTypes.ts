@@ -1,0 +1,43 @@
+// Action type constants: each equals its own name, letter for letter.
+export const LOGIN_ATTEMPT = 'LOGIN_ATTEMPT';
+export const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
+export const LOGIN_FAILURE = 'LOGIN_FAILURE';
+export const REGISTER_ATTEMPT = 'REGISTER_ATTEMPT';
+export const REGISTER_SUCCESS = 'REGISTER_SUCCESS';
+export const REGISTER_FAILURE = 'REGISTER_FAILURE';
+export const UPDATE_INFO = 'UPDATE_INFO';
+export const UPDATE_Failed = 'UPDATE_Failed';
+export const LOGOUT = 'LOGOUT';
+export const SET_LANG = 'SET_LANG';
+export const SET_INTERNET_CONNECTION = 'SET_INTERNET_CONNECTION';
+export const REFRESH_LIST = 'REFRESH_LIST';
+export const COUNT_OF_UN_SEEN_NOTIFICATION = 'COUNT_OF_UN_SEEN_NOTIFICATION';
+export const LOAD_STATGE = 'LOAD_STATGE';
+export const SUCESS_STATGE = 'SUCESS_STATGE';
+export const ERROR_STATGE = 'ERROR_STATGE';
+export const LOAD_LEVEL = 'LOAD_LEVEL';
+export const SUCESS_LEVEL = 'SUCESS_LEVEL';
+export const ERROR_LEVEL = 'ERROR_LEVEL';
+export const ADD_USER_LEVEL = 'ADD_USER_LEVEL';
+
+// Defined alongside the others; nothing sends them.
+export const FACEBOOK_LOGIN = 'FACEBOOK_LOGIN';
+export const FACEBOOK_FAILURE = 'FACEBOOK_FAILURE';
+export const USER_TYPE = 'USER_TYPE';
+export const LANGUAGE_CHANGE = 'LANGUAGE_CHANGE';
+export const NAV_SET = 'NAV_SET';
+export const INCREASE_NOTIFICATIONS = 'INCREASE_NOTIFICATIONS';
+export const REMOVE_NOTIFICATIONS = 'REMOVE_NOTIFICATIONS';
+export const SET_ONLINE = 'SET_ONLINE';
+export const CHANGE_ACTIVEPAGE = 'CHANGE_ACTIVEPAGE';
+export const MODIFY_CART = 'MODIFY_CART';
+export const FAVORITE_COUNT = 'FAVORITE_COUNT';
+export const RECIEVE_MESSAGE = 'RECIEVE_MESSAGE';
+export const IS_TYPING = 'IS_TYPING';
+export const INCREASE_UNSEEN = 'INCREASE_UNSEEN';
+export const SET_UNSEEN = 'SET_UNSEEN';
+export const CLEAR_CHAT = 'CLEAR_CHAT';
+export const LOAD_MORE_CHAT = 'LOAD_MORE_CHAT';
+export const SET_CHAT = 'SET_CHAT';
+export const SET_LOAD_EARLIER = 'SET_LOAD_EARLIER';
+export const GETTING_CHAT = 'GETTING_CHAT';

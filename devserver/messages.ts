@@ -1,0 +1,47 @@
+// Error texts of the server, in the language the request asks for (Arabic unless it asks for
+// English).
+
+const TEXTS = {
+  notFound: { ar: 'غير موجود', en: 'Not found' },
+  unauthorized: { ar: 'يجب تسجيل الدخول', en: 'You must sign in' },
+  forbidden: { ar: 'غير مسموح', en: 'Not allowed' },
+  wrongCredentials: {
+    ar: 'البريد الالكتروني او كلمة المرور غير صحيحة',
+    en: 'Wrong e-mail or password',
+  },
+  loginFieldsMissing: {
+    ar: 'البريد الالكتروني وكلمة المرور مطلوبان',
+    en: 'E-mail and password are required',
+  },
+  required: { ar: 'مطلوب', en: 'Required' },
+  invalidEmail: { ar: 'البريد الالكتروني غير صحيح', en: 'Invalid e-mail address' },
+  emailTaken: { ar: 'البريد الالكتروني مستخدم من قبل', en: 'This e-mail address is already used' },
+  invalidPhone: { ar: 'رقم الهاتف غير صحيح', en: 'Invalid phone number' },
+  invalidCountry: { ar: 'الدولة غير موجودة', en: 'Unknown country' },
+  passwordTooShort: {
+    ar: 'كلمة المرور يجب ان تكون 6 احرف على الاقل',
+    en: 'The password must have at least 6 characters',
+  },
+  passwordMismatch: { ar: 'كلمة المرور غير متطابقة', en: 'The passwords do not match' },
+  invalidValue: { ar: 'قيمة غير صحيحة', en: 'Invalid value' },
+  invalidPhoto: { ar: 'الصورة غير صحيحة', en: 'The picture is not an image file' },
+  fileTooLarge: { ar: 'الملف كبير جدا', en: 'The file is too large' },
+  badRequest: { ar: 'طلب غير صحيح', en: 'Bad request' },
+  serverError: { ar: 'حدث خطأ في الخادم', en: 'Server error' },
+  examLocked: {
+    ar: 'يجب الحصول على 75% في المستوى السابق لفتح هذا الامتحان',
+    en: 'Score 75% at the previous level to open this exam',
+  },
+} as const;
+
+export type MessageKey = keyof typeof TEXTS;
+export type Lang = 'ar' | 'en';
+
+export function langOf(acceptLanguage: string | string[] | undefined): Lang {
+  const value = Array.isArray(acceptLanguage) ? acceptLanguage[0] : acceptLanguage;
+  return value !== undefined && value.trim().toLowerCase().startsWith('en') ? 'en' : 'ar';
+}
+
+export function text(key: MessageKey, lang: Lang): string {
+  return TEXTS[key][lang];
+}

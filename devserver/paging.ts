@@ -1,0 +1,41 @@
+import { FieldCheck } from './errors';
+
+export const DEFAULT_LIMIT = 20;
+
+export interface Paging {
+  page: number;
+  limit: number;
+}
+
+export interface Page<T> {
+  data: T[];
+  pageCount: number;
+  totalCount: number;
+}
+
+function positiveInt(value: unknown): number | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  const n = typeof value === 'number' ? value : Number(value.trim() === '' ? NaN : value);
+  return Number.isInteger(n) && n >= 1 ? n : undefined;
+}
+
+/** Reads `page` (from 1, default 1) and `limit` (default 20) of a query; 422 when malformed. */
+export function parsePaging(query: Record<string, unknown>): Paging {
+  const check = new FieldCheck();
+  const page = query.page === undefined ? 1 : positiveInt(query.page);
+  const limit = query.limit === undefined ? DEFAULT_LIMIT : positiveInt(query.limit);
+  if (page === undefined) check.add('page', 'invalidValue');
+  if (limit === undefined) check.add('limit', 'invalidValue');
+  check.done();
+  return { page: page as number, limit: limit as number };
+}
+
+/** One page of rows. A page past the end is empty and keeps the same page count. */
+export function paginate<T>(rows: readonly T[], { page, limit }: Paging): Page<T> {
+  const start = (page - 1) * limit;
+  return {
+    data: rows.slice(start, start + limit),
+    pageCount: Math.ceil(rows.length / limit),
+    totalCount: rows.length,
+  };
+}

@@ -1,0 +1,240 @@
+// The development server: the REST server under /PravekBackend and the socket server on its own
+// port, with data held in memory and seeded from devserver/seed/.
+
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { LoggedRequest, ServerContext } from './context';
+import { logEntry, logRequest, requestLang } from './context';
+import { ApiError } from './errors';
+import { text } from './messages';
+import { accountRoutes } from './routes/accounts';
+import { learningRoutes } from './routes/learning';
+import { notificationRoutes } from './routes/notifications';
+import { referenceRoutes } from './routes/reference';
+import { testRoutes } from './routes/testing';
+import { loadSeed } from './seed';
+import { SocketHub } from './sockets';
+import { MAX_UPLOAD_BYTES, Uploads } from './uploads';
+
+export const API_PREFIX = '/PravekBackend';
+export const DEFAULT_PORT = 8090;
+export const DEFAULT_SOCKET_PORT = 2008;
+
+export interface DevServerOptions {
+  port?: number;
+  socketPort?: number;
+  host?: string;
+  testMode?: boolean;
+  quiet?: boolean;
+}
+
+export interface DevServer {
+  port: number;
+  socketPort: number;
+  apiUrl: string;
+  socketUrl: string;
+  close(): Promise<void>;
+}
+
+const ALLOWED_HEADERS = 'Authorization, Accept-Language, Content-Type';
+const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+function sendError(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  error: FastifyError | Error,
+): void {
+  const lang = requestLang(request);
+  if (error instanceof ApiError) {
+    const errors =
+      typeof error.errors === 'string'
+        ? text(error.errors, lang)
+        : error.errors.map((e) => ({ param: e.param, msg: text(e.key, lang) }));
+    void reply.code(error.status).send({ errors, ...error.extra });
+    return;
+  }
+  const status =
+    'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
+  if (status === 413) {
+    void reply.code(413).send({ errors: text('fileTooLarge', lang) });
+  } else if (status >= 400 && status < 500) {
+    void reply.code(status).send({ errors: text('badRequest', lang) });
+  } else {
+    request.log.error(error);
+    void reply.code(500).send({ errors: text('serverError', lang) });
+  }
+}
+
+function installHooks(app: FastifyInstance, ctx: ServerContext, quiet: boolean): void {
+  // CORS for the browser build: any origin, the app's three headers, preflight answered here.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+    reply.header('Access-Control-Allow-Methods', ALLOWED_METHODS);
+    reply.header('Access-Control-Max-Age', '600');
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (request.method === 'OPTIONS') {
+      await reply.code(204).send();
+      return reply;
+    }
+    // Test mode keeps the latest requests for the end-to-end tests (test routes left out).
+    if (ctx.testMode && !request.url.startsWith(`${API_PREFIX}/__test/`)) {
+      const entry: LoggedRequest = {
+        method: request.method,
+        url: request.url,
+        headers: {
+          'accept-language': headerText(request.headers['accept-language']),
+          authorization: headerText(request.headers.authorization),
+          'content-type': headerText(request.headers['content-type']),
+        },
+        at: new Date().toISOString(),
+      };
+      logRequest(ctx, request, entry);
+    }
+    return undefined;
+  });
+
+  app.addHook('preHandler', async (request) => {
+    const entry = logEntry(request);
+    if (entry !== undefined && request.body !== undefined && !request.isMultipart()) {
+      entry.body = request.body;
+    }
+  });
+
+  if (!quiet) {
+    app.addHook('onResponse', async (request, reply) => {
+      console.log(
+        `${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      );
+    });
+  }
+}
+
+function installParsers(app: FastifyInstance): void {
+  // JSON bodies, where an empty body (a PUT without data) counts as no body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const textBody = typeof body === 'string' ? body : body.toString('utf8');
+    if (textBody.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      const err = new Error('Malformed JSON') as FastifyError;
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => {
+      const textBody = typeof body === 'string' ? body : body.toString('utf8');
+      done(null, Object.fromEntries(new URLSearchParams(textBody)));
+    },
+  );
+}
+
+function listenSocket(
+  server: ReturnType<typeof createServer>,
+  port: number,
+  host: string,
+): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const testMode = opts.testMode ?? false;
+  const quiet = opts.quiet ?? false;
+
+  const uploads = await Uploads.create();
+  const socketHttp = createServer();
+  const ctx: ServerContext = {
+    db: loadSeed(),
+    uploads,
+    hub: new SocketHub(socketHttp, () => ctx.db),
+    testMode,
+    requestLog: [],
+  };
+
+  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
+  installParsers(app);
+  installHooks(app, ctx, quiet);
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 10, fields: 50 },
+  });
+  await app.register(fastifyStatic, { root: uploads.seedDir, serve: false });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => sendError(request, reply, error));
+  app.setNotFoundHandler((_request, reply) => {
+    void reply.code(404).send({ errors: 'Not found' });
+  });
+
+  await app.register(
+    async (api) => {
+      api.get<{ Params: { '*': string } }>('/uploads/*', async (request, reply) => {
+        const relative = request.params['*'];
+        const root = uploads.rootOf(relative);
+        if (root === undefined) return reply.callNotFound();
+        return reply.sendFile(relative, root);
+      });
+      accountRoutes(api, ctx);
+      referenceRoutes(api, ctx);
+      learningRoutes(api, ctx);
+      notificationRoutes(api, ctx);
+      if (testMode) {
+        testRoutes(api, ctx, async () => {
+          ctx.db = loadSeed();
+          await uploads.clear();
+        });
+      }
+    },
+    { prefix: API_PREFIX },
+  );
+
+  let socketPort: number;
+  try {
+    await app.listen({ port: opts.port ?? DEFAULT_PORT, host });
+    socketPort = await listenSocket(socketHttp, opts.socketPort ?? DEFAULT_SOCKET_PORT, host);
+  } catch (err) {
+    await app.close();
+    await ctx.hub.close();
+    await uploads.dispose();
+    throw err;
+  }
+  const port = (app.server.address() as AddressInfo).port;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+
+  let closing: Promise<void> | undefined;
+  return {
+    port,
+    socketPort,
+    apiUrl: `http://${shownHost}:${port}${API_PREFIX}`,
+    socketUrl: `http://${shownHost}:${socketPort}`,
+    close() {
+      closing ??= (async () => {
+        await ctx.hub.close();
+        await app.close();
+        await uploads.dispose();
+      })();
+      return closing;
+    },
+  };
+}

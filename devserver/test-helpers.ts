@@ -1,0 +1,105 @@
+// Helpers for the development server's own tests: a server on free ports in test mode and a
+// small JSON client over the global fetch.
+
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { DevServer } from './server';
+import { startDevServer } from './server';
+
+export interface Reply<T = unknown> {
+  status: number;
+  body: T;
+  text: string;
+  headers: Headers;
+}
+
+export interface CallOptions {
+  method?: string;
+  token?: string;
+  json?: unknown;
+  form?: FormData;
+  headers?: Record<string, string>;
+}
+
+export interface TestServer {
+  readonly server: DevServer;
+  call<T = Record<string, unknown>>(path: string, options?: CallOptions): Promise<Reply<T>>;
+  login(
+    email: string,
+    password?: string,
+  ): Promise<{ token: string; user: Record<string, unknown> }>;
+}
+
+/** Starts one server for the test file (reset before every test) and stops it afterwards. */
+export function setupTestServer(): TestServer {
+  let server: DevServer | undefined;
+
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, socketPort: 0, testMode: true, quiet: true });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(async () => {
+    await harness.call('/__test/reset', { method: 'POST' });
+  });
+
+  const harness: TestServer = {
+    get server(): DevServer {
+      if (server === undefined) throw new Error('The test server is not running');
+      return server;
+    },
+    async call<T>(path: string, options: CallOptions = {}): Promise<Reply<T>> {
+      const headers: Record<string, string> = { ...options.headers };
+      let body: string | FormData | undefined;
+      if (options.json !== undefined) {
+        headers['Content-Type'] = 'application/json';
+        body = JSON.stringify(options.json);
+      } else if (options.form !== undefined) {
+        body = options.form;
+      }
+      if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
+      const res = await fetch(`${harness.server.apiUrl}${path}`, {
+        method: options.method ?? (body === undefined ? 'GET' : 'POST'),
+        headers,
+        body,
+      });
+      const text = await res.text();
+      let parsed: unknown = text;
+      if (text !== '' && (res.headers.get('content-type') ?? '').includes('application/json')) {
+        parsed = JSON.parse(text);
+      }
+      return { status: res.status, body: parsed as T, text, headers: res.headers };
+    },
+    async login(email: string, password = '123456') {
+      const res = await harness.call<{ token: string; user: Record<string, unknown> }>(
+        '/users/login',
+        { json: { email, password, type: 'STUDENT' } },
+      );
+      if (res.status !== 200)
+        throw new Error(`Sign-in of ${email} failed: ${res.status} ${res.text}`);
+      return res.body;
+    },
+  };
+  return harness;
+}
+
+/** A multipart body from text fields and optional files. */
+export function formOf(
+  fields: Record<string, string>,
+  files: { field: string; name: string; type: string; data: Uint8Array }[] = [],
+): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  for (const file of files) {
+    form.append(file.field, new Blob([new Uint8Array(file.data)], { type: file.type }), file.name);
+  }
+  return form;
+}
+
+/** The bytes of a 1×1 PNG picture. */
+export const TINY_PNG = Uint8Array.from(
+  Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+);

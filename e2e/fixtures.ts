@@ -1,0 +1,51 @@
+import { test as base, expect } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+export const appUrl = (): string => process.env.E2E_APP_URL ?? '';
+export const apiUrl = (): string => process.env.E2E_API_URL ?? '';
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string | undefined>;
+  body?: unknown;
+}
+
+/** Calls a test-mode route of the development server. */
+export async function devserver<T = unknown>(path: string, body?: unknown, method = 'POST'): Promise<T> {
+  const res = await fetch(`${apiUrl()}/__test/${path}`, {
+    method: body === undefined && method === 'POST' ? 'POST' : method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+export async function recordedRequests(): Promise<RecordedRequest[]> {
+  return devserver<RecordedRequest[]>('requests', undefined, 'GET');
+}
+
+/** Opens the app with the given device storage already in place. */
+export async function openApp(page: Page, storage: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  await page.goto(appUrl());
+}
+
+export const test = base.extend<{ resetServer: void }>({
+  resetServer: [
+    async ({}, use) => {
+      await devserver('reset');
+      await devserver('requests', undefined, 'DELETE');
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

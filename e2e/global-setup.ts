@@ -1,0 +1,38 @@
+import { build, preview } from 'vite';
+import { startDevServer } from '../devserver/server';
+
+// Starts the development server in test mode on free ports, builds the app against it and
+// serves the build; the tests read the addresses from the environment.
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const api = await startDevServer({ port: 0, socketPort: 0, testMode: true, quiet: true });
+  process.env.VITE_API_ENDPOINT = api.apiUrl;
+  process.env.VITE_API_SOKET = api.socketUrl;
+
+  await build({
+    configFile: 'vite.config.mts',
+    mode: 'production',
+    logLevel: 'warn',
+    build: {
+      outDir: 'dist-e2e',
+      emptyOutDir: true,
+      rolldownOptions: { input: { app: 'index.html', kit: 'e2e/pages/kit.html' } },
+    },
+  });
+  const server = await preview({
+    configFile: 'vite.config.mts',
+    logLevel: 'warn',
+    build: { outDir: 'dist-e2e' },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
+  const address = server.httpServer.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+
+  process.env.E2E_APP_URL = `http://127.0.0.1:${port}`;
+  process.env.E2E_API_URL = api.apiUrl;
+  process.env.E2E_SOCKET_URL = api.socketUrl;
+
+  return async () => {
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await api.close();
+  };
+}

@@ -1,0 +1,138 @@
+import { useCallback, useState } from 'react';
+import type { Ref } from 'react';
+import { StyleSheet, View as RNView } from 'react-native';
+import { TextInput } from '../../platform/text-input';
+import type { TextInputHandle } from '../../platform/text-input';
+import { useRtl } from '../hooks';
+import { getTheme, getThemeColor } from '../theme';
+import type { BasePropTypes } from '../types';
+import { withoutStyleProps } from '../types';
+import {
+  backgroundColorStyles,
+  borderRadiusStyles,
+  borderStyles,
+  colorStyles,
+  dimensionsStyles,
+  elevationStyles,
+  fontFamilyStyles,
+  fontSizeStyles,
+  marginStyles,
+  paddingStyles,
+  selfLayoutStyles,
+  textDirectionStyles,
+} from '../utils/builders';
+import { convertNumbers } from '../utils/convertNumbers';
+import { mergeDefaults } from '../utils/mergeDefaults';
+import { InputError } from './InputError';
+import { assignRef, report, textOf, useLatest } from './Input';
+import type { FieldCallback, InputProps } from './Input';
+
+type PlatformProps = Pick<InputProps, 'maxLength' | 'autoFocus' | 'testID'>;
+
+export interface TextAreaProps extends BasePropTypes, PlatformProps {
+  name?: string;
+  initialValue?: unknown;
+  /** Shown instead of the field's own text when it is a non-empty text. */
+  value?: string;
+  onChangeText?: FieldCallback;
+  onBlur?: FieldCallback;
+  onFocus?: FieldCallback;
+  onSubmitEditing?: FieldCallback;
+  placeholder?: string;
+  placeholderColor?: string;
+  error?: string | null;
+  noValidation?: boolean;
+  centerText?: boolean;
+  underlineColor?: string;
+  /** Called with the field's handle when it is mounted. */
+  reference?: (handle: TextInputHandle) => void;
+  ref?: Ref<TextInputHandle>;
+}
+
+const OWN_PROPS = [
+  'name',
+  'initialValue',
+  'value',
+  'onChangeText',
+  'onBlur',
+  'onFocus',
+  'onSubmitEditing',
+  'placeholder',
+  'placeholderColor',
+  'error',
+  'noValidation',
+  'centerText',
+  'underlineColor',
+  'reference',
+  'ref',
+];
+
+/** A several-line text field with an error line. */
+export function TextArea(ownProps: TextAreaProps) {
+  const rtl = useRtl();
+  const props = { ...mergeDefaults(getTheme().textArea, ownProps), rtl };
+  const { name, value, placeholder, placeholderColor, translateNumbers, error, noValidation } =
+    props;
+  const { centerText, underlineColor, size } = props;
+  const [text, setText] = useState(() => textOf(ownProps.initialValue));
+  const latest = useLatest(ownProps);
+
+  const attach = useCallback(
+    (handle: TextInputHandle | null) => {
+      assignRef(latest.current.ref, handle);
+      if (handle) latest.current.reference?.(handle);
+    },
+    [latest],
+  );
+
+  const shown = typeof value === 'string' && value !== '' ? value : text;
+  const platform = withoutStyleProps(ownProps, OWN_PROPS) as PlatformProps;
+
+  return (
+    <RNView
+      style={[
+        { alignSelf: 'stretch' },
+        selfLayoutStyles({ flex: props.flex }),
+        marginStyles(props),
+      ]}
+    >
+      <TextInput
+        {...platform}
+        ref={attach}
+        multiline
+        blurOnSubmit={false}
+        underlineColorAndroid={getThemeColor(underlineColor) as string}
+        style={[
+          dimensionsStyles(props),
+          backgroundColorStyles(props),
+          borderStyles(props),
+          borderRadiusStyles(props),
+          elevationStyles(props),
+          textDirectionStyles({ rtl, left: props.left, right: props.right, center: centerText }),
+          fontSizeStyles(props),
+          fontFamilyStyles(props),
+          colorStyles(props),
+          paddingStyles(props),
+          centerText ? styles.middle : styles.top,
+          props.style,
+        ]}
+        value={shown}
+        placeholder={convertNumbers(placeholder, rtl && translateNumbers) as string | undefined}
+        placeholderTextColor={getThemeColor(placeholderColor) as string}
+        onChangeText={(entry) => {
+          setText(entry);
+          report(ownProps.onChangeText, name, entry);
+        }}
+        onFocus={() => report(ownProps.onFocus, name, text)}
+        onBlur={() => report(ownProps.onBlur, name, text)}
+        onSubmitEditing={() => report(ownProps.onSubmitEditing, name, text)}
+      />
+      {noValidation ? null : <InputError error={error} size={size} />}
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { textAlignVertical: 'top' },
+  middle: { textAlignVertical: 'center' },
+});

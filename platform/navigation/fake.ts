@@ -1,0 +1,110 @@
+// A navigation platform for tests: records every command, refuses the ones a test chooses, and
+// lets the test report screens shown and hidden.
+import type {
+  CommandCompletedEvent,
+  ComponentEvent,
+  EventSubscription,
+  Layout,
+  NavigationPlatform,
+  Options,
+  ScreenProvider,
+} from './types';
+
+export type FakeCommand =
+  | { command: 'setRoot'; layout: Layout }
+  | { command: 'setStackRoot'; id: string; layout: Layout }
+  | { command: 'push'; id: string; layout: Layout }
+  | { command: 'pop'; id: string }
+  | { command: 'mergeOptions'; id: string | undefined; options: Options }
+  | { command: 'setDefaultOptions'; options: Options }
+  | { command: 'dismissAllModals' };
+
+class Listeners<T> {
+  private readonly set = new Set<(value: T) => void>();
+  add(listener: (value: T) => void): EventSubscription {
+    this.set.add(listener);
+    return { remove: () => void this.set.delete(listener) };
+  }
+  emit(value: T): void {
+    for (const listener of [...this.set]) listener(value);
+  }
+  get size(): number {
+    return this.set.size;
+  }
+}
+
+export function createFakeNavigationPlatform() {
+  const calls: FakeCommand[] = [];
+  const registered = new Map<string, ScreenProvider>();
+  const launched = new Listeners<void>();
+  const appear = new Listeners<ComponentEvent>();
+  const disappear = new Listeners<ComponentEvent>();
+  const completed = new Listeners<CommandCompletedEvent>();
+  /** Screens on the stack: pop is refused when only the root is left. */
+  let depth = 0;
+  let refuse: (call: FakeCommand) => boolean = () => false;
+
+  const run = (call: FakeCommand, apply: () => void = () => {}): Promise<string> => {
+    calls.push(call);
+    if (refuse(call)) return Promise.reject(new Error(`refused ${call.command}`));
+    apply();
+    return Promise.resolve('');
+  };
+
+  const platform = {
+    registerComponent(name: string, provider: ScreenProvider) {
+      registered.set(name, provider);
+    },
+    setRoot: ({ root }: { root: Layout }) =>
+      run({ command: 'setRoot', layout: root }, () => (depth = 1)),
+    setStackRoot: (id: string, layout: Layout) =>
+      run({ command: 'setStackRoot', id, layout }, () => (depth = 1)),
+    push: (id: string, layout: Layout) => run({ command: 'push', id, layout }, () => depth++),
+    pop(id: string) {
+      const call: FakeCommand = { command: 'pop', id };
+      calls.push(call);
+      if (depth <= 1 || refuse(call)) return Promise.reject(new Error('refused pop'));
+      depth--;
+      return Promise.resolve('');
+    },
+    mergeOptions(id: string | undefined, options: Options) {
+      calls.push({ command: 'mergeOptions', id, options });
+    },
+    setDefaultOptions(options: Options) {
+      calls.push({ command: 'setDefaultOptions', options });
+    },
+    dismissAllModals: () => run({ command: 'dismissAllModals' }),
+    events: () => ({
+      registerAppLaunchedListener: (listener: () => void) => launched.add(listener),
+      registerComponentDidAppearListener: (listener: (event: ComponentEvent) => void) =>
+        appear.add(listener),
+      registerComponentDidDisappearListener: (listener: (event: ComponentEvent) => void) =>
+        disappear.add(listener),
+      registerCommandCompletedListener: (listener: (event: CommandCompletedEvent) => void) =>
+        completed.add(listener),
+    }),
+  } satisfies NavigationPlatform;
+
+  return {
+    platform,
+    calls,
+    registered,
+    /** Commands of one kind, in order. */
+    callsOf<K extends FakeCommand['command']>(command: K) {
+      return calls.filter(
+        (call): call is Extract<FakeCommand, { command: K }> => call.command === command,
+      );
+    },
+    refuseWhen(predicate: (call: FakeCommand) => boolean) {
+      refuse = predicate;
+    },
+    reportShown: (event: ComponentEvent) => appear.emit(event),
+    reportHidden: (event: ComponentEvent) => disappear.emit(event),
+    reportLaunched: () => launched.emit(),
+    get depth() {
+      return depth;
+    },
+  };
+}
+
+export type FakeNavigationPlatform = ReturnType<typeof createFakeNavigationPlatform>;

@@ -1,0 +1,100 @@
+import { io } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
+import type { PushMessage, PushPayload, PushService } from './types';
+import { API_SOKET } from '../../app/config';
+
+// The web build's push service: the device token lives in local storage and the
+// development server delivers notifications over its own socket namespace.
+
+const TOKEN_KEY = '__push.deviceToken';
+const PERMISSION_KEY = '__push.permission';
+
+type Listener<T> = (value: T) => void;
+
+const refreshListeners = new Set<Listener<string>>();
+const notificationListeners = new Set<Listener<PushMessage>>();
+let badge = 0;
+let delivery: Socket | null = null;
+let deliveryToken: string | null = null;
+
+function newToken(): string {
+  const random =
+    typeof crypto !== 'undefined' && 'randomUUID' in crypto
+      ? crypto.randomUUID()
+      : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  return `web-${random}`;
+}
+
+function currentToken(): string {
+  let token = localStorage.getItem(TOKEN_KEY);
+  if (!token) {
+    token = newToken();
+    localStorage.setItem(TOKEN_KEY, token);
+  }
+  return token;
+}
+
+function emit(message: PushMessage): void {
+  for (const listener of [...notificationListeners]) listener(message);
+}
+
+function connectDelivery(): void {
+  const token = currentToken();
+  if (delivery && deliveryToken === token) return;
+  delivery?.close();
+  deliveryToken = token;
+  // A connection of its own: a shared one would carry another namespace's query.
+  delivery = io(`${API_SOKET}/push`, { forceNew: true, auth: { deviceToken: token } });
+  delivery.on('notification', (packet: { data?: PushPayload }) => {
+    emit({ data: packet?.data ?? {}, userInteraction: false, foreground: true });
+  });
+}
+
+export const push = {
+  async getToken() {
+    return currentToken();
+  },
+  onTokenRefresh(listener) {
+    refreshListeners.add(listener);
+    return () => refreshListeners.delete(listener);
+  },
+  async hasPermission() {
+    return localStorage.getItem(PERMISSION_KEY) !== 'denied';
+  },
+  async requestPermission() {
+    localStorage.setItem(PERMISSION_KEY, 'granted');
+    return true;
+  },
+  setBadge(count) {
+    badge = count;
+  },
+  getBadge() {
+    return badge;
+  },
+  onNotification(listener) {
+    notificationListeners.add(listener);
+    connectDelivery();
+    return () => {
+      notificationListeners.delete(listener);
+      if (notificationListeners.size === 0) {
+        delivery?.close();
+        delivery = null;
+        deliveryToken = null;
+      }
+    };
+  },
+} satisfies PushService;
+
+/** Renews the device token, as the platform does from time to time. */
+export function renewPushToken(): string {
+  const token = newToken();
+  localStorage.setItem(TOKEN_KEY, token);
+  if (notificationListeners.size > 0) connectDelivery();
+  for (const listener of [...refreshListeners]) listener(token);
+  return token;
+}
+
+/** Reports a notification as opened by the user (the local-notification service calls this). */
+export function reportOpened(data: PushPayload): void {
+  emit({ data, userInteraction: true, foreground: true });
+}

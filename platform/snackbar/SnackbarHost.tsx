@@ -1,0 +1,51 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { current, dismiss, subscribe } from './store';
+
+/** Draws the bar being shown at the bottom of its parent; renders nothing while none is. */
+export function SnackbarHost() {
+  const bar = useSyncExternalStore(subscribe, current, current);
+  if (bar === null) return null;
+  const { action } = bar;
+  return (
+    <View
+      testID="snackbar"
+      role="alert"
+      style={[styles.bar, { backgroundColor: bar.backgroundColor ?? '#323232' }]}
+    >
+      <Text style={[styles.message, { color: bar.textColor ?? '#ffffff' }]}>{bar.text}</Text>
+      {action ? (
+        <Pressable
+          role="button"
+          onPress={() => {
+            action.onPress?.();
+            dismiss();
+          }}
+          style={styles.action}
+        >
+          <Text style={[styles.actionText, { color: action.textColor ?? '#ffffff' }]}>
+            {action.text}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  message: { flex: 1, fontSize: 14 },
+  action: { marginLeft: 16, paddingVertical: 6, paddingHorizontal: 8 },
+  actionText: { fontSize: 14, fontWeight: 'bold' },
+});

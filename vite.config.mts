@@ -1,0 +1,71 @@
+import { defineConfig } from 'vitest/config';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+export default defineConfig({
+  root,
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: `${root}platform/rn/index.ts` },
+      { find: /^react-native-vector-icons\/(.*)$/, replacement: `${root}node_modules/react-native-vector-icons/dist/$1` },
+    ],
+    extensions,
+  },
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+  },
+  oxc: {
+    jsx: { runtime: 'automatic' },
+  },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 4096,
+  },
+  server: { host: '127.0.0.1' },
+  test: {
+    environment: 'jsdom',
+    setupFiles: ['./vitest.setup.ts'],
+    include: ['app/**/*.test.{ts,tsx}', 'kit/**/*.test.{ts,tsx}', 'screens/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+    server: { deps: { inline: [/react-native-/, /@react-native/] } },
+    // The icon glyph sets are CommonJS that require('react-native'); bundling them for the
+    // tests applies the react-native alias to those requires, as the browser build does.
+    deps: {
+      optimizer: {
+        client: {
+          enabled: true,
+          include: [
+            'AntDesign',
+            'Entypo',
+            'Feather',
+            'FontAwesome',
+            'FontAwesome5',
+            'Fontisto',
+            'Foundation',
+            'Ionicons',
+            'MaterialIcons',
+            'MaterialCommunityIcons',
+            'Zocial',
+          ].map((set) => `react-native-vector-icons/${set}`),
+        },
+      },
+    },
+    testTimeout: 15000,
+  },
+});
