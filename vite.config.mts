@@ -20,6 +20,11 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: `${root}platform/rn/index.ts` },
+      // The ES module build, which resolves react-native through the alias above.
+      {
+        find: /^@react-native-community\/netinfo$/,
+        replacement: `${root}node_modules/@react-native-community/netinfo/lib/module/index.js`,
+      },
       { find: /^react-native-vector-icons\/(.*)$/, replacement: `${root}node_modules/react-native-vector-icons/dist/$1` },
     ],
     extensions,
@@ -37,6 +42,13 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      // react-native-web marks modules 'use client', which means nothing to a client-only bundle.
+      onwarn(warning, warn) {
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   test: {

@@ -2,8 +2,9 @@
 // the safe area, then the screen above the keyboard spacer and the banner.
 import { useState } from 'react';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+import { View } from '../kit';
 import { BannerAd, ads } from '../platform/ads';
 import { GestureRoot } from '../platform/gesture';
 import { KeyboardSpacer } from '../platform/keyboard';
@@ -11,7 +12,10 @@ import { PopupMenuHost } from '../platform/popup-menu';
 import { SafeAreaView } from '../platform/safe-area';
 import { AppStore } from './store';
 
-export function ScreenShell<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+export function ScreenShell<P extends object>(
+  Screen: ComponentType<P>,
+  name?: string,
+): ComponentType<P> {
   function Shell(props: P) {
     const [keyboardOpened, setKeyboardOpened] = useState(false);
     return (
@@ -19,7 +23,7 @@ export function ScreenShell<P extends object>(Screen: ComponentType<P>): Compone
         <Provider store={AppStore}>
           <PopupMenuHost>
             <SafeAreaView style={styles.safeArea}>
-              <View style={styles.content}>
+              <View flex stretch backgroundColor="white" testID={name ? `screen-${name}` : undefined}>
                 <Screen {...props} />
               </View>
               <KeyboardSpacer onToggle={(opened) => setKeyboardOpened(opened)} />
@@ -36,5 +40,4 @@ export function ScreenShell<P extends object>(Screen: ComponentType<P>): Compone
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1 },
-  content: { flex: 1, alignSelf: 'stretch', backgroundColor: '#ffffff' },
 });

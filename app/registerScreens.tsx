@@ -66,7 +66,7 @@ export type ScreenName = keyof typeof screens;
 export function registerScreens(): void {
   for (const [name, screen] of Object.entries(screens) as [ScreenName, ScreenComponent][]) {
     // Each screen declares the parameters it is opened with; the platform hands them on as given.
-    const Wrapped = ScreenShell(screen as ComponentType<NavigationComponentProps>);
+    const Wrapped = ScreenShell(screen as ComponentType<NavigationComponentProps>, name);
     navigationPlatform.registerComponent(name, () => Wrapped);
   }
 }

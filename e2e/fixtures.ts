@@ -23,7 +23,7 @@ export async function devserver<T = unknown>(path: string, body?: unknown, metho
 }
 
 export async function recordedRequests(): Promise<RecordedRequest[]> {
-  return devserver<RecordedRequest[]>('requests', undefined, 'GET');
+  return (await devserver<{ data: RecordedRequest[] }>('requests', undefined, 'GET')).data;
 }
 
 /** Opens the app with the given device storage already in place. */

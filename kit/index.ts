@@ -15,7 +15,12 @@ export { createStackNavigation } from './navigation/createStackNavigation';
 export { registerCustomIconType } from './components/iconTypes';
 export { getColors, getTheme, getFonts } from './theme';
 export { showInfo, showSuccess, showError } from './messages';
-export { responsiveHeight, responsiveWidth, responsiveFontSize, moderateScale } from './utils/scaling';
+export {
+  responsiveHeight,
+  responsiveWidth,
+  responsiveFontSize,
+  moderateScale,
+} from './utils/scaling';
 export { LocaleEn, LocaleAr } from './locales';
 
 export type { BasePropTypes } from './types';

@@ -61,7 +61,7 @@ async function storeSession(user: UserRecord, token: string): Promise<void> {
 
 // ---- push-token registration --------------------------------------------------------------
 
-let renewalSubscribed = false;
+let unsubscribeRenewal: (() => void) | null = null;
 let readState: GetState | null = null;
 
 async function onTokenRenewed(newToken: string): Promise<void> {
@@ -82,10 +82,7 @@ async function onTokenRenewed(newToken: string): Promise<void> {
  */
 export async function registerDeviceToken(sessionToken: string, getState: GetState): Promise<void> {
   readState = getState;
-  if (!renewalSubscribed) {
-    renewalSubscribed = true;
-    push.onTokenRefresh((token) => void onTokenRenewed(token));
-  }
+  unsubscribeRenewal ??= push.onTokenRefresh((token) => void onTokenRenewed(token));
   try {
     if ((await storage.getItem(STORAGE_KEYS.deviceToken)) !== null) return;
     const token = await push.getToken();
@@ -309,6 +306,7 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) 
 
 /** Forgets the process-wide registration state; tests start each case from a fresh process. */
 export function resetSessionModuleForTests(): void {
-  renewalSubscribed = false;
+  unsubscribeRenewal?.();
+  unsubscribeRenewal = null;
   readState = null;
 }

@@ -1,7 +1,8 @@
 // A page of labelled kit examples for the browser tests; not part of the app.
+import type { ReactNode } from 'react';
 import { Button, Icon, ScrollView, Text, View } from '../../kit';
 
-function Example({ label, children }: { label: string; children: React.ReactNode }) {
+function Example({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View mv={2} stretch>
       <Text size={5} bold>
@@ -59,13 +60,27 @@ export default function KitPage() {
       </Example>
 
       <Example label="left border">
-        <View testID="left-border" blw={4} blc="primary" height={5} stretch backgroundColor="lightGray" />
+        <View
+          testID="left-border"
+          blw={4}
+          blc="primary"
+          height={5}
+          stretch
+          backgroundColor="lightGray"
+        />
       </Example>
 
       <Example label="horizontal scroll">
         <ScrollView horizontal testID="hscroll" stretch>
           {Array.from({ length: 8 }, (_, i) => (
-            <View key={i} testID={`hscroll-${i + 1}`} equalSize={20} mh={1} backgroundColor={i % 2 ? 'green' : 'primary'} center>
+            <View
+              key={i}
+              testID={`hscroll-${i + 1}`}
+              equalSize={20}
+              mh={1}
+              backgroundColor={i % 2 ? 'green' : 'primary'}
+              center
+            >
               <Text color="white">{`card ${i + 1}`}</Text>
             </View>
           ))}
@@ -85,7 +100,7 @@ export default function KitPage() {
       </Example>
 
       <Example label="processing button">
-        <Button title="حفظ" processing testID="processing-button" />
+        <Button title="حفظ" processing width={60} testID="processing-button" />
       </Example>
     </ScrollView>
   );

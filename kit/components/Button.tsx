@@ -126,7 +126,13 @@ function KitButton(ownProps: ButtonProps) {
     if (processing) {
       content = (
         <View flex={0.3} height={4} center backgroundColor={props.backgroundColor}>
-          <AnimationView source={loadingAnimation} autoPlay loop style={styles.animation} testID="button-processing" />
+          <AnimationView
+            source={loadingAnimation}
+            autoPlay
+            loop
+            style={styles.animation}
+            testID="button-processing"
+          />
         </View>
       );
     } else {
@@ -135,10 +141,18 @@ function KitButton(ownProps: ButtonProps) {
         <>
           {tansparent ? <RNView style={styles.translucent} /> : null}
           {rightCount !== undefined && rightCount > 0 ? <Badge count={rightCount} /> : null}
-          {sideIcon(leftIcon, 'pr', title !== undefined || rightIcon !== undefined, buttonSize, contentColor)}
+          {sideIcon(
+            leftIcon,
+            'pr',
+            title !== undefined || rightIcon !== undefined,
+            buttonSize,
+            contentColor,
+          )}
           {centerIcon || title !== undefined ? (
             <View center>
-              {centerIcon ? <Icon name={centerIcon.name} type={centerIcon.type} color={props.color} /> : null}
+              {centerIcon ? (
+                <Icon name={centerIcon.name} type={centerIcon.type} color={props.color} />
+              ) : null}
               {title !== undefined ? (
                 <Text
                   numberOfLines={1}
@@ -155,7 +169,13 @@ function KitButton(ownProps: ButtonProps) {
             </View>
           ) : null}
           {leftCount !== undefined && leftCount > 0 ? <Badge count={leftCount} /> : null}
-          {sideIcon(rightIcon, 'pl', leftIcon !== undefined || title !== undefined, buttonSize, contentColor)}
+          {sideIcon(
+            rightIcon,
+            'pl',
+            leftIcon !== undefined || title !== undefined,
+            buttonSize,
+            contentColor,
+          )}
         </>
       );
     }
@@ -171,7 +191,12 @@ function KitButton(ownProps: ButtonProps) {
         onLayout={onLayout}
         style={[style, selfLayoutStyles(props), fixedSize]}
       >
-        <LinearGradient colors={colorgradient ?? []} start={{ x: 0, y: 1 }} end={{ x: 0, y: 0 }} style={frame}>
+        <LinearGradient
+          colors={colorgradient ?? []}
+          start={{ x: 0, y: 1 }}
+          end={{ x: 0, y: 0 }}
+          style={frame}
+        >
           {content}
         </LinearGradient>
       </TouchableOpacity>

@@ -67,7 +67,9 @@ describe('Icon', () => {
   });
 
   it('draws a registered custom type and falls back to Ionicons for an unknown one', () => {
-    const Probe = ({ name, ...rest }: TextProps & { name: string }) => <RNText {...rest}>{`probe:${name}`}</RNText>;
+    const Probe = ({ name, ...rest }: TextProps & { name: string }) => (
+      <RNText {...rest}>{`probe:${name}`}</RNText>
+    );
     registerCustomIconType('probe', Probe);
     renderWithStore(<Icon type="probe" name="star" testID="icon" />);
     expect(screen.getByTestId('icon').textContent).toBe('probe:star');
@@ -81,6 +83,8 @@ describe('Indicator', () => {
     const spinner = screen.getByRole('progressbar');
     expect(styleOf(spinner).width).toBe('15.35px');
     expect(styleOf(spinner).marginTop).toBe('0px');
-    expect(styleOf(spinner.querySelector('[style*="background-color"]')).backgroundColor).toBe('rgb(0, 0, 0)');
+    expect(styleOf(spinner.querySelector('[style*="background-color"]')).backgroundColor).toBe(
+      'rgb(0, 0, 0)',
+    );
   });
 });

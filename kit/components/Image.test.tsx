@@ -56,18 +56,23 @@ describe('Image loading', () => {
   it.each<[string, boolean, string, string]>([
     ['online', true, glyph(entypo.image), 'لم يتم تحميل الصورة'],
     ['offline', false, glyph(feather['wifi-off']), 'خطأ في الإتصال'],
-  ])('shows the error overlay %s with its glyph and text', (_name, isConnected, shownGlyph, text) => {
-    // Given the device's connectivity
-    renderWithStore(<Image source={{ uri }} equalSize={20} />, storeWith({ isConnected }));
-    // When the picture fails to load
-    act(() => fakeCachedImages.fail(uri));
-    // Then the overlay shows the glyph and the text on the translucent dark background
-    const overlay = screen.getByTestId('image-status');
-    expect(styleOf(overlay).backgroundColor).toBe('rgba(0, 0, 0, 0.2)');
-    expect(screen.getByText(shownGlyph)).toBeTruthy();
-    expect(styleOf(screen.getByText(shownGlyph)).fontFamily).toBe(isConnected ? 'Entypo' : 'Feather');
-    expect(screen.getByText(text)).toBeTruthy();
-  });
+  ])(
+    'shows the error overlay %s with its glyph and text',
+    (_name, isConnected, shownGlyph, text) => {
+      // Given the device's connectivity
+      renderWithStore(<Image source={{ uri }} equalSize={20} />, storeWith({ isConnected }));
+      // When the picture fails to load
+      act(() => fakeCachedImages.fail(uri));
+      // Then the overlay shows the glyph and the text on the translucent dark background
+      const overlay = screen.getByTestId('image-status');
+      expect(styleOf(overlay).backgroundColor).toBe('rgba(0, 0, 0, 0.2)');
+      expect(screen.getByText(shownGlyph)).toBeTruthy();
+      expect(styleOf(screen.getByText(shownGlyph)).fontFamily).toBe(
+        isConnected ? 'Entypo' : 'Feather',
+      );
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
 
   it('clears the error when a later load succeeds', () => {
     renderWithStore(<Image source={{ uri }} equalSize={20} />);

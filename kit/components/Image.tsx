@@ -109,7 +109,10 @@ function KitImage(ownProps: ImageProps) {
     const sized: StyleProp<ImageStyle> = size ? [pictureStyle, size] : pictureStyle;
     if (isResource(source)) {
       return hasChildren ? (
-        <ImageBackground source={platformSource(source)} resizeMode={resizeMode} imageStyle={asImageStyle(borderRadiusStyles(props))}
+        <ImageBackground
+          source={platformSource(source)}
+          resizeMode={resizeMode}
+          imageStyle={asImageStyle(borderRadiusStyles(props))}
           style={sized as StyleProp<ViewStyle>}
         >
           {childrenBox}

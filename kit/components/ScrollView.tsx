@@ -36,7 +36,8 @@ function platformProps(props: ScrollViewProps): PlatformScrollViewProps {
 function KitScrollView(ownProps: ScrollViewProps) {
   const rtl = useRtl();
   const props = { ...ownProps, rtl };
-  const { horizontal, onRefresh, hideHorizontalScrollIndicator, reference, style, children } = props;
+  const { horizontal, onRefresh, hideHorizontalScrollIndicator, reference, style, children } =
+    props;
   const mirrored = !!(rtl && horizontal);
   const asRow = { ...props, row: !!horizontal };
 
@@ -65,7 +66,9 @@ function KitScrollView(ownProps: ScrollViewProps) {
       horizontal={horizontal}
       nestedScrollEnabled
       showsHorizontalScrollIndicator={!hideHorizontalScrollIndicator}
-      refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
+      refreshControl={
+        onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
+      }
       style={[
         dimensionsStyles(props),
         selfLayoutStyles(props),
@@ -75,7 +78,10 @@ function KitScrollView(ownProps: ScrollViewProps) {
         mirrored ? MIRROR : null,
         style,
       ]}
-      contentContainerStyle={[horizontal ? null : childrenLayoutStyles(props), paddingStyles(asRow)]}
+      contentContainerStyle={[
+        horizontal ? null : childrenLayoutStyles(props),
+        paddingStyles(asRow),
+      ]}
     >
       {items}
     </RNScrollView>

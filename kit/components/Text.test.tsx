@@ -100,6 +100,42 @@ describe('Text', () => {
   });
 });
 
+describe('Text with read-more', () => {
+  const longText = 'سطر طويل '.repeat(40);
+  const renderReadMore = () =>
+    renderWithStore(
+      <Text
+        numberOfLines={2}
+        enableReadMore
+        readMoreView={<Text>المزيد</Text>}
+        readLessView={<Text>إخفاء</Text>}
+      >
+        {longText}
+      </Text>,
+    );
+
+  it('offers "more" for a text longer than its lines, then "less" once expanded', () => {
+    // Given a text whose content is taller than its two lines
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(120);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(40);
+    renderReadMore();
+    // When "more" is pressed
+    fireEvent.click(screen.getByRole('button', { name: 'المزيد' }));
+    // Then the whole text shows with the "less" control, which cuts it again
+    expect(screen.queryByText('المزيد')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'إخفاء' }));
+    expect(screen.getByText('المزيد')).toBeTruthy();
+  });
+
+  it('offers no control for a text that fits', () => {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(40);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(40);
+    renderReadMore();
+    expect(screen.queryByText('المزيد')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
 const openURL = vi.fn();
 beforeEach(() => {
   openURL.mockReset();

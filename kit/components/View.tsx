@@ -38,7 +38,17 @@ export interface ViewProps extends BasePropTypes {
 function KitView(ownProps: ViewProps) {
   const rtl = useRtl();
   const props = { ...ownProps, rtl };
-  const { onPress, touchableOpacity, noFlex, gradient, gColors, onLayout, testID, style, children } = props;
+  const {
+    onPress,
+    touchableOpacity,
+    noFlex,
+    gradient,
+    gColors,
+    onLayout,
+    testID,
+    style,
+    children,
+  } = props;
   const pressable = typeof onPress === 'function';
 
   const size = dimensionsStyles(props);
@@ -68,7 +78,14 @@ function KitView(ownProps: ViewProps) {
       <RNView
         testID={testID}
         onLayout={onLayout}
-        style={[size, self, pressable ? null : layout, background, pressable ? null : padding, style]}
+        style={[
+          size,
+          self,
+          pressable ? null : layout,
+          background,
+          pressable ? null : padding,
+          style,
+        ]}
       >
         <LinearGradient
           colors={gColors ?? DEFAULT_GRADIENT}

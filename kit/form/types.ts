@@ -68,7 +68,7 @@ export interface FormRenderProps {
   injectFormProps: <E extends string = 'onChangeText'>(
     name: string,
     changeEvent?: E,
-  ) => InjectedFieldProps<E>;
+  ) => InjectedFieldProps<NoInfer<E>>;
   handleSubmit: () => void;
   setFieldValue: SetFieldValue;
   errors: FormErrors;

@@ -1,8 +1,9 @@
 // An in-component screen stack: every entry stays mounted, each in a full-size layer above the
 // previous one.
 import { Component } from 'react';
-import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentType, JSXElementConstructor } from 'react';
+import { StyleSheet } from 'react-native';
+import { View } from '../components/View';
 import { Alert } from '../../platform/alert';
 
 export interface StackNavigator {
@@ -15,6 +16,11 @@ export interface StackScreenProps {
   navigator: StackNavigator;
 }
 
+/** A screen of the stack: it receives `navigator` beside the parameters it was pushed with. */
+export type StackScreen = JSXElementConstructor<never>;
+
+type RenderableStackScreen = ComponentType<StackScreenProps & Record<string, unknown>>;
+
 export interface StackNavigationConfig {
   initialRouteName: string;
 }
@@ -22,7 +28,7 @@ export interface StackNavigationConfig {
 interface StackEntry {
   key: number;
   name: string;
-  component: ComponentType<StackScreenProps> | undefined;
+  component: RenderableStackScreen | undefined;
   params: Record<string, unknown>;
 }
 
@@ -31,14 +37,15 @@ interface StackNavigationState {
 }
 
 export function createStackNavigation(
-  screens: Record<string, ComponentType<StackScreenProps>>,
+  screens: Record<string, StackScreen>,
   config: StackNavigationConfig,
 ) {
   let nextKey = 1;
   const entryFor = (name: string, params: Record<string, unknown>): StackEntry => ({
     key: nextKey++,
     name,
-    component: screens[name],
+    // Each screen declares the parameters it takes; they arrive as pushed.
+    component: screens[name] as RenderableStackScreen | undefined,
     params,
   });
 

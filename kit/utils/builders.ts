@@ -21,13 +21,20 @@ type Justify = NonNullable<StyleFragment['justifyContent']>;
 
 const isNumber = (value: unknown): value is number => typeof value === 'number';
 /** A number other than 0 (and not NaN). */
-const isSet = (value: unknown): value is number => isNumber(value) && value !== 0 && !Number.isNaN(value);
+const isSet = (value: unknown): value is number =>
+  isNumber(value) && value !== 0 && !Number.isNaN(value);
 const color = (value: string | undefined): string | undefined => getThemeColor(value);
 
 /** Direction after `reverse`: true means right to left. */
 const direction = ({ rtl, reverse }: Props): boolean => (reverse ? !rtl : !!rtl);
 
-export function dimensionsStyles({ width, height, equalSize, expWidth, expHeight }: Props): StyleFragment {
+export function dimensionsStyles({
+  width,
+  height,
+  equalSize,
+  expWidth,
+  expHeight,
+}: Props): StyleFragment {
   let h = isNumber(height) ? responsiveHeight(height) : undefined;
   if (isSet(equalSize)) h = responsiveWidth(equalSize);
   if (isSet(expHeight)) h = expResponsiveHeight(expHeight);

@@ -3,7 +3,10 @@
  * brackets ("rows[2].name"). Stops at the first value that is not truthy and gives it.
  */
 export function getDeepProp(record: unknown, path: string): unknown {
-  const steps = path.replace(/\[(\w+)\]/g, '.$1').replace(/^\./, '').split('.');
+  const steps = path
+    .replace(/\[(\w+)\]/g, '.$1')
+    .replace(/^\./, '')
+    .split('.');
   let value: unknown = record;
   for (const step of steps) {
     if (!value) return value;

@@ -32,7 +32,12 @@ describe('scaling on a given window', () => {
     ['expResponsiveHeight(10)', phone, () => expResponsiveHeight(10), 109],
     ['font size of size 7', phone, () => fontSizeStyles({ size: 7 }).fontSize ?? NaN, 13],
     ['font size of size 7', tallPhone, () => fontSizeStyles({ size: 7 }).fontSize ?? NaN, 17],
-    ['font size of size 7 with factor 2', phone, () => fontSizeStyles({ size: 7 }, 2).fontSize ?? NaN, 27],
+    [
+      'font size of size 7 with factor 2',
+      phone,
+      () => fontSizeStyles({ size: 7 }, 2).fontSize ?? NaN,
+      27,
+    ],
     ['normalize, R 2, narrow (W 359)', [359, 640, 2], () => normalize(100), 95],
     ['normalize, R 2, W 360, H < 667', [360, 640, 2], () => normalize(100), 100],
     ['normalize, R 2, H 667', [400, 667, 2], () => normalize(100), 115],
@@ -45,7 +50,12 @@ describe('scaling on a given window', () => {
     ['normalize, R 3.5, 667 ≤ H ≤ 735', [400, 700, 3.5], () => normalize(100), 125],
     ['normalize, R 3.5, H > 735', [400, 800, 3.5], () => normalize(100), 140],
     ['normalize, R below 2', [300, 900, 1.5], () => normalize(100), 100],
-    ['a half rounds up: responsiveWidth(12.5) of 100', [100, 200, 2], () => responsiveWidth(12.5), 13],
+    [
+      'a half rounds up: responsiveWidth(12.5) of 100',
+      [100, 200, 2],
+      () => responsiveWidth(12.5),
+      13,
+    ],
     ['nearest device pixel at R 3', [360, 640, 3], () => toDevicePixel(1.2), 4 / 3],
   ])('%s on window %j', (_name, [width, height, ratio], compute, expected) => {
     // Given a window read through the platform's window metrics and pixel ratio

@@ -1,10 +1,29 @@
-// Advertising on the web: a banner is a labelled placeholder of the banner's size.
+// Advertising on the web: a banner is a labelled placeholder of the banner's size; a rewarded
+// advertisement is a full-screen placeholder with a close control.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { isIOS } from '../os';
+import { createFullScreenAd } from './fullScreen';
+import { requestAd } from './request';
 import type { AdUnitIds, AdsService, BannerAdProps, BannerSize } from './types';
 
-export type { AdUnitIds, AdsService, BannerAdProps, BannerSize } from './types';
+export type {
+  AdRequestOptions,
+  AdSubscription,
+  AdUnitIds,
+  AdsService,
+  BannerAdProps,
+  BannerSize,
+  FullScreenAd,
+  FullScreenAdEvent,
+  FullScreenAdListeners,
+  RewardedAd,
+} from './types';
+export { FullScreenAdHost, adRequests, resetFullScreenAdsForTests } from './fullScreen';
+export type { AdRequestRecord, FullScreenAdKind } from './fullScreen';
+
+/** The test device id that stands for an emulator or simulator. */
+export const EMULATOR_TEST_DEVICE = 'EMULATOR';
 
 /** The advertising network's public test units, used when no unit is configured. */
 export const TEST_BANNER_UNITS: AdUnitIds = {
@@ -17,24 +36,29 @@ export const BANNER_UNITS: AdUnitIds = {
   ios: import.meta.env.VITE_BANNER_UNIT_IOS ?? TEST_BANNER_UNITS.ios,
 };
 
+export const TEST_REWARDED_UNITS: AdUnitIds = {
+  android: 'ca-app-pub-3940256099942544/5224354917',
+  ios: 'ca-app-pub-3940256099942544/1712485313',
+};
+
+export const REWARDED_UNITS: AdUnitIds = {
+  android: import.meta.env.VITE_REWARDED_UNIT_ANDROID ?? TEST_REWARDED_UNITS.android,
+  ios: import.meta.env.VITE_REWARDED_UNIT_IOS ?? TEST_REWARDED_UNITS.ios,
+};
+
 export const BANNER_SIZES: Record<BannerSize, { width: number; height: number }> = {
   fullBanner: { width: 468, height: 60 },
 };
 
 export const ads = {
   bannerUnitId: () => (isIOS() ? BANNER_UNITS.ios : BANNER_UNITS.android),
+  rewardedUnitId: () => (isIOS() ? REWARDED_UNITS.ios : REWARDED_UNITS.android),
+  createRewardedAd: (unitId: string) => createFullScreenAd('rewarded', unitId),
 } satisfies AdsService;
 
 /** Requests a banner for the unit; fails without a unit id or without a connection. */
 export function loadBanner(unitId: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    setTimeout(() => {
-      if (unitId.trim() === '') reject(new Error('No banner unit id'));
-      else if (typeof navigator !== 'undefined' && navigator.onLine === false)
-        reject(new Error('Offline'));
-      else resolve();
-    }, 0);
-  });
+  return requestAd(unitId, 'banner');
 }
 
 type BannerStatus = 'loading' | 'loaded' | 'failed';
@@ -70,7 +94,10 @@ export function BannerAd({ size, unitId, onAdLoaded, onAdFailedToLoad }: BannerA
     <View
       testID="banner-ad"
       aria-label="Advertisement"
-      style={[styles.banner, { width: natural.width * scale, height: natural.height * scale }]}
+      style={[
+        styles.banner,
+        { width: natural.width * scale, aspectRatio: natural.width / natural.height },
+      ]}
     >
       <Text style={styles.label}>
         Ad · {size} {natural.width}×{natural.height}
@@ -81,6 +108,8 @@ export function BannerAd({ size, unitId, onAdLoaded, onAdFailedToLoad }: BannerA
 
 const styles = StyleSheet.create({
   banner: {
+    // Narrower containers than the frame (a side-menu panel) shrink it, keeping its shape.
+    maxWidth: '100%',
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',

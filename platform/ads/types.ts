@@ -1,5 +1,5 @@
-// The advertising service as the app uses it. Banners are placed as components; the full-screen
-// kinds (interstitial, rewarded) join `AdsService` beside the banner's unit id.
+// The advertising service as the app uses it. Banners are placed as components; full-screen
+// advertisements are objects that load, show and report events.
 
 export type BannerSize = 'fullBanner';
 
@@ -16,7 +16,53 @@ export interface AdUnitIds {
   ios: string;
 }
 
+/** What a request for a full-screen advertisement carries. */
+export interface AdRequestOptions {
+  /** Devices that receive test advertisements only. */
+  testDevices?: string[];
+}
+
+/** The events of a full-screen advertisement and what each listener receives. */
+export interface FullScreenAdListeners {
+  /** An advertisement has loaded and can be shown. */
+  loaded: () => void;
+  /** Loading or showing failed. */
+  error: (error: Error) => void;
+  /** The advertisement covers the app. */
+  opened: () => void;
+  /** The student closed it. */
+  closed: () => void;
+}
+
+export type FullScreenAdEvent = keyof FullScreenAdListeners;
+
+export interface AdSubscription {
+  remove(): void;
+}
+
+/** A full-screen advertisement of one unit: load it, then show it once per load. */
+export interface FullScreenAd {
+  readonly unitId: string;
+  /** Requests an advertisement; a later request replaces an earlier one still loading. */
+  load(request?: AdRequestOptions): void;
+  /** True between a completed load and the showing. */
+  isLoaded(): boolean;
+  /** Shows the loaded advertisement; without one it reports an error instead. */
+  show(): void;
+  addListener<E extends FullScreenAdEvent>(
+    event: E,
+    listener: FullScreenAdListeners[E],
+  ): AdSubscription;
+  removeAllListeners(): void;
+}
+
+export type RewardedAd = FullScreenAd;
+
 export interface AdsService {
   /** The banner unit id of the running platform. */
   bannerUnitId(): string;
+  /** The rewarded unit id of the running platform. */
+  rewardedUnitId(): string;
+  /** A rewarded advertisement of the unit, shown over the whole app. */
+  createRewardedAd(unitId: string): RewardedAd;
 }

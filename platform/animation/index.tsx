@@ -73,7 +73,13 @@ function layerStyles(data: AnimationData): ViewStyle[] {
   return styles;
 }
 
-export function AnimationView({ source, autoPlay = false, loop = true, style, testID }: AnimationViewProps) {
+export function AnimationView({
+  source,
+  autoPlay = false,
+  loop = true,
+  style,
+  testID,
+}: AnimationViewProps) {
   const motions = layerStyles(source);
   const playback = webStyle({
     animationIterationCount: loop ? 'infinite' : '1',

@@ -22,10 +22,7 @@ function clearCache(): void {
   cache.clear();
 }
 
-type Shown =
-  | { kind: 'waiting' }
-  | { kind: 'picture'; uri: string }
-  | { kind: 'failed' };
+type Shown = { kind: 'waiting' } | { kind: 'picture'; uri: string } | { kind: 'failed' };
 
 /**
  * Downloads the picture with progress events and keeps it; the picture view then reports
@@ -69,7 +66,9 @@ export function CachedImage(props: CachedImageProps) {
         setShown({ kind: 'picture', uri: objectUrl });
       } else {
         setShown({ kind: 'failed' });
-        handlers.current.onError?.(new Error(`Picture request failed with status ${request.status}`));
+        handlers.current.onError?.(
+          new Error(`Picture request failed with status ${request.status}`),
+        );
         handlers.current.onLoadEnd?.();
       }
     };

@@ -66,7 +66,8 @@ function ensureIconFonts(): void {
  */
 function IoniconsGlyph({ name, ...rest }: GlyphViewProps) {
   const bare = /^(?:md|ios)-(.+)$/.exec(name)?.[1];
-  const drawn = bare !== undefined && !Ionicons.hasIcon(name) && Ionicons.hasIcon(bare) ? bare : name;
+  const drawn =
+    bare !== undefined && !Ionicons.hasIcon(name) && Ionicons.hasIcon(bare) ? bare : name;
   return <Ionicons name={drawn} {...rest} />;
 }
 

@@ -9,7 +9,9 @@ const original = {
   visualViewport: window.visualViewport,
 };
 
-function setWindow(props: Partial<Record<'innerWidth' | 'innerHeight' | 'matchMedia' | 'visualViewport', unknown>>) {
+function setWindow(
+  props: Partial<Record<'innerWidth' | 'innerHeight' | 'matchMedia' | 'visualViewport', unknown>>,
+) {
   for (const [key, value] of Object.entries(props)) {
     Object.defineProperty(window, key, { configurable: true, writable: true, value });
   }

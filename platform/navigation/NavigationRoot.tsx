@@ -188,7 +188,13 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
-  panel: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#ffffff' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+  },
   ended: {
     flex: 1,
     height: '100%',

@@ -1,5 +1,11 @@
 import { Text } from 'react-native';
-import type { ParseKind, ParseShape, ParsedPart, ParsedTextProps, ParsedTextService } from './types';
+import type {
+  ParseKind,
+  ParseShape,
+  ParsedPart,
+  ParsedTextProps,
+  ParsedTextService,
+} from './types';
 
 export const KIND_PATTERNS: Record<ParseKind, RegExp> = {
   url: /(?:https?:\/\/|www\.)[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9-]{2,63}\b(?:[-a-zA-Z0-9@:%_+[\].~#?&/=]*[-a-zA-Z0-9@:%_+\]~#?&/=])?/i,
@@ -35,7 +41,9 @@ export function parseText(text: string, shapes: ParseShape[]): ParsedPart[] {
   let parts: ParsedPart[] = text === '' ? [] : [{ text }];
   shapes.forEach((shape, index) => {
     const pattern = patternOf(shape);
-    parts = parts.flatMap((part) => (part.shape === undefined ? splitPart(part, pattern, index) : [part]));
+    parts = parts.flatMap((part) =>
+      part.shape === undefined ? splitPart(part, pattern, index) : [part],
+    );
   });
   return parts;
 }
@@ -48,7 +56,9 @@ export function ParsedText({ parse, children, ...textProps }: ParsedTextProps) {
       {parts.map((part, index) => {
         if (part.shape === undefined) return part.text;
         const shape = parse[part.shape];
-        const shown = shape.renderText ? shape.renderText(part.text, part.matches ?? [part.text]) : part.text;
+        const shown = shape.renderText
+          ? shape.renderText(part.text, part.matches ?? [part.text])
+          : part.text;
         const onPress = shape.onPress;
         return (
           <Text

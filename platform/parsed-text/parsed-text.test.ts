@@ -14,14 +14,23 @@ describe('parseText', () => {
     ['the year 2020 and 12.5', []],
   ])('%j matches %j', (text, matched) => {
     const parts = parseText(text, shapes);
-    expect(parts.filter((part) => part.shape !== undefined).map((part) => part.text)).toEqual(matched);
+    expect(parts.filter((part) => part.shape !== undefined).map((part) => part.text)).toEqual(
+      matched,
+    );
     expect(parts.map((part) => part.text).join('')).toBe(text);
   });
 
   it('lets an earlier shape keep its match from later ones', () => {
-    const parts = parseText('[@Ali:0101234567890] ok', [{ pattern: /\[@([^:]+):([^\]]+)\]/ }, { type: 'phone' }]);
+    const parts = parseText('[@Ali:0101234567890] ok', [
+      { pattern: /\[@([^:]+):([^\]]+)\]/ },
+      { type: 'phone' },
+    ]);
     expect(parts).toEqual([
-      { text: '[@Ali:0101234567890]', shape: 0, matches: ['[@Ali:0101234567890]', 'Ali', '0101234567890'] },
+      {
+        text: '[@Ali:0101234567890]',
+        shape: 0,
+        matches: ['[@Ali:0101234567890]', 'Ali', '0101234567890'],
+      },
       { text: ' ok' },
     ]);
   });

@@ -8,14 +8,24 @@ interface MeasuredElement {
   clientHeight?: number;
 }
 
-export function ReadMore({ numberOfLines, renderTruncatedFooter, renderRevealedFooter, children }: ReadMoreProps) {
+export function ReadMore({
+  numberOfLines,
+  renderTruncatedFooter,
+  renderRevealedFooter,
+  children,
+}: ReadMoreProps) {
   const element = useRef<MeasuredElement | null>(null);
   const [truncated, setTruncated] = useState(false);
   const [expanded, setExpanded] = useState(false);
 
   const measure = useCallback(() => {
     const node = element.current;
-    if (expanded || !node || typeof node.scrollHeight !== 'number' || typeof node.clientHeight !== 'number') {
+    if (
+      expanded ||
+      !node ||
+      typeof node.scrollHeight !== 'number' ||
+      typeof node.clientHeight !== 'number'
+    ) {
       return;
     }
     // A clamped element holds more than it shows exactly when its content is taller.

@@ -27,7 +27,11 @@ describe('Snackbar', () => {
     const onPress = vi.fn();
     render(<SnackbarHost />);
     act(() =>
-      Snackbar.show({ text: 'offline', duration: Snackbar.LENGTH_INDEFINITE, action: { text: 'retry', onPress } }),
+      Snackbar.show({
+        text: 'offline',
+        duration: Snackbar.LENGTH_INDEFINITE,
+        action: { text: 'retry', onPress },
+      }),
     );
     act(() => vi.advanceTimersByTime(60_000));
     act(() => screen.getByText('retry').click());

@@ -13,7 +13,9 @@ const BOUNCE_CYCLE_MS = 1400;
 
 const motion = StyleSheet.create({
   fade: webStyle({
-    animationKeyframes: [{ '0%': { opacity: 1 }, '40%': { opacity: 0.15 }, '100%': { opacity: 1 } }],
+    animationKeyframes: [
+      { '0%': { opacity: 1 }, '40%': { opacity: 0.15 }, '100%': { opacity: 1 } },
+    ],
     animationDuration: `${CIRCLE_CYCLE_MS}ms`,
     animationIterationCount: 'infinite',
     animationTimingFunction: 'ease-in-out',
@@ -21,7 +23,12 @@ const motion = StyleSheet.create({
   }),
   bounce: webStyle({
     animationKeyframes: [
-      { '0%': { transform: 'scale(0)' }, '40%': { transform: 'scale(1)' }, '80%': { transform: 'scale(0)' }, '100%': { transform: 'scale(0)' } },
+      {
+        '0%': { transform: 'scale(0)' },
+        '40%': { transform: 'scale(1)' },
+        '80%': { transform: 'scale(0)' },
+        '100%': { transform: 'scale(0)' },
+      },
     ],
     animationDuration: `${BOUNCE_CYCLE_MS}ms`,
     animationIterationCount: 'infinite',
@@ -30,7 +37,10 @@ const motion = StyleSheet.create({
   }),
   pulse: webStyle({
     animationKeyframes: [
-      { '0%': { transform: 'scale(0)', opacity: 1 }, '100%': { transform: 'scale(1)', opacity: 0 } },
+      {
+        '0%': { transform: 'scale(0)', opacity: 1 },
+        '100%': { transform: 'scale(1)', opacity: 0 },
+      },
     ],
     animationDuration: '1000ms',
     animationIterationCount: 'infinite',
@@ -42,7 +52,14 @@ function delay(ms: number): ViewStyle {
   return webStyle({ animationDelay: `${ms}ms` });
 }
 
-export function Spinner({ type = 'Circle', color = '#000000', size = 37, isVisible = true, style, testID }: SpinnerProps) {
+export function Spinner({
+  type = 'Circle',
+  color = '#000000',
+  size = 37,
+  isVisible = true,
+  style,
+  testID,
+}: SpinnerProps) {
   if (!isVisible) return null;
   const box = { width: size, height: size };
   let content;
@@ -67,7 +84,10 @@ export function Spinner({ type = 'Circle', color = '#000000', size = 37, isVisib
     content = Array.from({ length: CIRCLE_DOTS }, (_, i) => (
       <View
         key={i}
-        style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${(360 / CIRCLE_DOTS) * i}deg` }] }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { transform: [{ rotate: `${(360 / CIRCLE_DOTS) * i}deg` }] },
+        ]}
       >
         <View
           style={[

@@ -1,0 +1,26 @@
+// The entry: platform set-up, the translation tables, then start-up.
+import { I18nManager, LogBox } from 'react-native';
+import { layTranslations } from './i18n';
+import { startApp } from './startApp';
+import { mountNavigationRoot } from '../platform/navigation';
+import { ToastHost } from '../platform/toast';
+import { SnackbarHost } from '../platform/snackbar';
+
+// The kit mirrors right-to-left layouts itself.
+I18nManager.allowRTL(false);
+I18nManager.forceRTL(false);
+LogBox.ignoreAllLogs(true);
+layTranslations();
+startApp();
+
+const root = document.getElementById('root');
+if (root) {
+  mountNavigationRoot(root, {
+    overlays: (
+      <>
+        <SnackbarHost />
+        <ToastHost />
+      </>
+    ),
+  });
+}

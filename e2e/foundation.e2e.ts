@@ -1,0 +1,100 @@
+import { appUrl, devserver, expect, openApp, recordedRequests, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const screen = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
+
+test.describe('first screen', () => {
+  test('a first run opens Welcome and stores Arabic, right to left', async ({ page }) => {
+    await openApp(page);
+    await expect(screen(page, 'Welcome')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('{"lang":"ar","rtl":true}');
+  });
+
+  test('a returning device with nobody signed in opens LoginScreen', async ({ page }) => {
+    await openApp(page, { alreadyExists: '1' });
+    await expect(screen(page, 'LoginScreen')).toBeVisible();
+  });
+
+  test('a stored session is restored and registers the device with the store’s token', async ({ page }) => {
+    const login = await fetch(`${process.env.E2E_API_URL}/users/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'student@example.com', password: '123456', type: 'STUDENT' }),
+    });
+    const { user, token } = (await login.json()) as { user: unknown; token: string };
+    await openApp(page, { alreadyExists: '1', User: JSON.stringify(user), Token: JSON.stringify(token) });
+    await expect(screen(page, 'Home')).toBeVisible();
+    await expect
+      .poll(async () => (await recordedRequests()).filter((r) => r.url.endsWith('/users/addToken')).length)
+      .toBe(1);
+    const [registration] = (await recordedRequests()).filter((r) => r.url.endsWith('/users/addToken'));
+    expect(registration.headers.authorization).toBe(`Bearer ${token}`);
+    expect(registration.headers['accept-language']).toBe('ar');
+  });
+});
+
+test.describe('navigation and the screen wrapper', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto(`${appUrl()}/e2e/pages/nav.html`);
+    await expect(page.getByTestId('probe-root')).toHaveText('root rtl=true');
+    // History entries made without a user gesture may be skipped by Back.
+    await page.getByTestId('probe-root').click();
+  });
+
+  test('Back pops a pushed screen; pushing the screen on top does nothing', async ({ page }) => {
+    await page.getByTestId('push-root').click();
+    await page.getByTestId('push-second').click();
+    await expect(page.getByTestId('probe-second')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('probe-second')).toHaveCount(0);
+    await expect(page.getByTestId('probe-root')).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+  });
+
+  test('Back at the root shows the Arabic exit toast and a second Back ends the app', async ({ page }) => {
+    await page.goBack();
+    await expect(page.getByTestId('toast')).toContainText('انقر نقرا سريعا مرة أخري للخروج');
+    await page.goBack();
+    await expect(page.getByTestId('ended-page')).toBeVisible();
+  });
+
+  test('a root without rtl gives the English exit toast', async ({ page }) => {
+    await page.getByTestId('ltr-root').click();
+    await page.getByTestId('probe-root').click();
+    await page.goBack();
+    await expect(page.getByTestId('toast')).toContainText('Press back again to exit the app');
+  });
+
+  test('a side-menu root with rtl puts the menu on the right, and Back closes it', async ({ page }) => {
+    await page.getByTestId('menu-root').click();
+    await page.getByTestId('open-menu').click();
+    const menu = page.getByTestId('side-menu-right');
+    await expect(menu).toBeVisible();
+    await expect(page.getByTestId('probe-menu')).toHaveText('menu rtl=true');
+    const box = await menu.boundingBox();
+    expect(box && Math.round(box.x + box.width)).toBe(360);
+    expect(box && Math.round(box.width)).toBe(Math.round(360 * 0.85));
+    await page.goBack();
+    await expect(page.getByTestId('probe-menu')).toBeHidden();
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+  });
+
+  test('the request step sets the language and token headers on real requests', async ({ page }) => {
+    let count = 0;
+    const sentAfter = async (button: string) => {
+      await devserver('requests', undefined, 'DELETE');
+      await page.getByTestId(button).click();
+      await expect(page.getByTestId('status')).toHaveText(`sent ${++count}`);
+      const [request] = (await recordedRequests()).filter((r) => r.url.includes('/countries'));
+      return request.headers;
+    };
+    expect(await sentAfter('send-anonymous')).toMatchObject({ 'accept-language': 'ar' });
+    expect((await sentAfter('send-anonymous')).authorization).toBeUndefined();
+    expect((await sentAfter('send-caller-token')).authorization).toBe('Bearer caller');
+    await page.getByTestId('sign-in').click();
+    expect(await sentAfter('send-caller-token')).toMatchObject({
+      authorization: 'Bearer store-token',
+      'accept-language': 'ar',
+    });
+  });
+});

@@ -1,0 +1,50 @@
+// A dialog over the app: react-native-web's modal, a backdrop that reports taps and the
+// hardware back button taken while the dialog shows.
+import { useEffect, useRef } from 'react';
+import { Modal as RNModal, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler } from '../back-handler';
+import type { ModalProps, ModalService } from './types';
+
+export type { ModalProps, ModalService } from './types';
+
+export function Modal(props: ModalProps) {
+  const { visible, backdropColor = 'transparent', onRequestClose, onBackdropPress } = props;
+  const { contentStyle, children, testID } = props;
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const { onBackButtonPress, onRequestClose: close } = latest.current;
+      (onBackButtonPress ?? close)?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
+
+  return (
+    <RNModal visible={visible} transparent animationType="none" onRequestClose={onRequestClose}>
+      <View testID={testID} style={[styles.fill, { backgroundColor: backdropColor }]}>
+        <Pressable
+          testID={testID ? `${testID}-backdrop` : 'modal-backdrop'}
+          aria-label="backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={() => onBackdropPress?.()}
+        />
+        <View pointerEvents="box-none" style={[styles.content, contentStyle]}>
+          {children}
+        </View>
+      </View>
+    </RNModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+export const modal = { Modal } satisfies ModalService;
