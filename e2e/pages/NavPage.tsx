@@ -28,24 +28,24 @@ export function RootScreen() {
   return (
     <View flex p={4}>
       <Probe name="root" />
-      <Button testID="push-second" text="push second" onPress={() => void Navigation.push('Second')} />
-      <Button testID="push-root" text="push root" onPress={() => void Navigation.push('Root')} />
+      <Button testID="push-second" title="push second" onPress={() => void Navigation.push('Second')} />
+      <Button testID="push-root" title="push root" onPress={() => void Navigation.push('Root')} />
       <Button
         testID="menu-root"
-        text="side menu root"
+        title="side menu root"
         onPress={() => Navigation.init('MAIN_STACK', { name: 'Root', rtl: true, sideMenu: 'Menu' })}
       />
-      <Button testID="open-menu" text="open menu" onPress={() => Navigation.openMenu('SideMenuTindle')} />
+      <Button testID="open-menu" title="open menu" onPress={() => Navigation.openMenu('SideMenuTindle')} />
       <Button
         testID="ltr-root"
-        text="ltr root"
+        title="ltr root"
         onPress={() => Navigation.init('MAIN_STACK', { name: 'Root' })}
       />
-      <Button testID="send-anonymous" text="anonymous" onPress={() => void send()} />
-      <Button testID="send-caller-token" text="caller token" onPress={() => void send('caller')} />
+      <Button testID="send-anonymous" title="anonymous" onPress={() => void send()} />
+      <Button testID="send-caller-token" title="caller token" onPress={() => void send('caller')} />
       <Button
         testID="sign-in"
-        text="sign in"
+        title="sign in"
         onPress={() => AppStore.dispatch({ type: 'LOGIN_SUCCESS', payload: { id: 1 }, token: 'store-token' })}
       />
       <Text testID="status">{`${status} ${sent}`}</Text>

@@ -24,8 +24,17 @@ export interface RadioGroupProps extends Omit<ViewProps, 'children' | 'onPress'>
 
 /** A set of radio buttons of which one is selected. */
 export function RadioGroup(props: RadioGroupProps) {
-  const { name, initialValue = -1, onSelect, children, horizontal, scrollable, size } = props;
-  const { activeColor, normalColor, childrenMargin = 0, ...box } = props;
+  const {
+    name,
+    initialValue = -1,
+    onSelect,
+    children,
+    horizontal,
+    scrollable,
+    size,
+    ...rest
+  } = props;
+  const { activeColor, normalColor, childrenMargin = 0, ...boxProps } = rest;
   const [selected, setSelected] = useState<unknown>(initialValue);
 
   const onRadioButtonSelect = (value: unknown, _index: number) => {
@@ -53,18 +62,6 @@ export function RadioGroup(props: RadioGroupProps) {
     return cloneElement(button, given);
   });
 
-  const rest = { ...box } as Partial<RadioGroupProps>;
-  for (const key of [
-    'name',
-    'initialValue',
-    'onSelect',
-    'horizontal',
-    'scrollable',
-    'size',
-  ] as const) {
-    delete rest[key];
-  }
-  const boxProps = rest as ViewProps;
   if (horizontal && scrollable) {
     return (
       <View row {...boxProps}>
