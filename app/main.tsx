@@ -5,6 +5,7 @@ import { startApp } from './startApp';
 import { mountNavigationRoot } from '../platform/navigation';
 import { ToastHost } from '../platform/toast';
 import { SnackbarHost } from '../platform/snackbar';
+import { LocalNotificationHost } from '../platform/local-notifications';
 
 // The kit mirrors right-to-left layouts itself.
 I18nManager.allowRTL(false);
@@ -20,6 +21,7 @@ if (root) {
       <>
         <SnackbarHost />
         <ToastHost />
+        <LocalNotificationHost />
       </>
     ),
   });

@@ -5,6 +5,7 @@ import { navigationPlatform } from '../platform/navigation';
 import type { NavigationComponentProps, ScreenComponent } from '../platform/navigation';
 import { placeholderFor } from './PlaceholderScreen';
 import { ScreenShell } from './ScreenShell';
+import { Home } from '../screens/home/Home';
 
 export const screens = {
   SideMenu: placeholderFor('SideMenu'),
@@ -12,7 +13,7 @@ export const screens = {
   Welcome: placeholderFor('Welcome'),
   Explanation: placeholderFor('Explanation'),
   ForgetPassword: placeholderFor('ForgetPassword'),
-  Home: placeholderFor('Home'),
+  Home,
   Level: placeholderFor('Level'),
   SavedLive: placeholderFor('SavedLive'),
   LiveTime: placeholderFor('LiveTime'),

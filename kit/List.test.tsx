@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { StrictMode, createRef } from 'react';
 import type { RefObject } from 'react';
 import { Provider } from 'react-redux';
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
@@ -560,5 +560,70 @@ describe('List rows', () => {
     expect(shownTitles()).toEqual([]);
     act(() => fireLayout(screen.getByTestId('list'), 360, 640));
     expect(shownTitles()).toEqual(['Row 1', 'Row 2', 'Row 3']);
+  });
+});
+
+describe('List variants', () => {
+  it.each([
+    ['noIndicator hides the footer spinner', { noIndicator: true }, false, false],
+    [
+      'centerFavourite draws the label bold over the list, not in the footer',
+      { centerFavourite: true },
+      true,
+      true,
+    ],
+  ])('%s', async (_n, extra, spinnerBefore, boldLabel) => {
+    await mountList({ apiRequest: paged(), ...extra });
+    expect(spinner() !== null).toBe(spinnerBefore);
+    await server.sent[0].answer([], 1);
+    const label = screen.getByText('لا يوجد نتائج');
+    expect(styleOf(label).fontFamily.includes(getFonts().bold)).toBe(boldLabel);
+  });
+
+  it('a list without a server keeps its rows when the refresh flag flips', async () => {
+    const { update } = await mountList({ data: rowsOf(1, 2), refreshControl: false });
+    await update({ data: rowsOf(1, 2), refreshControl: true });
+    expect(shownTitles()).toEqual(['Row 1', 'Row 2']);
+  });
+
+  it('loads once its first page when mounted twice in a row, as strict mode does', async () => {
+    installRequestStep(storeWith());
+    render(
+      <StrictMode>
+        <Provider store={storeWith()}>
+          <List<Row> flatlist testID="list" apiRequest={paged()} rowRenderer={titleRow} />
+        </Provider>
+      </StrictMode>,
+    );
+    act(() => fireLayout(screen.getByTestId('list'), 360, 640));
+    await flush();
+    const live = server.sent.filter(({ config }) => !(config.signal as AbortSignal).aborted);
+    expect(live).toHaveLength(1);
+    await live[0].answer(rowsOf(1, 2), 1);
+    expect(shownTitles()).toEqual(['Row 1', 'Row 2']);
+    expect(spinner()).toBeNull();
+  });
+
+  it('grid mode sizes the cells from the box, gives the renderer the row only and keeps onRefresh out', async () => {
+    const seen: unknown[][] = [];
+    const onRefresh = vi.fn();
+    const { list } = await mountList({
+      flatlist: false,
+      columns: 2,
+      bw: 2,
+      rowHeight: 10,
+      data: rowsOf(1, 2),
+      onRefresh,
+      rowRenderer: (...args: [Row, number]) => {
+        seen.push(args);
+        return <Text>{args[0].title}</Text>;
+      },
+    });
+    expect(seen.every((args) => args.length === 1)).toBe(true);
+    const cell = screen.getByText('Row 1').parentElement;
+    // (360 − (2 + 2)) / 2 wide
+    expect(styleOf(cell).width).toBe('178px');
+    act(() => list().pullToRefresh());
+    expect(onRefresh).not.toHaveBeenCalled();
   });
 });

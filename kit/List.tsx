@@ -157,7 +157,8 @@ export class List<T extends object> extends DataFetcher<T, ListProps<T>, ListSta
   protected readonly mainIndicator = 'loading' as const;
   /** The rows as last stored (the state may not have caught up yet). */
   private rows: T[];
-  /** Set by a failed load: no automatic load-more until the user scrolls away from the end. */
+  /** Set by a failed load: no automatic load-more until the user scrolls away from the end,
+   *  presses retry or a load succeeds (the footer's change would report the end again). */
   private holdLoadMore = false;
   private readonly operations: RowOperations<T>;
 
@@ -199,7 +200,9 @@ export class List<T extends object> extends DataFetcher<T, ListProps<T>, ListSta
     this.setState({ errorLabel: '' });
   }
 
-  setEndFetching(_rows: T[]): void {}
+  setEndFetching(_rows: T[]): void {
+    this.holdLoadMore = false;
+  }
 
   protected setFlag(indicator: Flag, on: boolean): void {
     if (indicator === 'loading') this.setState({ loading: on });
@@ -298,7 +301,9 @@ export class List<T extends object> extends DataFetcher<T, ListProps<T>, ListSta
     </RNView>
   );
 
-  private readonly renderGridRow = (row: T) => this.props.rowRenderer(row, 0);
+  // A grid cell's renderer is given the row only.
+  private readonly renderGridRow = (row: T) =>
+    (this.props.rowRenderer as (row: T) => ReactElement | null)(row);
 
   private cellStyle(): ViewStyle {
     const { columns = 1, bw, blw, brw, rowHeight = 20 } = this.props;

@@ -22,6 +22,7 @@ export {
   moderateScale,
 } from './utils/scaling';
 export { LocaleEn, LocaleAr } from './locales';
+export { Social } from './Social';
 
 export type { BasePropTypes } from './types';
 export type { ViewProps } from './components/View';
@@ -31,3 +32,33 @@ export type { IconProps } from './components/Icon';
 export type { IndicatorProps } from './components/Indicator';
 export type { ButtonProps } from './components/Button';
 export type { ImageProps, ImageSource } from './components/Image';
+export type { SocialLoginData, SocialName, SocialProps } from './Social';
+
+export { Form } from './form/Form';
+export { Input } from './form/Input';
+export { TextArea } from './form/TextArea';
+export { emptyValidationSchema } from './form/emptyValidationSchema';
+export { Picker } from './pickers/Picker';
+export { DatePicker } from './pickers/DatePicker';
+export { RadioGroup } from './pickers/RadioGroup';
+export { RadioButton } from './pickers/RadioButton';
+export { ToggleButton } from './pickers/ToggleButton';
+export { DropDown } from './pickers/DropDown';
+
+export type {
+  FormProps,
+  FormRenderProps,
+  InjectedFieldProps,
+  SubmitControls,
+  FormValues,
+  FormErrors,
+  ValidationSchema,
+} from './form/types';
+export type { InputProps, FieldCallback } from './form/Input';
+export type { TextAreaProps } from './form/TextArea';
+export type { PickerProps, PickerEntry, PickerApiRequest } from './pickers/Picker';
+export type { DatePickerProps } from './pickers/DatePicker';
+export type { RadioGroupProps } from './pickers/RadioGroup';
+export type { RadioButtonProps } from './pickers/RadioButton';
+export type { ToggleButtonProps } from './pickers/ToggleButton';
+export type { DropDownProps, DropDownHandle } from './pickers/DropDown';

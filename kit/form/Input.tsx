@@ -225,7 +225,6 @@ export function Input(ownProps: InputProps) {
       ]}
     >
       <RNView
-        testID={testID}
         style={[
           childrenLayoutStyles({ row: true, rtl }),
           dimensionsStyles({ height: props.height }),
@@ -239,6 +238,7 @@ export function Input(ownProps: InputProps) {
         {renderItems(leftItems, { color: textColor, size })}
         <TextInput
           {...platform}
+          testID={testID}
           ref={attach}
           style={[
             styles.text,

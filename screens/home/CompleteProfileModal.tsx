@@ -1,0 +1,161 @@
+// Asks a student whose profile lacks an e-mail address or a phone number for the rest.
+import { useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { number, object, string } from 'yup';
+import { Indicator, Text, View } from '../../kit';
+import { Form } from '../../kit/form/Form';
+import { Input } from '../../kit/form/Input';
+import { InputError } from '../../kit/form/InputError';
+import type { FormValues } from '../../kit/form/types';
+import { updateInfo } from '../../app/actions/session';
+import { t } from '../../app/i18n';
+import type { AppDispatch, RootState } from '../../app/store';
+import type { UserRecord } from '../../app/store/types';
+import { Modal } from '../../platform/modal';
+
+export interface CompleteProfileModalProps {
+  visible: boolean;
+  /** Called with false when the dialog is to close. */
+  changeState: (visible: boolean) => void;
+}
+
+export const COMPLETE_PROFILE_TITLE = 'قم بإدخال باقي البيانات';
+export const SAVE_TEXT = 'حفظ';
+export const DEFAULT_COUNTRY = { countryKey: 'SA', countryCode: '966' } as const;
+
+const textOr = (value: unknown, fallback: string): string =>
+  typeof value === 'string' && value !== '' ? value : fallback;
+
+/** The form's initial values, from the signed-in user. */
+export function completeProfileSchema(user: UserRecord): FormValues {
+  return {
+    username: textOr(user.username, ''),
+    email: textOr(user.email, ''),
+    phone: textOr(user.phone, ''),
+    type: 'STUDENT',
+  };
+}
+
+/** The country the save names: the user's own, else Saudi Arabia. */
+export function profileCountry(user: UserRecord): { countryKey: string; countryCode: string } {
+  return {
+    countryKey: textOr(user.countryKey, DEFAULT_COUNTRY.countryKey),
+    countryCode: textOr(user.countryCode, DEFAULT_COUNTRY.countryCode),
+  };
+}
+
+export const completeProfileRules = () =>
+  object({
+    username: string().required(`${t('required')} *`),
+    email: string()
+      .required(`${t('required')} *`)
+      .email(`${t('email')} ${t('not_valid')}`),
+    // An empty or non-numeric entry does not read as a number.
+    phone: number().typeError(t('required')).required(t('required')).moreThan(0, t('mustNumber')),
+  });
+
+/** The multipart body: the form's values in order, then the country. */
+export function completeProfileBody(
+  values: FormValues,
+  country: { countryKey: string; countryCode: string },
+): FormData {
+  const body = new FormData();
+  for (const name of ['username', 'email', 'phone', 'type']) {
+    body.append(name, String(values[name] ?? ''));
+  }
+  body.append('countryCode', country.countryCode);
+  body.append('countryKey', country.countryKey);
+  return body;
+}
+
+const FIELD_LOOK = {
+  borderRadius: 30,
+  backgroundColor: '#F3F3F3',
+  bw: 1,
+  bc: '#E4E4E4',
+  mv: 2,
+} as const;
+
+/** The dialog's card; made when the dialog opens, so it takes the user of that moment. */
+function CompleteProfileCard({ changeState }: Pick<CompleteProfileModalProps, 'changeState'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const user = useSelector((state: RootState) => state.auth.user);
+  const processing = useSelector((state: RootState) => state.auth.processing);
+  const [country] = useState(() => profileCountry(user));
+  const [schema] = useState(() => completeProfileSchema(user));
+
+  const save = (values: FormValues) => {
+    void dispatch(updateInfo(completeProfileBody(values, country), () => changeState(false)));
+  };
+
+  return (
+    <View width={90} backgroundColor="white" borderRadius={10} p={5} centerX>
+      <Text color="black" mb={3} center>
+        {COMPLETE_PROFILE_TITLE}
+      </Text>
+      <Form
+        schema={schema}
+        validationSchema={completeProfileRules}
+        onSubmit={save}
+        render={({ injectFormProps, handleSubmit, errors }) => (
+          <View stretch>
+            <Input
+              {...injectFormProps('username')}
+              {...FIELD_LOOK}
+              placeholder={t('Username')}
+              testID="complete-username"
+            />
+            <Input
+              {...injectFormProps('email')}
+              {...FIELD_LOOK}
+              email
+              placeholder={t('email')}
+              testID="complete-email"
+            />
+            <Input
+              {...injectFormProps('phone')}
+              {...FIELD_LOOK}
+              phone
+              size={6.5}
+              placeholder={t('phone')}
+              testID="complete-phone"
+            />
+            <InputError
+              error={errors.phone ? `${errors.phone} *` : errors.phone}
+              testID="complete-phone-error"
+            />
+            <View
+              width={50}
+              backgroundColor="black"
+              pv={3}
+              mt={4}
+              centerSelf
+              noFlex
+              center
+              onPress={handleSubmit}
+              testID="complete-save"
+            >
+              {processing ? <Indicator color="white" /> : <Text color="white">{SAVE_TEXT}</Text>}
+            </View>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+export function CompleteProfileModal({ visible, changeState }: CompleteProfileModalProps) {
+  const close = () => changeState(false);
+  return (
+    <Modal
+      visible={visible}
+      backdropColor="rgba(0, 0, 0, 0.5)"
+      onBackdropPress={close}
+      onBackButtonPress={close}
+      onRequestClose={close}
+      testID="complete-profile"
+    >
+      {visible ? <CompleteProfileCard changeState={changeState} /> : null}
+    </Modal>
+  );
+}

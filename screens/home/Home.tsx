@@ -1,0 +1,137 @@
+// The root screen of a placed student: the header, one page at a time and the bar that chooses
+// it. Each creation opens the notification socket, sets up push handling, checks the version
+// and asks for a missing e-mail address or phone number.
+import { useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+import { API_ENDPOINT, VERSION_ID } from '../../app/config';
+import { api } from '../../app/http';
+import { utils } from '../../app/actions/socket';
+import { ScreenHeader } from '../../app/ScreenHeader';
+import type { AppDispatch, RootState } from '../../app/store';
+import { Text, View } from '../../kit';
+import { isIOS } from '../../platform/os';
+import { splash } from '../../platform/splash';
+import { CompleteProfileModal } from './CompleteProfileModal';
+import { HomePage } from './HomePage';
+import { HomeTabBar } from './HomeTabBar';
+import type { HomePageKey } from './HomeTabBar';
+import { notificationListener } from './pushHandling';
+import { VersionCheckModal } from './VersionCheckModal';
+import type { AppVersionRecord } from './VersionCheckModal';
+
+/** Stands in for a page that is not built yet: shows the page's name. */
+function pagePlaceholder(name: string): ComponentType {
+  function PagePlaceholder() {
+    return (
+      <View flex center testID={`page-${name}`}>
+        <Text size={8} bold>
+          {name}
+        </Text>
+      </View>
+    );
+  }
+  PagePlaceholder.displayName = `PagePlaceholder(${name})`;
+  return PagePlaceholder;
+}
+
+export const HOME_PAGES: Record<HomePageKey, { title: string; Page: ComponentType }> = {
+  home: { title: 'الرئيسية', Page: HomePage },
+  infoBank: { title: 'معلومات عامة', Page: pagePlaceholder('InfoBankPage') },
+  notifications: { title: 'الإشعارات', Page: pagePlaceholder('NotificationsPage') },
+  more: { title: 'المزيد', Page: pagePlaceholder('MorePage') },
+  profile: { title: 'الصفحة الشخصية', Page: pagePlaceholder('Profile') },
+};
+
+function recordOf(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/** The running platform's entry of the company record; null without one. */
+export function versionEntry(company: unknown): AppVersionRecord | null {
+  const entry = recordOf(recordOf(company)?.[isIOS() ? 'ios' : 'android']);
+  return entry === undefined ? null : (entry as AppVersionRecord);
+}
+
+/** Any difference from the app's own version, newer or older, asks for the update. */
+export function isOtherVersion(entry: AppVersionRecord): boolean {
+  return entry.version !== VERSION_ID;
+}
+
+/** Asks the server for the current version; silent on failure. */
+async function loadVersion(): Promise<AppVersionRecord | null> {
+  try {
+    const reply = await api.get<unknown>(`${API_ENDPOINT}/company`, {
+      headers: { 'Content-Type': 'application/json' },
+    });
+    return versionEntry(reply.data);
+  } catch {
+    return null;
+  }
+}
+
+function lacksContact(value: unknown): boolean {
+  return typeof value !== 'string' || value === '';
+}
+
+export interface HomeProps {
+  componentId?: string;
+}
+
+export function Home(_props: HomeProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const [activePage, setActivePage] = useState<HomePageKey>('home');
+  const [versionCheckModelVisible, setVersionCheckModelVisible] = useState(false);
+  const [versionData, setVersionData] = useState<AppVersionRecord>({});
+  const [showComplpete, setShowComplpete] = useState(false);
+
+  useEffect(() => {
+    splash.hide();
+  }, []);
+
+  useEffect(() => {
+    let alive = true;
+    let removeHandlers: (() => void) | null = null;
+    void dispatch(utils());
+    void (async () => {
+      const remove = await notificationListener(dispatch);
+      if (!alive) {
+        remove();
+        return;
+      }
+      removeHandlers = remove;
+      void loadVersion().then((entry) => {
+        if (!alive || entry === null) return;
+        setVersionData(entry);
+        if (isOtherVersion(entry)) setVersionCheckModelVisible(true);
+      });
+      const { email, phone } = store.getState().auth.user;
+      if (lacksContact(email) || lacksContact(phone)) setShowComplpete(true);
+    })();
+    return () => {
+      alive = false;
+      removeHandlers?.();
+    };
+  }, [dispatch, store]);
+
+  const { title, Page } = HOME_PAGES[activePage];
+
+  return (
+    <View flex stretch testID="home">
+      <ScreenHeader hideBack showLogout backgroundColor="secondary" title={title} />
+      <View flex stretch>
+        <Page key={activePage} />
+      </View>
+      <HomeTabBar getActivePage={setActivePage} />
+      <VersionCheckModal
+        visible={versionCheckModelVisible}
+        versionData={versionData}
+        changeState={setVersionCheckModelVisible}
+      />
+      <CompleteProfileModal visible={showComplpete} changeState={() => setShowComplpete(false)} />
+    </View>
+  );
+}

@@ -1,0 +1,198 @@
+// The three students of the class with the most points, on a podium.
+import { useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { Image, Indicator, Text, View, responsiveHeight, responsiveWidth } from '../../kit';
+import { API_ENDPOINT } from '../../app/config';
+import { api } from '../../app/http';
+import type { RootState } from '../../app/store';
+import { AnimationView } from '../../platform/animation';
+import type { AnimationData } from '../../platform/animation/types';
+import { CachedImage } from '../../platform/cached-image';
+import { toast } from '../../platform/toast';
+import defaultProfilePicture from '../../src/assets/images/default-profile.svg';
+import sparksAnimation from '../../src/assets/images/podium-sparks.json';
+import crownAnimation from '../../src/assets/images/podium-crown.json';
+
+/** One entry of the points ranking. */
+export interface PointRecord {
+  point: number;
+  user: { username: string; photo?: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+export const TOP_THREE_ERROR = 'حدث خطأ';
+const GOLD = '#FFC107';
+
+const sparks: AnimationData = sparksAnimation;
+const crown: AnimationData = crownAnimation;
+
+/** A full address (one containing "https") is used as it is; a server path gets the base. */
+export function studentPhotoAddress(photo: string): string {
+  return photo.includes('https') ? photo : `${API_ENDPOINT}${photo}`;
+}
+
+type Place = 1 | 2 | 3;
+
+interface PlaceLook {
+  animation: { width: number; height: number };
+  picture: number;
+  badge: number;
+  textSize?: number;
+}
+
+const LOOKS: Record<Place, PlaceLook> = {
+  1: { animation: { width: 8, height: 12 }, picture: 22, badge: 7 },
+  2: { animation: { width: 6, height: 8 }, picture: 15, badge: 5, textSize: 4.5 },
+  3: { animation: { width: 6, height: 8 }, picture: 15, badge: 5, textSize: 4.5 },
+};
+
+interface PodiumPlaceProps {
+  place: Place;
+  entry: PointRecord;
+  pictureFailed: boolean;
+  onPictureError: () => void;
+}
+
+function PodiumPlace({ place, entry, pictureFailed, onPictureError }: PodiumPlaceProps) {
+  const look = LOOKS[place];
+  const photo = entry.user?.photo;
+  const side = responsiveWidth(look.picture);
+  const pictureStyle = { width: side, height: side };
+  return (
+    <View centerX mh={2} testID={`podium-place-${place}`}>
+      <AnimationView
+        source={crown}
+        autoPlay
+        loop={false}
+        style={{
+          width: responsiveWidth(look.animation.width),
+          height: responsiveHeight(look.animation.height),
+          // Overlaps the picture's upper edge.
+          marginBottom: -responsiveHeight(look.animation.height) / 3,
+          zIndex: 1,
+        }}
+      />
+      <View
+        circleRadius={look.picture}
+        bw={3}
+        bc="primary"
+        style={{ overflow: 'hidden' }}
+        testID={`podium-picture-${place}`}
+      >
+        {photo && !pictureFailed ? (
+          <CachedImage
+            source={{ uri: studentPhotoAddress(photo) }}
+            resizeMode="stretch"
+            style={pictureStyle}
+            onError={onPictureError}
+          />
+        ) : (
+          <Image
+            source={defaultProfilePicture}
+            resizeMode="stretch"
+            style={pictureStyle}
+            testID={`podium-default-picture-${place}`}
+          />
+        )}
+      </View>
+      <View
+        circleRadius={look.badge}
+        backgroundColor={GOLD}
+        bw={2}
+        bc="white"
+        center
+        style={{ marginTop: -responsiveWidth(look.badge) / 2, zIndex: 1 }}
+      >
+        <Text color="white" bold size={look.textSize ?? 6}>
+          {String(place)}
+        </Text>
+      </View>
+      <Text bold center numberOfLines={2} size={look.textSize}>
+        {entry.user?.username ?? ''}
+      </Text>
+      <Text bold color="primary" size={look.textSize}>
+        {`( ${entry.point} )`}
+      </Text>
+    </View>
+  );
+}
+
+/** The podium: loads the class's top three once, when it is created. */
+export function TopThreeStudents() {
+  const sublevelId = useSelector((state: RootState) => state.auth.user.sublevel?.id);
+  const [topThreeStudent, setTopThreeStudent] = useState<PointRecord[]>([]);
+  // Ends the spinner on any answer: a failure or an empty ranking shows the empty podium.
+  const [answered, setAnswered] = useState(false);
+  const [firstStudentImageError, setFirstStudentImageError] = useState(false);
+  const [secondStudentImageError, setSecondStudentImageError] = useState(false);
+  const [thirdStudentImageError, setThirdStudentImageError] = useState(false);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    const sublevel = encodeURIComponent(String(sublevelId ?? ''));
+    api
+      .get<{ data?: PointRecord[] }>(
+        `${API_ENDPOINT}/point?page=1&limit=3&sublevel=${sublevel}`,
+        { signal: controller.signal },
+      )
+      .then((reply) => {
+        setTopThreeStudent(Array.isArray(reply.data?.data) ? reply.data.data : []);
+        setAnswered(true);
+      })
+      .catch(() => {
+        if (controller.signal.aborted) return;
+        toast.show({ title: TOP_THREE_ERROR });
+        setAnswered(true);
+      });
+    return () => controller.abort();
+    // Loaded once per creation of the podium.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!answered) {
+    return (
+      <View flex center testID="podium-loading">
+        <Indicator size={20} />
+      </View>
+    );
+  }
+
+  const [first, second, third] = topThreeStudent;
+  return (
+    <View row stretch bottom testID="podium">
+      <View flex stretch>
+        <AnimationView
+          source={sparks}
+          autoPlay
+          loop
+          style={{ flex: 1, minHeight: responsiveHeight(15) }}
+          testID="podium-animation"
+        />
+      </View>
+      {third ? (
+        <PodiumPlace
+          place={3}
+          entry={third}
+          pictureFailed={thirdStudentImageError}
+          onPictureError={() => setThirdStudentImageError(true)}
+        />
+      ) : null}
+      {first ? (
+        <PodiumPlace
+          place={1}
+          entry={first}
+          pictureFailed={firstStudentImageError}
+          onPictureError={() => setFirstStudentImageError(true)}
+        />
+      ) : null}
+      {second ? (
+        <PodiumPlace
+          place={2}
+          entry={second}
+          pictureFailed={secondStudentImageError}
+          onPictureError={() => setSecondStudentImageError(true)}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,189 @@
+// Which screen a tapped notification opens: from its `subjectType` and ids to the request to
+// send first (if any) and the screen, with its parameters, built from the reply.
+
+/** The screens a notification can open. */
+export type RoutedScreen =
+  | 'Exam'
+  | 'StartExam'
+  | 'Explanation'
+  | 'SubjectMoreDtails'
+  | 'Questions'
+  | 'DetailsNotificationAdmin';
+
+export interface RouteTarget {
+  name: RoutedScreen;
+  /** Absent: the screen is opened by its name alone. */
+  passProps?: Record<string, unknown>;
+}
+
+export type NotificationRoute =
+  | { kind: 'open'; target: RouteTarget }
+  | {
+      kind: 'request';
+      /** GET path under the API address. */
+      path: string;
+      /** The screen for the reply's body; null opens nothing. */
+      onReply: (body: unknown) => RouteTarget | null;
+      /** The screen for a refusal's body; absent or null opens nothing. */
+      onRefusal?: (body: unknown) => RouteTarget | null;
+    };
+
+/** The fields of a notification that routing reads. */
+export interface RoutableNotification {
+  subjectType?: unknown;
+  /** The id of "ANSWER_EXAM" (an exam answer) and "REPLY_MATERIAL" (a material). */
+  subjectId?: unknown;
+  /** The id of "MATRIAL" (a material) and "EXAM" (an exam). */
+  subject?: unknown;
+  title?: unknown;
+  message?: unknown;
+}
+
+type Fields = Record<string, unknown>;
+
+function recordOf(value: unknown): Fields | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Fields)
+    : undefined;
+}
+
+/** Reads a path of fields; undefined as soon as a step is not a record. */
+function dig(value: unknown, ...path: string[]): unknown {
+  let at: unknown = value;
+  for (const key of path) {
+    const record = recordOf(at);
+    if (record === undefined) return undefined;
+    at = record[key];
+  }
+  return at;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** An id as a path segment; null when there is none. */
+function idSegment(value: unknown): string | null {
+  const id = textOf(value).trim();
+  return id === '' ? null : encodeURIComponent(id);
+}
+
+/** The name of the subject a material belongs to, through its lesson and chapter. */
+function materialSubjectName(material: unknown): unknown {
+  return dig(material, 'lesson', 'chapter', 'subject', 'name');
+}
+
+/** A corrected exam: the exam with the grade it got. */
+export function correctedExamTarget(answer: unknown): RouteTarget | null {
+  const exam = dig(answer, 'exam');
+  if (recordOf(exam) === undefined) return null;
+  return {
+    name: 'Exam',
+    passProps: { data: exam, notification: true, exampercentage: dig(answer, 'precentageGrade') },
+  };
+}
+
+/** A material's explanation, titled by its subject. */
+export function explanationTarget(material: unknown): RouteTarget | null {
+  if (recordOf(material) === undefined) return null;
+  const lesson = textOf(dig(material, 'lesson', 'name'));
+  const chapter = textOf(dig(material, 'lesson', 'chapter', 'name'));
+  return {
+    name: 'Explanation',
+    passProps: {
+      title: materialSubjectName(material),
+      data: material,
+      lesson_chapter: `${lesson} -${chapter} `,
+    },
+  };
+}
+
+/** The materials of a material's lesson. */
+export function lessonMaterialsTarget(material: unknown): RouteTarget | null {
+  if (recordOf(material) === undefined) return null;
+  return {
+    name: 'SubjectMoreDtails',
+    passProps: {
+      title: materialSubjectName(material),
+      lessonname: dig(material, 'lesson', 'name'),
+      chaptername: dig(material, 'lesson', 'chapter', 'name'),
+      lessonid: dig(material, 'lesson', 'id'),
+    },
+  };
+}
+
+/** An exam the check let through. */
+export function openExamTarget(check: unknown): RouteTarget | null {
+  const exam = dig(check, 'exam');
+  if (recordOf(exam) === undefined) return null;
+  return { name: 'Exam', passProps: { data: exam } };
+}
+
+/** The difficulty that must be passed first and the one that is locked. */
+export function lockedLevels(level: unknown): { examLevelOne: string; examLevelSec: string } {
+  return level === 'MEDIUM'
+    ? { examLevelOne: 'السهل', examLevelSec: 'المتوسط' }
+    : { examLevelOne: 'المتوسط', examLevelSec: 'الصعب' };
+}
+
+/** A refused exam: its start screen with the lock notice shown. */
+export function lockedExamTarget(refusal: unknown): RouteTarget | null {
+  const exam = recordOf(dig(refusal, 'exam'));
+  if (exam === undefined) return null;
+  const material = recordOf(exam.material);
+  const subject = recordOf(exam.subject);
+  const passProps: Record<string, unknown> = {
+    examModel: true,
+    ...lockedLevels(exam.level),
+    matrialid: material === undefined ? '' : material.id,
+    type: exam.type,
+    title: subject !== undefined ? subject.name : materialSubjectName(material),
+  };
+  if (exam.subject !== undefined) passProps.subject = exam.subject;
+  return { name: 'StartExam', passProps };
+}
+
+/** The administration's message. */
+export function adminMessageTarget(title: unknown, message: unknown): RouteTarget {
+  return { name: 'DetailsNotificationAdmin', passProps: { message, title } };
+}
+
+/** The route of a tapped push notification; null when it opens nothing. */
+export function notificationRoute(notification: RoutableNotification): NotificationRoute | null {
+  switch (notification.subjectType) {
+    case 'ANSWER_EXAM': {
+      const id = idSegment(notification.subjectId);
+      if (id === null) return null;
+      return { kind: 'request', path: `/examAnswer/${id}`, onReply: correctedExamTarget };
+    }
+    case 'ANSWER_QUESTION':
+      return { kind: 'open', target: { name: 'Questions' } };
+    case 'REPLY_MATERIAL': {
+      const id = idSegment(notification.subjectId);
+      if (id === null) return null;
+      return { kind: 'request', path: `/material/${id}`, onReply: explanationTarget };
+    }
+    case 'admin':
+      return {
+        kind: 'open',
+        target: adminMessageTarget(notification.title, notification.message),
+      };
+    case 'MATRIAL': {
+      const id = idSegment(notification.subject);
+      if (id === null) return null;
+      return { kind: 'request', path: `/material/${id}`, onReply: lessonMaterialsTarget };
+    }
+    case 'EXAM': {
+      const id = idSegment(notification.subject);
+      if (id === null) return null;
+      return {
+        kind: 'request',
+        path: `/exam/checkExam?exam=${id}`,
+        onReply: openExamTarget,
+        onRefusal: lockedExamTarget,
+      };
+    }
+    default:
+      return null;
+  }
+}
