@@ -39,6 +39,8 @@ export async function openApp(page: Page, storage: Record<string, string> = {}):
 
 export const test = base.extend<{ resetServer: void }>({
   resetServer: [
+    // Playwright reads the fixture's dependencies from the destructured first argument.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       await devserver('reset');
       await devserver('requests', undefined, 'DELETE');

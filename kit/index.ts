@@ -62,3 +62,7 @@ export type { RadioGroupProps } from './pickers/RadioGroup';
 export type { RadioButtonProps } from './pickers/RadioButton';
 export type { ToggleButtonProps } from './pickers/ToggleButton';
 export type { DropDownProps, DropDownHandle } from './pickers/DropDown';
+
+export { List } from './List';
+export type { ListProps, RowOperations } from './List';
+export type { ApiRequest, ResolvedPage, DataFetcherProps } from './DataFetcher';

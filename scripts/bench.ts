@@ -9,6 +9,7 @@ import type { PreviewServer } from 'vite';
 import { chromium } from '@playwright/test';
 import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from './chromium';
+import { benchList } from './bench-list';
 
 const RUNS = 9;
 
@@ -90,20 +91,34 @@ async function main(): Promise<void> {
     },
   });
 
+  await build({
+    ...common,
+    build: {
+      outDir: 'dist-bench/list',
+      emptyOutDir: true,
+      rolldownOptions: { input: 'e2e/pages/list.html' },
+    },
+  });
+
   const appSize = firstPageJsGzip('dist-bench/app', 'index.html') / 1024;
   const bareSize = firstPageJsGzip('dist-bench/bare', 'scripts/bench/bare.html') / 1024;
 
   const app = await serve('dist-bench/app');
   const bare = await serve('dist-bench/bare');
+  const list = await serve('dist-bench/list');
   try {
     const bareTime = await timeToFirstScreen(`${bare.url}/scripts/bench/bare.html`, RUNS);
     const appTime = await timeToFirstScreen(app.url, RUNS);
     console.log(`\nStart-up (median of ${RUNS} runs, headless Chromium, 360x640)`);
     console.log(row('first-page JavaScript, gzip', appSize, bareSize, 'KiB'));
     console.log(row('navigation start to first screen', appTime, bareTime, 'ms'));
+    const appended = await benchList(list.url);
+    console.log('\nList of 1,000 rows, 20 a page (median of runs)');
+    console.log(row('append page 50 (against page 2)', appended.page50Ms, appended.page2Ms, 'ms'));
   } finally {
     await new Promise<void>((r) => app.server.httpServer.close(() => r()));
     await new Promise<void>((r) => bare.server.httpServer.close(() => r()));
+    await new Promise<void>((r) => list.server.httpServer.close(() => r()));
     await api.close();
   }
 }

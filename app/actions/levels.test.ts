@@ -223,33 +223,35 @@ describe('saveUserLevel', () => {
       sublevel: { id: 10 },
     });
     expect(roots).toEqual([{ name: 'Home', sideMenu: 'SideMenu', rtl: true }]);
-    expect(snackbar.Snackbar.current()).toBeUndefined();
+    expect(snackbar.Snackbar.current()).toBeNull();
   });
 
-  it.each([
+  const arrangements: [string, () => void, LevelsModule.LevelChoice?][] = [
     [
       'an expired session token (401)',
-      async () =>
-        store.dispatch({
-          type: 'LOGIN_SUCCESS',
-          payload: store.getState().auth.user,
-          token: 'expired',
-        }),
+      () => {
+        const { user } = store.getState().auth;
+        store.dispatch({ type: 'LOGIN_SUCCESS', payload: user, token: 'expired' });
+      },
     ],
     [
       "another student's id (403)",
-      async () =>
-        store.dispatch({ type: 'UPDATE_INFO', payload: { ...store.getState().auth.user, id: 1 } }),
+      () => {
+        const { user } = store.getState().auth;
+        store.dispatch({ type: 'UPDATE_INFO', payload: { ...user, id: 1 } });
+      },
     ],
-    ['a class of another stage (422)', async () => undefined, { ...choice, level: 2 }],
-    ['no server reachable', async () => onRequests(/addLevelToUser/, unreachable)],
-  ])(
+    ['a class of another stage (422)', () => undefined, { ...choice, level: 2 }],
+    ['no server reachable', () => onRequests(/addLevelToUser/, unreachable)],
+  ];
+
+  it.each(arrangements)(
     'on %s keeps the old placement and user, stays and shows the error',
     async (_c, arrange, sent = choice) => {
       // Given a signed-in student with a placement
       await signIn('newstudent@example.com');
       store.dispatch(mod.AddUserLevel(before));
-      await arrange();
+      arrange();
       const userBefore = store.getState().auth.user;
       // When the save is refused
       const saved = await store.dispatch(mod.saveUserLevel(sent, placement));

@@ -87,11 +87,7 @@ export function HomeTabBar({ getActivePage }: HomeTabBarProps) {
     const tab = bar.allTabs[index];
     if (tab.active) return;
     setBar((state) => ({
-      allTabs: withActive(
-        withActive(state.allTabs, state.lastActiveTabIndex, false),
-        index,
-        true,
-      ),
+      allTabs: withActive(withActive(state.allTabs, state.lastActiveTabIndex, false), index, true),
       lastActiveTabIndex: index,
       profileActive: false,
     }));

@@ -11,7 +11,7 @@ import { CachedImage } from '../../platform/cached-image';
 import { toast } from '../../platform/toast';
 import defaultProfilePicture from '../../src/assets/images/default-profile.svg';
 import sparksAnimation from '../../src/assets/images/podium-sparks.json';
-import crownAnimation from '../../src/assets/images/podium-crown.json';
+import burstAnimation from '../../src/assets/images/podium-burst.json';
 
 /** One entry of the points ranking. */
 export interface PointRecord {
@@ -24,7 +24,7 @@ export const TOP_THREE_ERROR = 'حدث خطأ';
 const GOLD = '#FFC107';
 
 const sparks: AnimationData = sparksAnimation;
-const crown: AnimationData = crownAnimation;
+const burst: AnimationData = burstAnimation;
 
 /** A full address (one containing "https") is used as it is; a server path gets the base. */
 export function studentPhotoAddress(photo: string): string {
@@ -61,7 +61,7 @@ function PodiumPlace({ place, entry, pictureFailed, onPictureError }: PodiumPlac
   return (
     <View centerX mh={2} testID={`podium-place-${place}`}>
       <AnimationView
-        source={crown}
+        source={burst}
         autoPlay
         loop={false}
         style={{
@@ -131,10 +131,9 @@ export function TopThreeStudents() {
     const controller = new AbortController();
     const sublevel = encodeURIComponent(String(sublevelId ?? ''));
     api
-      .get<{ data?: PointRecord[] }>(
-        `${API_ENDPOINT}/point?page=1&limit=3&sublevel=${sublevel}`,
-        { signal: controller.signal },
-      )
+      .get<{ data?: PointRecord[] }>(`${API_ENDPOINT}/point?page=1&limit=3&sublevel=${sublevel}`, {
+        signal: controller.signal,
+      })
       .then((reply) => {
         setTopThreeStudent(Array.isArray(reply.data?.data) ? reply.data.data : []);
         setAnswered(true);

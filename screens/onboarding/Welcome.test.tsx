@@ -1,0 +1,140 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import type { DevServer } from '../../devserver/server';
+import { startDevServer } from '../../devserver/server';
+import type * as WelcomeModule from './Welcome';
+import type * as TestUtils from '../../kit/test-utils';
+import type * as HttpModule from '../../app/http';
+import type * as NavModule from '../../kit/navigation/Navigation';
+
+// The first-run slides against the real development server and its seeded slides.
+
+let server: DevServer;
+let mod: typeof WelcomeModule;
+let utils: typeof TestUtils;
+let http: typeof HttpModule;
+let nav: typeof NavModule;
+let roots: NavModule.LayoutDescriptor[];
+let interceptor: number | null = null;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, socketPort: 0, testMode: true, quiet: true });
+  vi.stubEnv('VITE_API_ENDPOINT', server.apiUrl);
+  vi.stubEnv('VITE_API_SOKET', server.socketUrl);
+  vi.resetModules();
+  mod = await import('./Welcome');
+  utils = await import('../../kit/test-utils');
+  http = await import('../../app/http');
+  nav = await import('../../kit/navigation/Navigation');
+});
+
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await server.close();
+});
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="splash"></div>';
+  roots = [];
+  vi.spyOn(nav.Navigation, 'init').mockImplementation((_stack, descriptor) => {
+    roots.push(descriptor);
+  });
+});
+
+afterEach(() => {
+  if (interceptor !== null) http.api.interceptors.request.eject(interceptor);
+  interceptor = null;
+  vi.restoreAllMocks();
+});
+
+/** The colour as the page writes it, to compare with an element's style. */
+function cssColor(color: string): string {
+  const probe = document.createElement('div');
+  probe.style.backgroundColor = color;
+  return probe.style.backgroundColor;
+}
+
+const band = () => utils.styleOf(screen.getByTestId('welcome-band')).backgroundColor;
+const filledDots = () =>
+  screen
+    .queryAllByTestId(/^welcome-dot-/)
+    .filter((dot) => utils.styleOf(dot).backgroundColor === cssColor('#9E9E9E'))
+    .map((dot) => dot.getAttribute('data-testid'));
+
+function renderWelcome() {
+  return utils.renderWithStore(<mod.Welcome componentId="c1" />);
+}
+
+describe('Welcome', () => {
+  it('shows the seeded slides, one dot each, the first filled, and hides the splash', async () => {
+    renderWelcome();
+
+    expect(await screen.findByText('اجمع النقاط وكن من المتفوقين في صفك')).toBeTruthy();
+    expect(screen.getAllByTestId('welcome-slide')).toHaveLength(5);
+    expect(screen.getAllByText('تطبيق Delvaro')).toHaveLength(5);
+    expect(screen.getByTestId('welcome-skip').textContent).toBe(' تخطي ');
+    expect(screen.getAllByTestId(/^welcome-dot-/)).toHaveLength(5);
+    expect(filledDots()).toEqual(['welcome-dot-0']);
+    expect(band()).toBe(cssColor('#e3001e'));
+    expect(document.getElementById('splash')?.style.display).toBe('none');
+  });
+
+  it('cycles the band red, yellow, orange, black and red again, and stops on the last slide', async () => {
+    // Given the five seeded slides
+    renderWelcome();
+    await screen.findAllByTestId('welcome-slide');
+    const colours = [band()];
+    // When Next is pressed past the last slide
+    for (let press = 0; press < 5; press += 1) {
+      fireEvent.click(screen.getByText('التالي'));
+      colours.push(band());
+    }
+    // Then the band went round once and the last slide stayed in view
+    expect(colours).toEqual(
+      ['#e3001e', '#FFC603', '#ff9102', '#000', '#e3001e', '#e3001e'].map(cssColor),
+    );
+    expect(filledDots()).toEqual(['welcome-dot-4']);
+  });
+
+  it('Skip stores the first-run flag and makes LoginScreen the only screen', async () => {
+    renderWelcome();
+    fireEvent.click(screen.getByText('تخطي'));
+
+    expect(roots).toEqual([{ name: 'LoginScreen' }]);
+    await waitFor(() => expect(localStorage.getItem('alreadyExists')).toBe('1'));
+  });
+
+  it('without a server shows no slides and no message, Next does nothing and Skip leads on', async () => {
+    // Given no server answers
+    interceptor = http.api.interceptors.request.use((config) => ({
+      ...config,
+      url: (config.url ?? '').replace(server.apiUrl, 'http://127.0.0.1:9/PravekBackend'),
+    }));
+    renderWelcome();
+    await waitFor(() => expect(document.getElementById('splash')?.style.display).toBe('none'));
+    // When Next and then Skip are pressed
+    fireEvent.click(screen.getByText('التالي'));
+    expect(band()).toBe(cssColor('#e3001e'));
+    fireEvent.click(screen.getByText('تخطي'));
+    // Then the carousel stayed empty, nothing was said, and sign-in opens
+    expect(screen.queryAllByTestId('welcome-slide')).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^welcome-dot-/)).toHaveLength(0);
+    expect(screen.queryByText('لا يوجد اتصال بالانترنت')).toBeNull();
+    expect(roots).toEqual([{ name: 'LoginScreen' }]);
+  });
+});
+
+describe('slideImage', () => {
+  it.each([
+    ['a server path', { text: 'x', photo: '/uploads/slides/slide1.svg' }, 'server'],
+    ['no photo', { text: 'x' }, 'own'],
+    ['an empty photo', { text: 'x', photo: '' }, 'own'],
+  ])('with %s', (_case, slide, expected) => {
+    const image = mod.slideImage(slide);
+    if (expected === 'server') {
+      expect(image).toEqual({ uri: `${server.apiUrl}/uploads/slides/slide1.svg` });
+    } else {
+      expect(String(image)).toMatch(/graduate.*\.png$/);
+    }
+  });
+});
