@@ -6,15 +6,17 @@ import type { NavigationComponentProps, ScreenComponent } from '../platform/navi
 import { placeholderFor } from './PlaceholderScreen';
 import { ScreenShell } from './ScreenShell';
 import { Home } from '../screens/home/Home';
+import { Welcome } from '../screens/onboarding/Welcome';
+import { Level } from '../screens/onboarding/Level';
 
 export const screens = {
   SideMenu: placeholderFor('SideMenu'),
   Login: placeholderFor('Login'),
-  Welcome: placeholderFor('Welcome'),
+  Welcome,
   Explanation: placeholderFor('Explanation'),
   ForgetPassword: placeholderFor('ForgetPassword'),
   Home,
-  Level: placeholderFor('Level'),
+  Level,
   SavedLive: placeholderFor('SavedLive'),
   LiveTime: placeholderFor('LiveTime'),
   LiveDate: placeholderFor('LiveDate'),

@@ -77,7 +77,6 @@ test('a placed student sees the class path, the subject tiles and the podium', a
 
   // And a student with both an e-mail address and a phone is not asked for them
   await expect(page.getByText('قم بإدخال باقي البيانات')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/artifacts/homepage.png' });
 });
 
 test('a tap on a subject tile opens SubjectDetails with its name, id and record', async ({

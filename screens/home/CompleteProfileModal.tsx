@@ -2,11 +2,9 @@
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { number, object, string } from 'yup';
-import { Indicator, Text, View } from '../../kit';
-import { Form } from '../../kit/form/Form';
-import { Input } from '../../kit/form/Input';
+import { Form, Indicator, Input, Text, View } from '../../kit';
 import { InputError } from '../../kit/form/InputError';
-import type { FormValues } from '../../kit/form/types';
+import type { FormValues } from '../../kit';
 import { updateInfo } from '../../app/actions/session';
 import { t } from '../../app/i18n';
 import type { AppDispatch, RootState } from '../../app/store';

@@ -96,7 +96,7 @@ describe('class path and subjects request', () => {
   it.each([
     ['offline', false, []],
     ['online', true, [['Level']]],
-  ])('a tap on the class path %s pushes %j', async (_label, isConnected, calls) => {
+  ])('a tap on the class path %s (connected: %s) pushes %j', async (_label, isConnected, calls) => {
     serve({ data: [] });
     renderPage({ isConnected });
     fireEvent.click(within(screen.getByTestId('class-path')).getByRole('button'));

@@ -251,7 +251,10 @@ export function HomePage() {
             <Text size={14}>🤔</Text>
           </Pressable>
         </View>
-        <TopThreeStudents />
+        {/* Scrolls on a screen too short for the podium. */}
+        <ScrollView flex stretch>
+          <TopThreeStudents />
+        </ScrollView>
       </View>
       <PointsRulesModal
         visible={visibleExcellantModal}

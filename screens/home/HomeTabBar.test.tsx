@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { API_ENDPOINT } from '../../app/config';
 import { LOGIN_SUCCESS } from '../../app/store/actionTypes';
 import { renderWithStore, storeWith } from '../../kit/test-utils';
 import { HomeTabBar, pictureAddress } from './HomeTabBar';
 import type { HomePageKey } from './HomeTabBar';
+import defaultProfilePicture from '../../src/assets/images/default-profile.svg';
 
 function renderBar(photo?: string) {
   const store = storeWith();
@@ -25,7 +26,7 @@ describe('HomeTabBar', () => {
 
     expect(shownTitles()).toEqual(['الرئيسية']);
     expect(screen.getAllByTestId('home-tab-active-bar')).toHaveLength(1);
-    expect(screen.getByTestId('home-tab-icon-home').style.color).toBe('white');
+    expect(screen.getByTestId('home-tab-icon-home').style.color).toBe('rgb(255, 255, 255)');
     expect(screen.getByTestId('home-tab-icon-more').style.color).toBe('rgb(127, 140, 141)');
   });
 
@@ -38,10 +39,10 @@ describe('HomeTabBar', () => {
       ['more'],
       ['المزيد'],
     ],
-    ['the picture twice', ['home-tab-profile', 'home-tab-profile'], ['profile', 'profile'], []],
+    ['the picture twice', ['home-tab-picture', 'home-tab-picture'], ['profile', 'profile'], []],
     [
       'the picture, then the home tab',
-      ['home-tab-profile', 'home-tab-icon-home'],
+      ['home-tab-picture', 'home-tab-icon-home'],
       ['profile', 'home'],
       ['الرئيسية'],
     ],
@@ -71,16 +72,35 @@ describe('HomeTabBar', () => {
     expect(pictureAddress(photo)).toBe(expected);
   });
 
-  it('falls back to the default picture when the photo fails to load', () => {
-    // Given a student with a photo
-    renderBar('/uploads/users/student.svg');
-    const picture = () => screen.getByTestId('home-tab-picture').querySelector('img');
-    expect(picture()?.getAttribute('src')).toBe(`${API_ENDPOINT}/uploads/users/student.svg`);
+  it('falls back to the default picture when the photo fails to load', async () => {
+    // Given a student with a photo, loaded through the page's picture loader
+    const loads: FakePicture[] = [];
+    class FakePicture {
+      src = '';
+      onerror: (() => void) | null = null;
+      onload: (() => void) | null = null;
+      constructor() {
+        loads.push(this);
+      }
+      decode() {
+        return Promise.resolve();
+      }
+    }
+    const original = window.Image;
+    window.Image = FakePicture as unknown as typeof Image;
+    try {
+      renderBar('/uploads/users/student.svg');
+      const photo = `${API_ENDPOINT}/uploads/users/student.svg`;
+      const picture = () => screen.getByTestId('home-tab-picture').querySelector('img');
+      expect(picture()?.getAttribute('src')).toBe(photo);
 
-    // When it fails to load
-    fireEvent.error(picture()!);
+      // When it fails to load
+      await act(async () => loads.find((load) => load.src === photo)?.onerror?.());
 
-    // Then the default picture shows in its place
-    expect(picture()?.getAttribute('src')).toMatch(/default-profile\.svg$/);
+      // Then the default picture shows in its place
+      expect(picture()?.getAttribute('src')).toBe(defaultProfilePicture);
+    } finally {
+      window.Image = original;
+    }
   });
 });

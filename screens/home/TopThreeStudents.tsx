@@ -68,7 +68,7 @@ function PodiumPlace({ place, entry, pictureFailed, onPictureError }: PodiumPlac
           width: responsiveWidth(look.animation.width),
           height: responsiveHeight(look.animation.height),
           // Overlaps the picture's upper edge.
-          marginBottom: -responsiveHeight(look.animation.height) / 3,
+          marginBottom: -responsiveHeight(look.animation.height) / 2,
           zIndex: 1,
         }}
       />
