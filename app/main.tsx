@@ -5,6 +5,8 @@ import { startApp } from './startApp';
 import { mountNavigationRoot } from '../platform/navigation';
 import { ToastHost } from '../platform/toast';
 import { SnackbarHost } from '../platform/snackbar';
+import { AlertHost } from '../platform/alert';
+import { FullScreenAdHost } from '../platform/ads';
 import { LocalNotificationHost } from '../platform/local-notifications';
 
 // The kit mirrors right-to-left layouts itself.
@@ -21,6 +23,8 @@ if (root) {
       <>
         <SnackbarHost />
         <ToastHost />
+        <FullScreenAdHost />
+        <AlertHost />
         <LocalNotificationHost />
       </>
     ),

@@ -4,13 +4,7 @@ import { API_ENDPOINT } from '../config';
 import { api } from '../http';
 import { t } from '../i18n';
 import type { AppThunk } from '../store';
-import type {
-  LevelRecord,
-  Semester,
-  SublevelRecord,
-  UserLevel,
-  UserRecord,
-} from '../store/types';
+import type { LevelRecord, Semester, SublevelRecord, UserLevel, UserRecord } from '../store/types';
 import {
   ADD_USER_LEVEL,
   ERROR_LEVEL,

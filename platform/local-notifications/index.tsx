@@ -4,9 +4,19 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { push, reportOpened } from '../push';
 import type { PushMessage } from '../push/types';
-import type { LocalNotice, LocalNotificationService, NotificationEvent, ShownNotice } from './types';
+import type {
+  LocalNotice,
+  LocalNotificationService,
+  NotificationEvent,
+  ShownNotice,
+} from './types';
 
-export type { LocalNotice, LocalNotificationService, NotificationEvent, ShownNotice } from './types';
+export type {
+  LocalNotice,
+  LocalNotificationService,
+  NotificationEvent,
+  ShownNotice,
+} from './types';
 
 /** How long a notice stays at the top of the page. */
 export const NOTICE_DURATION_MS = 8000;

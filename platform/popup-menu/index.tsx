@@ -1,5 +1,4 @@
 // Pop-up menus: the host layer every screen is drawn in, and the menus that open in it.
-import { PopupMenuHost, usePopupMenuHost } from './host';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from './menu';
 import type { PopupMenuService } from './types';
 
@@ -8,6 +7,3 @@ export { PopupMenuContext, PopupMenuHost, usePopupMenuHost } from './host';
 export { Menu, MenuOption, MenuOptions, MenuTrigger } from './menu';
 
 export const popupMenu = { Menu, MenuTrigger, MenuOptions, MenuOption } satisfies PopupMenuService;
-
-// The host is part of the same service; kept here so both are reached from one place.
-export const popupMenuHost = { PopupMenuHost, usePopupMenuHost };

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 /** What a pop-up menu receives from the host it opens in. */
 export interface PopupMenuHostApi {
@@ -29,6 +29,7 @@ export interface MenuTriggerProps {
   /** A press does not open the menu. */
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
   children?: ReactNode;
   testID?: string;
 }

@@ -3,12 +3,14 @@ import type { ComponentType, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppStoreType } from '../../app/store';
-import { useHomeHarness } from './homeTestHarness';
+import type { PushService } from '../../platform/push/types';
+import { setupHomeHarness } from './homeTestHarness';
 
 // Home against the development server. Only the company record is given by each test, so the
 // version check can meet every kind of version.
 
-const t = useHomeHarness();
+const t = setupHomeHarness();
+const pushService = (): PushService => t.mods.push.push;
 let Home: ComponentType;
 let PopupMenuHost: ComponentType<{ children?: ReactNode }>;
 let COMPLETE_PROFILE_TITLE: string;
@@ -59,7 +61,9 @@ describe('Home creation', () => {
   it('opens the socket and shows the home page under its title, with no dialog for a current, complete student', async () => {
     // Given a placed student with e-mail and phone, and the server's current version
     const { store } = await t.signIn('student@example.com');
-    const companyAsked = companyReplies(version({ version: '1.0.35', update: false, link: 'https://x.example' }));
+    const companyAsked = companyReplies(
+      version({ version: '1.0.35', update: false, link: 'https://x.example' }),
+    );
 
     // When Home is created
     renderHome(store);
@@ -74,16 +78,36 @@ describe('Home creation', () => {
     expect(screen.queryByText(COMPLETE_PROFILE_TITLE)).toBeNull();
   });
 
-  it.each<[string, boolean, unknown, boolean]>([
-    ['an older version', false, version({ version: '1.0.34' }), true],
-    ['a newer version', false, version({ version: '1.0.36' }), true],
-    ['the version with a trailing blank', false, version({ version: '1.0.35 ' }), true],
-    ['the same version', false, version({ version: '1.0.35' }), false],
-    ['a new version for iOS only, on Android', false, version({ version: '1.0.35' }, { version: '2.0.0' }), false],
-    ['a new version for iOS, on iOS', true, version({ version: '1.0.35' }, { version: '2.0.0' }), true],
-    ['a reply without the platform entry', false, { showLogo: true }, false],
-    ['a failed request', false, null, false],
-  ])('checks the version: %s shows the dialog: %s', async (_case, ios, company, shown) => {
+  it.each<{ name: string; ios: boolean; company: unknown; shown: boolean }>([
+    { name: 'an older version', ios: false, company: version({ version: '1.0.34' }), shown: true },
+    { name: 'a newer version', ios: false, company: version({ version: '1.0.36' }), shown: true },
+    {
+      name: 'the version with a trailing blank',
+      ios: false,
+      company: version({ version: '1.0.35 ' }),
+      shown: true,
+    },
+    { name: 'the same version', ios: false, company: version({ version: '1.0.35' }), shown: false },
+    {
+      name: 'a new version for iOS only, on Android',
+      ios: false,
+      company: version({ version: '1.0.35' }, { version: '2.0.0' }),
+      shown: false,
+    },
+    {
+      name: 'a new version for iOS, on iOS',
+      ios: true,
+      company: version({ version: '1.0.35' }, { version: '2.0.0' }),
+      shown: true,
+    },
+    {
+      name: 'a reply without the platform entry',
+      ios: false,
+      company: { showLogo: true },
+      shown: false,
+    },
+    { name: 'a failed request', ios: false, company: null, shown: false },
+  ])('checks the version: $name shows the dialog: $shown', async ({ ios, company, shown }) => {
     t.mods.os.setIOSForTests(ios);
     const { store } = await t.signIn('student@example.com');
     const companyAsked = companyReplies(company);
@@ -113,7 +137,7 @@ describe('Home creation', () => {
   it.each([
     ['without a phone number', 'nophone@example.com', true],
     ['with e-mail and phone', 'student@example.com', false],
-  ])('asks a student %s for the rest of the profile: %s', async (_case, email, asked) => {
+  ])('asks a student %s for the rest of the profile (%s): %s', async (_case, email, asked) => {
     const { store } = await t.signIn(email);
     const companyAsked = companyReplies(version({ version: '1.0.35' }));
 
@@ -129,27 +153,30 @@ describe('Home push handlers', () => {
   it.each([
     ['the first Home is gone', true],
     ['the first Home is still mounted', false],
-  ])('after a class change one tapped notification is marked read once (%s)', async (_case, unmountFirst) => {
-    // Given a Home, then a second Home after a class change
-    const { store } = await t.signIn('student@example.com');
-    companyReplies(version({ version: '1.0.35' }));
-    const push = vi.spyOn(t.mods.navigation.Navigation, 'push').mockResolvedValue(undefined);
-    const first = renderHome(store);
-    await waitFor(() => expect(t.mods.socket.heldSocket()).not.toBeNull());
-    await settle();
-    if (unmountFirst) first.unmount();
-    renderHome(store);
-    await settle();
+  ])(
+    'after a class change one tapped notification is marked read once (%s)',
+    async (_case, unmountFirst) => {
+      // Given a Home, then a second Home after a class change
+      const { store } = await t.signIn('student@example.com');
+      companyReplies(version({ version: '1.0.35' }));
+      const push = vi.spyOn(t.mods.navigation.Navigation, 'push').mockResolvedValue(undefined);
+      const first = renderHome(store);
+      await waitFor(() => expect(t.mods.socket.heldSocket()).not.toBeNull());
+      await settle();
+      if (unmountFirst) first.unmount();
+      renderHome(store);
+      await settle();
 
-    // When one notification is tapped
-    act(() => t.mods.push.reportOpened({ subjectType: 'ANSWER_QUESTION', notifiId: '1' }));
-    await waitFor(() => expect(push).toHaveBeenCalled());
-    await settle();
+      // When one notification is tapped
+      act(() => t.mods.push.reportOpened({ subjectType: 'ANSWER_QUESTION', notifiId: '1' }));
+      await waitFor(() => expect(push).toHaveBeenCalled());
+      await settle();
 
-    // Then it was marked read and routed once
-    expect(await markReads()).toBe(1);
-    expect(push).toHaveBeenCalledTimes(1);
-  });
+      // Then it was marked read and routed once
+      expect(await markReads()).toBe(1);
+      expect(push).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('removes its handlers when it goes away', async () => {
     const { store } = await t.signIn('student@example.com');
@@ -173,10 +200,10 @@ describe('Home push handlers', () => {
     const companyAsked = companyReplies(version({ version: '1.0.35' }, { version: '1.0.36' }));
     const push = vi.spyOn(t.mods.navigation.Navigation, 'push').mockResolvedValue(undefined);
     t.mods.push.push.setBadge(3);
-    vi.spyOn(t.mods.push.push, 'hasPermission').mockResolvedValue(false);
+    vi.spyOn(pushService(), 'hasPermission').mockResolvedValue(false);
     let answer: (granted: boolean) => void = () => undefined;
     const ask = vi
-      .spyOn(t.mods.push.push, 'requestPermission')
+      .spyOn(pushService(), 'requestPermission')
       .mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
 
     // When Home is created

@@ -33,12 +33,7 @@ describe('HomeTabBar', () => {
   it.each<[string, string[], HomePageKey[], string[]]>([
     ['the active tab', ['home-tab-icon-home'], [], ['الرئيسية']],
     ['another tab', ['home-tab-icon-notifications'], ['notifications'], ['الإشعارات']],
-    [
-      'another tab twice',
-      ['home-tab-icon-more', 'home-tab-icon-more'],
-      ['more'],
-      ['المزيد'],
-    ],
+    ['another tab twice', ['home-tab-icon-more', 'home-tab-icon-more'], ['more'], ['المزيد']],
     ['the picture twice', ['home-tab-picture', 'home-tab-picture'], ['profile', 'profile'], []],
     [
       'the picture, then the home tab',
@@ -52,7 +47,7 @@ describe('HomeTabBar', () => {
       ['infoBank', 'more', 'infoBank'],
       ['معلومات عامة'],
     ],
-  ])('pressing %s reports %j', (_case, presses, expected, titlesAfter) => {
+  ])('pressing %s (%j) reports %j', (_case, presses, expected, titlesAfter) => {
     // Given the bar, When the presses are made
     const { reported } = renderBar();
     for (const id of presses) press(id);
@@ -64,8 +59,16 @@ describe('HomeTabBar', () => {
   });
 
   it.each([
-    ['an https address, unchanged', 'https://cdn.example.com/me.png', 'https://cdn.example.com/me.png'],
-    ['a server path, after the API address', '/uploads/users/student.svg', `${API_ENDPOINT}/uploads/users/student.svg`],
+    [
+      'an https address, unchanged',
+      'https://cdn.example.com/me.png',
+      'https://cdn.example.com/me.png',
+    ],
+    [
+      'a server path, after the API address',
+      '/uploads/users/student.svg',
+      `${API_ENDPOINT}/uploads/users/student.svg`,
+    ],
     ['no photo, the default picture', undefined, null],
     ['an empty photo, the default picture', '', null],
   ])('shows %s', (_case, photo, expected) => {

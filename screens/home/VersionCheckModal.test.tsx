@@ -14,7 +14,9 @@ beforeAll(() => layTranslations());
 function renderDialog(versionData: AppVersionRecord) {
   const changeState = vi.fn();
   const open = vi.spyOn(linking, 'openURL').mockResolvedValue(true);
-  renderWithStore(<VersionCheckModal visible versionData={versionData} changeState={changeState} />);
+  renderWithStore(
+    <VersionCheckModal visible versionData={versionData} changeState={changeState} />,
+  );
   return { changeState, open };
 }
 

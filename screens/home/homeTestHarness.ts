@@ -39,14 +39,16 @@ export interface HomeHarness {
   /** Requests the app sent, optionally those of one method whose path ends with `path`. */
   requests(method?: string, path?: string): Promise<LoggedRequest[]>;
   /** Signs a seed student in on the server and in a new store; the store's state is the app's. */
-  signIn(email: string): Promise<{ store: StoreModule.AppStoreType; token: string; user: UserRecord }>;
+  signIn(
+    email: string,
+  ): Promise<{ store: StoreModule.AppStoreType; token: string; user: UserRecord }>;
   /** Registers this device's push token for the signed-in student. */
   registerDevice(token: string): Promise<void>;
   /** Pushes a notification to the student's devices, again until a connected device got it. */
   pushUntilDelivered(email: string, data: Record<string, unknown>): Promise<{ notifiId: string }>;
 }
 
-export function useHomeHarness(): HomeHarness {
+export function setupHomeHarness(): HomeHarness {
   let server: DevServer | undefined;
   let mods: Modules | undefined;
   let current: StoreModule.AppStoreType | undefined;
@@ -81,10 +83,14 @@ export function useHomeHarness(): HomeHarness {
       );
     },
     async signIn(email: string) {
-      const reply = await harness.call<{ user: UserRecord; token: string }>('/users/login', 'POST', {
-        email,
-        password: '123456',
-      });
+      const reply = await harness.call<{ user: UserRecord; token: string }>(
+        '/users/login',
+        'POST',
+        {
+          email,
+          password: '123456',
+        },
+      );
       await harness.call('/__test/requests', 'DELETE');
       const store = harness.mods.store.createAppStore();
       store.dispatch({ type: 'LOGIN_SUCCESS', payload: reply.user, token: reply.token });

@@ -15,13 +15,27 @@ const material = {
 };
 const mediumSubjectExam = { id: 8, level: 'MEDIUM', type: 'SUBJECT', subject };
 const hardSubjectExam = { id: 9, level: 'HARD', type: 'SUBJECT', subject };
-const mediumMaterialExam = { id: 6, level: 'MEDIUM', type: 'MATERIAL', material: { ...material, id: 8 } };
-const examAnswer = { id: 4, exam: { id: 3, level: 'MEDIUM' }, precentageGrade: 90, corrected: true };
+const mediumMaterialExam = {
+  id: 6,
+  level: 'MEDIUM',
+  type: 'MATERIAL',
+  material: { ...material, id: 8 },
+};
+const examAnswer = {
+  id: 4,
+  exam: { id: 3, level: 'MEDIUM' },
+  precentageGrade: 90,
+  corrected: true,
+};
 
 type Outcome = { path: string | null; onReply: RouteTarget | null; onRefusal?: RouteTarget | null };
 
 /** What a route asks for and opens, given a reply and a refusal body. */
-function outcome(route: NotificationRoute | null, reply?: unknown, refusal?: unknown): Outcome | null {
+function outcome(
+  route: NotificationRoute | null,
+  reply?: unknown,
+  refusal?: unknown,
+): Outcome | null {
   if (route === null) return null;
   if (route.kind === 'open') return { path: null, onReply: route.target };
   const result: Outcome = { path: route.path, onReply: route.onReply(reply) };
@@ -30,7 +44,7 @@ function outcome(route: NotificationRoute | null, reply?: unknown, refusal?: unk
 }
 
 describe('notification routing table', () => {
-  it.each<[string, RoutableNotification, unknown, unknown, Outcome]>([
+  it.each<[string, RoutableNotification & { description?: string }, unknown, unknown, Outcome]>([
     [
       'a corrected exam opens the exam with its grade',
       { subjectType: 'ANSWER_EXAM', subjectId: '4', subject: '99' },

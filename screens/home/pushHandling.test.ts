@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
-import { useHomeHarness } from './homeTestHarness';
+import type { PushService } from '../../platform/push/types';
+import { setupHomeHarness } from './homeTestHarness';
 import type { RoutableNotification } from './notificationRouting';
 
 // The push listener against the development server: real replies, real mark-read requests
 // and, where a notification must arrive, a real push over the server's delivery socket.
 
-const t = useHomeHarness();
+const t = setupHomeHarness();
+const pushService = (): PushService => t.mods.push.push;
 const STUDENT = 'student@example.com';
 
 function spyPush(): MockInstance {
@@ -15,7 +17,11 @@ function spyPush(): MockInstance {
 
 async function markReads(id?: string | number) {
   const puts = await t.requests('PUT');
-  return puts.filter((r) => (id === undefined ? /\/notification\/.+\/read$/ : new RegExp(`/notification/${id}/read$`)).test(r.url));
+  return puts.filter((r) =>
+    (id === undefined ? /\/notification\/.+\/read$/ : new RegExp(`/notification/${id}/read$`)).test(
+      r.url,
+    ),
+  );
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
@@ -133,19 +139,22 @@ describe('tap handling', () => {
       { subjectType: 'admin', title: 'تنبيه', message: 'غدا إجازة' },
       { name: 'DetailsNotificationAdmin', passProps: { message: 'غدا إجازة', title: 'تنبيه' } },
     ],
-  ])('opens %s at once, while the mark-read request is still on its way', async (_case, data, expected) => {
-    const { store } = await t.signIn(STUDENT);
-    const push = spyPush();
+  ])(
+    'opens %s at once, while the mark-read request is still on its way',
+    async (_case, data, expected) => {
+      const { store } = await t.signIn(STUDENT);
+      const push = spyPush();
 
-    const done = t.mods.pushHandling.handleTap(
-      { ...data, notifiId: '2', userInteraction: true },
-      store.dispatch,
-    );
+      const done = t.mods.pushHandling.handleTap(
+        { ...data, notifiId: '2', userInteraction: true },
+        store.dispatch,
+      );
 
-    expect(push.mock.calls).toEqual([[expected]]);
-    await done;
-    expect(await markReads(2)).toHaveLength(1);
-  });
+      expect(push.mock.calls).toEqual([[expected]]);
+      await done;
+      expect(await markReads(2)).toHaveLength(1);
+    },
+  );
 
   it('marks a tapped notification read once, with no body, and reloads the notifications list', async () => {
     // Given a signed-in student and the notifications list flag
@@ -340,8 +349,8 @@ describe('listener on iOS', () => {
     t.mods.os.setIOSForTests(true);
     const { store } = await t.signIn(STUDENT);
     const push = spyPush();
-    vi.spyOn(t.mods.push.push, 'hasPermission').mockResolvedValue(false);
-    const ask = vi.spyOn(t.mods.push.push, 'requestPermission').mockResolvedValue(answer);
+    vi.spyOn(pushService(), 'hasPermission').mockResolvedValue(false);
+    const ask = vi.spyOn(pushService(), 'requestPermission').mockResolvedValue(answer);
 
     // When the listener is set up
     await t.mods.pushHandling.notificationListener(store.dispatch);
@@ -357,8 +366,8 @@ describe('listener on iOS', () => {
   it('goes on when the permission request fails', async () => {
     t.mods.os.setIOSForTests(true);
     const { store } = await t.signIn(STUDENT);
-    vi.spyOn(t.mods.push.push, 'hasPermission').mockResolvedValue(false);
-    vi.spyOn(t.mods.push.push, 'requestPermission').mockRejectedValue(new Error('denied'));
+    vi.spyOn(pushService(), 'hasPermission').mockResolvedValue(false);
+    vi.spyOn(pushService(), 'requestPermission').mockRejectedValue(new Error('denied'));
 
     await expect(t.mods.pushHandling.notificationListener(store.dispatch)).resolves.toEqual(
       expect.any(Function),

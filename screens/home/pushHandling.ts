@@ -41,7 +41,9 @@ export async function followRoute(route: NotificationRoute | null): Promise<void
     else target = reply.body === undefined ? null : (route.onRefusal?.(reply.body) ?? null);
   }
   if (target === null) return;
-  await Navigation.push(target.passProps ? { name: target.name, passProps: target.passProps } : target.name);
+  await Navigation.push(
+    target.passProps ? { name: target.name, passProps: target.passProps } : target.name,
+  );
 }
 
 /** Marks a notification read; the notifications list reloads when the server accepts. */
@@ -99,7 +101,11 @@ function listenAndroid(dispatch: AppDispatch): () => void {
   return localNotifications.onNotification((event) => {
     // A tap comes back through this handler too: only notifications not tapped get a notice.
     if (event.userInteraction === true) void handleTap(event, dispatch);
-    else localNotifications.localNotification({ message: textOf(event.description), data: dataOf(event) });
+    else
+      localNotifications.localNotification({
+        message: textOf(event.description),
+        data: dataOf(event),
+      });
   });
 }
 

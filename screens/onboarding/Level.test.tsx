@@ -139,7 +139,7 @@ async function pressAndWait(testID: string) {
 }
 
 async function chooseType(label: string) {
-  fireEvent.click(screen.getByTestId('level-type-press'));
+  press('level-type-press');
   fireEvent.click(within(screen.getByTestId('picker-list')).getByText(label));
   await waitFor(() => expect(screen.queryByTestId('level-stages-loading')).toBeNull());
 }

@@ -1,0 +1,247 @@
+// A choice field whose entries open in a pop-up menu under the field instead of a dialog.
+import { StyleSheet, View as RNView } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { Icon, Indicator, ScrollView, Text, View, responsiveHeight, responsiveWidth } from '../../kit';
+import type { PickerEntry, PickerProps } from '../../kit';
+import { DataFetcher } from '../../kit/DataFetcher';
+import type { ApiRequest, DataFetcherProps } from '../../kit/DataFetcher';
+import { InputError } from '../../kit/form/InputError';
+import { initialEntry, monthEntries } from '../../kit/pickers/Picker';
+import { useRtl } from '../../kit/hooks';
+import { getTheme } from '../../kit/theme';
+import {
+  backgroundColorStyles,
+  borderRadiusStyles,
+  borderStyles,
+  childrenLayoutStyles,
+  dimensionsStyles,
+  elevationStyles,
+  marginStyles,
+  selfLayoutStyles,
+} from '../../kit/utils/builders';
+import { mergeDefaults } from '../../kit/utils/mergeDefaults';
+import { t } from '../../app/i18n';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../../platform/popup-menu';
+
+export interface MenuPickerProps extends PickerProps {
+  /** Height of the menu's list, in percent of the window height. */
+  menuHeight?: number;
+}
+
+interface FieldProps
+  extends Omit<MenuPickerProps, 'apiRequest'>, DataFetcherProps<PickerEntry> {
+  rtl: boolean;
+}
+
+interface MenuPickerState {
+  label: string;
+  data: PickerEntry[];
+  loading: boolean;
+  networkError: boolean;
+  /** The field's width once measured. */
+  width: number;
+}
+
+/** The menu's width until the field has been measured, in percent of the window width. */
+export const UNMEASURED_MENU_WIDTH = 40;
+/** How far below the field's top the menu opens, in percent of the window height. */
+export const MENU_OFFSET = 5;
+export const MENU_BORDER_COLOR = '#DCDCDC';
+const MENU_RADIUS = 8;
+
+class MenuPickerField extends DataFetcher<PickerEntry, FieldProps, MenuPickerState, 'loading'> {
+  protected readonly mainIndicator = 'loading' as const;
+  private rows: PickerEntry[];
+
+  constructor(props: FieldProps) {
+    super(props);
+    const given = props.data ?? [];
+    this.rows = given.length === 0 && props.months ? monthEntries() : given;
+    this.state = {
+      label: props.placeholder ?? '',
+      data: this.rows,
+      loading: !!props.apiRequest,
+      networkError: false,
+      width: 0,
+    };
+  }
+
+  currentRows(): PickerEntry[] {
+    return this.rows;
+  }
+
+  setData(rows: PickerEntry[], then?: () => void): void {
+    this.rows = rows;
+    this.setState({ data: rows }, then);
+  }
+
+  setError(): void {
+    this.setState({ networkError: true });
+  }
+
+  setStartFetching(): void {
+    this.setState({ networkError: false });
+  }
+
+  setEndFetching(rows: PickerEntry[]): void {
+    const entry = initialEntry(rows, this.props.setInitialValueAfterFetch);
+    if (entry) this.choose(entry);
+  }
+
+  protected setFlag(_indicator: 'loading', on: boolean): void {
+    this.setState({ loading: on });
+  }
+
+  override componentDidUpdate(prevProps: FieldProps): void {
+    this.reloadOnNewParams(prevProps, () => {
+      const { placeholder, onChange, name } = this.props;
+      this.setState({ label: placeholder ?? '' });
+      if (onChange && name) onChange(name, undefined, true);
+    });
+    const { data, isinMap, placeholder } = this.props;
+    if (data !== prevProps.data && data && data.length > 0) this.setData(data);
+    if (isinMap && prevProps !== this.props) this.setState({ label: placeholder ?? '' });
+  }
+
+  /** A choice hands on the whole value: (name, value) with a name, (value, label) without. */
+  private readonly choose = (entry: PickerEntry): void => {
+    const { name, onChange } = this.props;
+    this.setState({ label: entry.label });
+    if (!onChange) return;
+    if (name) onChange(name, entry.value);
+    else onChange(entry.value, entry.label);
+  };
+
+  private readonly measure = (event: LayoutChangeEvent): void => {
+    const { width } = event.nativeEvent.layout;
+    if (width > 0 && width !== this.state.width) this.setState({ width });
+  };
+
+  private theme() {
+    return mergeDefaults(getTheme().picker, this.props);
+  }
+
+  private renderContent() {
+    const { size, color, farArrow, center, pv, ph } = this.theme();
+    const { loading, networkError, label } = this.state;
+    if (loading || networkError) {
+      return (
+        <View flex row stretch center pv={pv} ph={ph}>
+          {loading ? (
+            <Indicator testID="menu-picker-loading" size={size} />
+          ) : (
+            <Text size={size} color={color}>
+              {t('error')}
+            </Text>
+          )}
+        </View>
+      );
+    }
+    return (
+      <View
+        flex
+        row
+        stretch
+        centerY
+        pv={pv}
+        ph={ph}
+        center={!farArrow && center}
+        spaceBetween={farArrow}
+      >
+        <Text size={size} color={color}>
+          {label}
+        </Text>
+        <Icon type="material" name="keyboard-arrow-down" size={size * 2} color={color} />
+      </View>
+    );
+  }
+
+  override render() {
+    const props = { ...this.theme(), rtl: this.props.rtl };
+    const { rtl, size, error, noValidation, menuHeight, testID } = props;
+    const { loading, networkError, data, width } = this.state;
+    const showError = !noValidation && typeof error === 'string' && error !== '';
+    const closed = loading || networkError || data.length === 0;
+    return (
+      <RNView
+        style={[
+          styles.outer,
+          selfLayoutStyles({ flex: props.flex }),
+          marginStyles(props),
+          dimensionsStyles({ width: props.width }),
+        ]}
+      >
+        <Menu testID={testID ? `${testID}-menu` : 'menu-picker-menu'}>
+          <MenuTrigger
+            testID={testID}
+            disabled={closed}
+            onLayout={this.measure}
+            style={[
+              childrenLayoutStyles({ row: true, rtl }),
+              dimensionsStyles({ height: props.height }),
+              backgroundColorStyles(props),
+              borderRadiusStyles(props),
+              elevationStyles(props),
+              borderStyles(props),
+            ]}
+          >
+            {this.renderContent()}
+          </MenuTrigger>
+          <MenuOptions
+            testID={testID ? `${testID}-options` : 'menu-picker-options'}
+            optionsContainerStyle={[
+              styles.menu,
+              {
+                marginTop: responsiveHeight(MENU_OFFSET),
+                width: width > 0 ? width : responsiveWidth(UNMEASURED_MENU_WIDTH),
+              },
+            ]}
+          >
+            <ScrollView
+              style={menuHeight !== undefined ? { height: responsiveHeight(menuHeight) } : undefined}
+            >
+              {data.map((entry, index) => (
+                <MenuOption key={index} value={entry.value} onSelect={() => this.choose(entry)}>
+                  <View p={8} stretch>
+                    <Text size={size}>{entry.label}</Text>
+                  </View>
+                </MenuOption>
+              ))}
+            </ScrollView>
+          </MenuOptions>
+        </Menu>
+        {showError ? <InputError error={error} size={size} /> : null}
+      </RNView>
+    );
+  }
+}
+
+// The request's rows are server rows until `transformData` makes entries of them; the fetching
+// base only hands them through.
+const asFetcherRequest = (request: NonNullable<PickerProps['apiRequest']>): ApiRequest<PickerEntry> =>
+  request as unknown as ApiRequest<PickerEntry>;
+
+/** The kit picker's field with a pop-up menu for its list; side items are accepted, not drawn. */
+export function MenuPicker(props: MenuPickerProps) {
+  const rtl = useRtl();
+  const { apiRequest, leftItems: _left, rightItems: _right, ...rest } = props;
+  return (
+    <MenuPickerField
+      {...rest}
+      rtl={rtl}
+      paging={false}
+      apiRequest={apiRequest && asFetcherRequest(apiRequest)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { alignSelf: 'stretch' },
+  menu: {
+    borderWidth: 1,
+    borderColor: MENU_BORDER_COLOR,
+    borderBottomLeftRadius: MENU_RADIUS,
+    borderBottomRightRadius: MENU_RADIUS,
+    overflow: 'hidden',
+  },
+});
