@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setNavigationPlatformForTests } from '../platform/navigation';
 import { createFakeNavigationPlatform } from '../platform/navigation/fake';
+import { placeholderFor } from './PlaceholderScreen';
 import { registerScreens, screens } from './registerScreens';
 
 // The registered names are the contract every screen is opened by, letter for letter.
@@ -88,11 +89,11 @@ describe('registerScreens', () => {
     expect(await screen.findByTestId('banner-ad')).toBeTruthy();
   });
 
-  it('shows a placeholder screen with its name and parameters', () => {
-    const Screen = screenFor('Level');
+  it('a placeholder screen shows its name and parameters', () => {
+    const Placeholder = placeholderFor('SomeScreen') as ComponentType<Record<string, unknown>>;
     const props = { componentId: 'C9', type: 'register', page: 2 };
-    render(<Screen {...props} />);
-    expect(screen.getByRole('heading').textContent).toBe('Level');
+    render(<Placeholder {...props} />);
+    expect(screen.getByRole('heading').textContent).toBe('SomeScreen');
     expect(JSON.parse(screen.getByTestId('placeholder-params').textContent ?? '')).toEqual({
       type: 'register',
       page: 2,

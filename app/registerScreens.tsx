@@ -6,12 +6,15 @@ import type { NavigationComponentProps, ScreenComponent } from '../platform/navi
 import { placeholderFor } from './PlaceholderScreen';
 import { ScreenShell } from './ScreenShell';
 import { Home } from '../screens/home/Home';
+import { Login } from '../screens/onboarding/Login';
+import { LoginScreen } from '../screens/onboarding/LoginScreen';
+import { Signup } from '../screens/onboarding/Signup';
 import { Welcome } from '../screens/onboarding/Welcome';
 import { Level } from '../screens/onboarding/Level';
 
 export const screens = {
   SideMenu: placeholderFor('SideMenu'),
-  Login: placeholderFor('Login'),
+  Login,
   Welcome,
   Explanation: placeholderFor('Explanation'),
   ForgetPassword: placeholderFor('ForgetPassword'),
@@ -51,8 +54,8 @@ export const screens = {
   WatchedVideos: placeholderFor('WatchedVideos'),
   WatchedVideosDetails: placeholderFor('WatchedVideosDetails'),
   GeneralExam: placeholderFor('GeneralExam'),
-  LoginScreen: placeholderFor('LoginScreen'),
-  Signup: placeholderFor('Signup'),
+  LoginScreen,
+  Signup,
   ContactUs: placeholderFor('ContactUs'),
   NewPassword: placeholderFor('NewPassword'),
   DetailsNotificationAdmin: placeholderFor('DetailsNotificationAdmin'),

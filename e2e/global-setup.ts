@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { startDevServer } from '../devserver/server';
 
@@ -8,12 +9,14 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.VITE_API_ENDPOINT = api.apiUrl;
   process.env.VITE_API_SOKET = api.socketUrl;
 
+  // A folder of its own per run, so runs side by side never share a build.
+  const outDir = `dist-e2e/run-${process.pid}`;
   await build({
     configFile: 'vite.config.mts',
     mode: 'production',
     logLevel: 'warn',
     build: {
-      outDir: 'dist-e2e',
+      outDir,
       emptyOutDir: true,
       rolldownOptions: { input: { app: 'index.html', kit: 'e2e/pages/kit.html', list: 'e2e/pages/list.html', nav: 'e2e/pages/nav.html' } },
     },
@@ -21,7 +24,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const server = await preview({
     configFile: 'vite.config.mts',
     logLevel: 'warn',
-    build: { outDir: 'dist-e2e' },
+    build: { outDir },
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
   });
   const address = server.httpServer.address();
@@ -34,5 +37,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   return async () => {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     await api.close();
+    rmSync(outDir, { recursive: true, force: true });
   };
 }

@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { Carousel } from './index';
 import type { CarouselHandle } from './types';
-import { dragOffset, releaseTarget, trackOffset } from './snapping';
+import { dragOffset, easedProgress, releaseTarget, trackOffset } from './snapping';
 
 describe('snapping arithmetic', () => {
   it('centres the card in view, the neighbours showing at the edges', () => {
@@ -27,9 +27,18 @@ describe('snapping arithmetic', () => {
   });
 
   it('resists a drag past either end', () => {
-    expect(dragOffset(0, 3, 100, 400, 360)).toBeCloseTo(20 + 30);
-    expect(dragOffset(1, 3, 100, 400, 360)).toBe(20 - 360 + 100);
-    expect(dragOffset(2, 3, -100, 400, 360)).toBeCloseTo(20 - 720 - 30);
+    expect(dragOffset(20, 0, 3, 100)).toBeCloseTo(20 + 30);
+    expect(dragOffset(-340, 1, 3, 100)).toBe(-240);
+    expect(dragOffset(-700, 2, 3, -100)).toBeCloseTo(-700 - 30);
+  });
+
+  it.each([
+    [0, 0],
+    [125, 0.875],
+    [250, 1],
+    [400, 1],
+  ])('after %i ms of 250 the move is %f done', (elapsed, done) => {
+    expect(easedProgress(elapsed, 250)).toBeCloseTo(done);
   });
 });
 
@@ -62,7 +71,7 @@ describe('Carousel', () => {
     expect(selected()).toEqual(['0:a']);
   });
 
-  it('moves to the next card on request, reports it, and stops at the last', () => {
+  it('moves to the next card on request, reports it, and stops at the last', async () => {
     // Given three cards
     const { ref, onSnapToItem } = renderCarousel(['a', 'b', 'c']);
     // When the next card is asked for four times
@@ -73,6 +82,9 @@ describe('Carousel', () => {
     // Then it went to the second and third card and stayed there, without wrapping around
     expect(onSnapToItem.mock.calls).toEqual([[1], [2]]);
     expect(selected()).toEqual(['2:c']);
+    // and the row glides until the third card is centred
+    const track = screen.getByTestId('cards-card-0').parentElement as HTMLElement;
+    await waitFor(() => expect(track.style.transform).toBe('translateX(-700px)'));
   });
 
   it('does nothing on request while it holds no cards, and keeps its card when cards arrive', () => {

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import type { CarouselProps, CarouselService } from './types';
-import { clampIndex, dragOffset, releaseTarget, trackOffset } from './snapping';
+import { clampIndex, dragOffset, easedProgress, releaseTarget, trackOffset } from './snapping';
 
 export type { CarouselHandle, CarouselProps, CarouselRenderInfo, CarouselService } from './types';
 
@@ -16,11 +16,48 @@ export function Carousel<Item>(props: CarouselProps<Item>) {
   const count = data.length;
   const [index, setIndex] = useState(() => clampIndex(firstItem, count));
   const current = useRef(index);
-  const position = useRef(new Animated.Value(trackOffset(index, sliderWidth, itemWidth))).current;
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
+
+  // The row's offset is drawn frame by frame here rather than by a timed animation of the
+  // toolkit, so that a drag can take the row over in the middle of a move.
+  const position = useRef(new Animated.Value(trackOffset(index, sliderWidth, itemWidth))).current;
+  const drawn = useRef(trackOffset(index, sliderWidth, itemWidth));
+  const frame = useRef<number | null>(null);
+  const dragStart = useRef(0);
+
+  const draw = useCallback(
+    (offset: number) => {
+      drawn.current = offset;
+      position.setValue(offset);
+    },
+    [position],
+  );
+
+  const stopMove = useCallback(() => {
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = null;
+  }, []);
+
+  const glideTo = useCallback(
+    (target: number) => {
+      stopMove();
+      const from = drawn.current;
+      let began: number | null = null;
+      const step = (time: number) => {
+        began ??= time;
+        const done = easedProgress(time - began, SNAP_DURATION);
+        draw(from + (target - from) * done);
+        frame.current = done < 1 ? requestAnimationFrame(step) : null;
+      };
+      frame.current = requestAnimationFrame(step);
+    },
+    [draw, stopMove],
+  );
+
+  useEffect(() => stopMove, [stopMove]);
 
   const moveTo = useCallback(
     (target: number) => {
@@ -29,14 +66,10 @@ export function Carousel<Item>(props: CarouselProps<Item>) {
       const changed = next !== current.current;
       current.current = next;
       setIndex(next);
-      Animated.timing(position, {
-        toValue: trackOffset(next, slider, item),
-        duration: SNAP_DURATION,
-        useNativeDriver: false,
-      }).start();
+      glideTo(trackOffset(next, slider, item));
       if (changed) onSnapToItem?.(next);
     },
-    [position],
+    [glideTo],
   );
 
   useImperativeHandle(
@@ -52,12 +85,13 @@ export function Carousel<Item>(props: CarouselProps<Item>) {
   // New cards or widths: the card in view stays (or the last one, when the cards got fewer).
   useEffect(() => {
     const held = clampIndex(current.current, count);
-    position.setValue(trackOffset(held, sliderWidth, itemWidth));
+    stopMove();
+    draw(trackOffset(held, sliderWidth, itemWidth));
     if (held === current.current) return;
     current.current = held;
     setIndex(held);
     latest.current.onSnapToItem?.(held);
-  }, [count, sliderWidth, itemWidth, position]);
+  }, [count, sliderWidth, itemWidth, draw, stopMove]);
 
   const responder = useMemo(() => {
     const release = (dx: number, vx: number) => {
@@ -67,16 +101,19 @@ export function Carousel<Item>(props: CarouselProps<Item>) {
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) =>
         Math.abs(gesture.dx) > DRAG_START && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-      onPanResponderGrant: () => position.stopAnimation(),
+      onPanResponderGrant: () => {
+        stopMove();
+        dragStart.current = drawn.current;
+      },
       onPanResponderMove: (_event, gesture) => {
-        const { data: cards, sliderWidth: slider, itemWidth: item } = latest.current;
-        position.setValue(dragOffset(current.current, cards.length, gesture.dx, slider, item));
+        const cards = latest.current.data.length;
+        draw(dragOffset(dragStart.current, current.current, cards, gesture.dx));
       },
       onPanResponderRelease: (_event, gesture) => release(gesture.dx, gesture.vx),
       onPanResponderTerminate: (_event, gesture) => release(gesture.dx, gesture.vx),
       onPanResponderTerminationRequest: () => false,
     });
-  }, [moveTo, position]);
+  }, [moveTo, draw, stopMove]);
 
   return (
     <View

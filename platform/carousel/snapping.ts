@@ -17,18 +17,17 @@ export function trackOffset(index: number, sliderWidth: number, itemWidth: numbe
   return (sliderWidth - itemWidth) / 2 - index * itemWidth;
 }
 
-/** Offset of the row while a finger drags it by `dx` from card `index`. */
-export function dragOffset(
-  index: number,
-  count: number,
-  dx: number,
-  sliderWidth: number,
-  itemWidth: number,
-): number {
+/** Offset of the row while a finger drags it by `dx` from `start`, standing on card `index`. */
+export function dragOffset(start: number, index: number, count: number, dx: number): number {
   const pastFirst = index === 0 && dx > 0;
   const pastLast = index >= count - 1 && dx < 0;
-  const moved = pastFirst || pastLast ? dx * EDGE_RESISTANCE : dx;
-  return trackOffset(index, sliderWidth, itemWidth) + moved;
+  return start + (pastFirst || pastLast ? dx * EDGE_RESISTANCE : dx);
+}
+
+/** The eased share of a move done after `elapsed` of `duration` milliseconds (0 to 1). */
+export function easedProgress(elapsed: number, duration: number): number {
+  const share = duration <= 0 ? 1 : Math.min(Math.max(elapsed / duration, 0), 1);
+  return 1 - (1 - share) ** 3;
 }
 
 /** The card a drag of `dx` released at velocity `vx` ends on: one card at most either way. */

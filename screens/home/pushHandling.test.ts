@@ -363,6 +363,30 @@ describe('listener on iOS', () => {
     expect(await t.requests()).toEqual([]);
   });
 
+  it('keeps the newer handlers when an older set-up finishes its permission check last and is removed', async () => {
+    // Given a set-up whose permission check is slow, then a second one that finishes first
+    t.mods.os.setIOSForTests(true);
+    const { store } = await t.signIn(STUDENT);
+    const push = spyPush();
+    let grantFirst: (granted: boolean) => void = () => undefined;
+    vi.spyOn(pushService(), 'hasPermission')
+      .mockImplementationOnce(() => new Promise<boolean>((resolve) => (grantFirst = resolve)))
+      .mockResolvedValue(true);
+    const older = t.mods.pushHandling.notificationListener(store.dispatch);
+    await t.mods.pushHandling.notificationListener(store.dispatch);
+
+    // When the older check answers, its owner goes away and a notification is opened
+    grantFirst(true);
+    (await older)();
+    t.mods.push.reportOpened({ subjectType: 'ANSWER_QUESTION', notifiId: '1' });
+    await vi.waitFor(() => expect(push).toHaveBeenCalled());
+    await settle();
+
+    // Then it is handled once, by the handlers still in place
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(await markReads(1)).toHaveLength(1);
+  });
+
   it('goes on when the permission request fails', async () => {
     t.mods.os.setIOSForTests(true);
     const { store } = await t.signIn(STUDENT);

@@ -79,6 +79,7 @@ function dataOf(event: NotificationEvent): PushPayload {
 // One set of handlers at a time: a further Home (after a class change, or a sign-in after a
 // logout) replaces the set instead of adding to it, so one tap is handled once.
 let held: (() => void) | null = null;
+let setUps = 0;
 
 function hold(remove: () => void): () => void {
   releasePushHandlers();
@@ -147,8 +148,14 @@ async function listenIOS(dispatch: AppDispatch): Promise<(() => void) | null> {
  * permission check and any permission request). Resolves with the remover of the handlers.
  */
 export async function notificationListener(dispatch: AppDispatch): Promise<() => void> {
+  const setUp = ++setUps;
   if (!isIOS()) return hold(listenAndroid(dispatch));
   const remove = await listenIOS(dispatch);
+  // A later set-up that finished first keeps its handlers: this older one steps aside.
+  if (setUp !== setUps) {
+    remove?.();
+    return () => undefined;
+  }
   if (remove === null) {
     releasePushHandlers();
     return () => undefined;

@@ -43,24 +43,31 @@ interface ChipProps {
   chosenColor: string;
   onPress: () => void;
   width?: number;
+  /** The label stays on one line. */
+  oneLine?: boolean;
   testID: string;
 }
 
-function Chip({ label, chosen, chosenColor, onPress, width, testID }: ChipProps) {
+function Chip({ label, chosen, chosenColor, onPress, width, oneLine, testID }: ChipProps) {
   return (
     <View
       testID={testID}
       noFlex
       width={width}
       m={4}
-      ph={10}
+      ph={width ? 3 : 10}
       pv={6}
       borderRadius={8}
       center
       backgroundColor={chosen ? chosenColor : CHIP}
       onPress={onPress}
     >
-      <Text size={6} center numberOfLines={1} color={chosen ? 'white' : 'primary'}>
+      <Text
+        size={6}
+        center
+        numberOfLines={oneLine ? 1 : undefined}
+        color={chosen ? 'white' : 'primary'}
+      >
         {label}
       </Text>
     </View>
@@ -167,6 +174,7 @@ export function Level({ type }: LevelProps) {
                   key={stage.id}
                   testID={`level-stage-${stage.id}`}
                   label={stage.name}
+                  oneLine
                   chosen={sameId(stage.id, choice.statge)}
                   chosenColor={CHOSEN_STAGE}
                   onPress={() => pickStage(stage)}
@@ -228,6 +236,7 @@ export function Level({ type }: LevelProps) {
         title={t('continue')}
         processing={loading}
         onPress={() => void Adduser()}
+        stretch
         m={10}
       />
     </View>

@@ -1,0 +1,81 @@
+// The country list of the server, as the sign-up and profile forms choose from it, and a dialog
+// that asks for one country.
+import { useMemo, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { Button, Picker, View, showInfo } from '../../kit';
+import type { PickerApiRequest, PickerEntry } from '../../kit';
+import { API_ENDPOINT } from '../../app/config';
+import { t } from '../../app/i18n';
+import type { RootState } from '../../app/store';
+import { Modal } from '../../platform/modal';
+
+/** One row of the server's country list. */
+export interface CountryRecord {
+  id: number;
+  name: string;
+}
+
+/** GET /countries: the reply's `data` is the list; each country is a choice by its name. */
+export function countriesRequest(lang?: string): PickerApiRequest {
+  return {
+    url: `${API_ENDPOINT}/countries`,
+    responseResolver: (reply) => {
+      const body = reply.data as { data?: unknown } | null | undefined;
+      return { data: Array.isArray(body?.data) ? (body.data as unknown[]) : [] };
+    },
+    transformData: (row): PickerEntry => ({ label: (row as CountryRecord).name, value: row }),
+    lang,
+  };
+}
+
+export interface CountryDialogProps {
+  visible: boolean;
+  /** Told the new visibility. */
+  changeState: (visible: boolean) => void;
+  /** Told the chosen country's `id`. */
+  onDone: (countryId: unknown) => void;
+}
+
+function CountryCard({ changeState, onDone }: Omit<CountryDialogProps, 'visible'>) {
+  const lang = useSelector((state: RootState) => state.lang.lang);
+  const request = useMemo(() => countriesRequest(lang), [lang]);
+  const [country, setCountry] = useState<unknown>('');
+
+  const save = () => {
+    if (country === '' || country === undefined || country === null) {
+      showInfo(t('enterData'));
+      return;
+    }
+    onDone(country);
+    changeState(false);
+  };
+
+  return (
+    <View width={80} backgroundColor="white" borderRadius={8} p={5} testID="country-dialog-card">
+      <Picker
+        apiRequest={request}
+        placeholder={t('country1')}
+        showSearchFilter
+        onChange={setCountry}
+        testID="country-dialog-picker"
+      />
+      <Button title={t('save')} onPress={save} mt={5} testID="country-dialog-save" />
+    </View>
+  );
+}
+
+export function CountryDialog({ visible, changeState, onDone }: CountryDialogProps) {
+  const close = () => changeState(false);
+  return (
+    <Modal
+      visible={visible}
+      backdropColor="rgba(0, 0, 0, 0.5)"
+      onBackdropPress={close}
+      onBackButtonPress={close}
+      onRequestClose={close}
+      testID="country-dialog"
+    >
+      {visible ? <CountryCard changeState={changeState} onDone={onDone} /> : null}
+    </Modal>
+  );
+}

@@ -1,0 +1,212 @@
+// The sign-in tab: e-mail and password, the way to the password reset, and sign-in through
+// Apple (iOS only), Facebook or Google.
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { object, string } from 'yup';
+import {
+  Button,
+  Form,
+  Icon,
+  Input,
+  Navigation,
+  ScrollView,
+  Social,
+  Text,
+  View,
+} from '../../kit';
+import type { FormValues, SocialLoginData } from '../../kit';
+import { loginRequest, loginSocial } from '../../app/actions/session';
+import type { LoginValues, SocialKind } from '../../app/actions/session';
+import { t } from '../../app/i18n';
+import type { AppDispatch, RootState } from '../../app/store';
+import { AnimationView } from '../../platform/animation';
+import { isIOS } from '../../platform/os';
+import loadingAnimation from '../../src/assets/images/button-loading.json';
+import { AppleSignInButton } from './AppleSignInButton';
+
+export interface LoginProps {
+  componentId?: string;
+}
+
+export const FACEBOOK_COLOR = '#475993';
+export const GOOGLE_COLOR = '#F44336';
+/** The social bars' size, in percent of the window. */
+const BAR_WIDTH = 80;
+const BAR_HEIGHT = 6;
+
+export const loginSchema = { email: '', password: '', type: 'STUDENT' };
+
+export const loginRules = () =>
+  object({
+    email: string().required(`${t('required')} *`),
+    password: string().required(`${t('required')} *`),
+  });
+
+/** The body of the sign-in request: the form's values as they stand. */
+export function loginValues(values: FormValues): LoginValues {
+  return {
+    email: String(values.email ?? ''),
+    password: String(values.password ?? ''),
+    type: 'STUDENT',
+  };
+}
+
+const FIELD_LOOK = { borderRadius: 8, mv: 2, ph: 5 } as const;
+
+interface SocialBarProps {
+  color: string;
+  processing: boolean;
+  testID: string;
+  children: ReactNode;
+}
+
+/** A rounded bar in the provider's colour; the loading animation replaces its face. */
+function SocialBar({ color, processing, testID, children }: SocialBarProps) {
+  return (
+    <View
+      testID={testID}
+      row
+      center
+      width={BAR_WIDTH}
+      height={BAR_HEIGHT}
+      borderRadius={5}
+      mv={2}
+      backgroundColor={color}
+    >
+      {processing ? <BarAnimation testID={`${testID}-processing`} /> : children}
+    </View>
+  );
+}
+
+function BarAnimation({ testID }: { testID: string }) {
+  return (
+    <View flex={0.3} stretch center>
+      <AnimationView
+        source={loadingAnimation}
+        autoPlay
+        loop
+        style={styles.animation}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+export function Login(_props: LoginProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const processing = useSelector((state: RootState) => state.auth.processing);
+  // The session is always kept on the device.
+  const [remember] = useState(true);
+  const [facebookProcessing, setFacebookProcessing] = useState(false);
+  const [googleProcessing, setGoogleProcessing] = useState(false);
+  const [appleProcessing, setAppleProcessing] = useState(false);
+
+  /**
+   * Signs in with the provider's record. A successful sign-in replaces the root, and this tab
+   * with it; a refused one leaves the screen, so the bar's animation is stopped again.
+   */
+  const signInWith = (data: SocialLoginData, kind: SocialKind, setBusy?: (on: boolean) => void) => {
+    setBusy?.(true);
+    void dispatch(loginSocial(data, kind)).then((signedIn) => {
+      if (!signedIn) setBusy?.(false);
+    });
+  };
+
+  const submit = (values: FormValues) => {
+    void dispatch(loginRequest(loginValues(values), remember));
+  };
+
+  return (
+    <ScrollView testID="login-tab" contentContainerStyle={styles.body}>
+      <Form
+        schema={loginSchema}
+        validationSchema={loginRules}
+        onSubmit={submit}
+        render={({ injectFormProps, handleSubmit }) => (
+          <View stretch ph={8}>
+            <Input
+              {...injectFormProps('email')}
+              {...FIELD_LOOK}
+              email
+              placeholder={t('email')}
+              testID="login-email"
+            />
+            <Input
+              {...injectFormProps('password')}
+              {...FIELD_LOOK}
+              secure
+              showSecureEye
+              eyeColor="primaryLight"
+              placeholder={t('password')}
+              testID="login-password"
+            />
+            <Button
+              title={t('sign')}
+              backgroundColor="secondary"
+              borderRadius={8}
+              processing={processing}
+              onPress={handleSubmit}
+              mt={4}
+              testID="login-submit"
+            />
+          </View>
+        )}
+      />
+      <View
+        testID="login-forget-password"
+        noFlex
+        mv={5}
+        onPress={() => void Navigation.push('ForgetPassword')}
+      >
+        <Text color="primary">{t('forgetpassword')}</Text>
+      </View>
+      {isIOS() ? (
+        appleProcessing ? (
+          <View
+            testID="login-apple"
+            width={BAR_WIDTH}
+            height={BAR_HEIGHT}
+            borderRadius={5}
+            mv={2}
+            backgroundColor="black"
+            center
+          >
+            <BarAnimation testID="login-apple-processing" />
+          </View>
+        ) : (
+          <View testID="login-apple" mv={2}>
+            <AppleSignInButton
+              onData={(data) => signInWith(data, 'APPLE', setAppleProcessing)}
+            />
+          </View>
+        )
+      ) : null}
+      <Social
+        name="facebook"
+        onData={(data) => signInWith(data, 'FACEBOOK', setFacebookProcessing)}
+      >
+        <SocialBar color={FACEBOOK_COLOR} processing={facebookProcessing} testID="login-facebook">
+          <Icon type="font-awesome" name="facebook-f" color="white" size={7} mh={3} />
+          <Text color="white">{t('facebook')}</Text>
+        </SocialBar>
+      </Social>
+      <Social
+        name="google"
+        onProcessing={setGoogleProcessing}
+        onData={(data) => signInWith(data, 'GMAIL')}
+      >
+        <SocialBar color={GOOGLE_COLOR} processing={googleProcessing} testID="login-google">
+          <Icon type="zocial" name="google" color="white" size={7} mh={3} />
+          <Text color="white">{t('google')}</Text>
+        </SocialBar>
+      </Social>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', paddingBottom: 24 },
+  animation: { width: '110%', height: '110%' },
+});

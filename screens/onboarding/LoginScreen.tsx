@@ -1,0 +1,70 @@
+// The screen of a signed-out student: the app's logo over the sign-in and sign-up tabs.
+import { useEffect, useState } from 'react';
+import { Image, Text, View } from '../../kit';
+import { t } from '../../app/i18n';
+import { splash } from '../../platform/splash';
+import logo from '../../src/assets/images/logo.png';
+import { Login } from './Login';
+import { Signup } from './Signup';
+
+export interface LoginScreenProps {
+  componentId?: string;
+}
+
+export type LoginTab = 'LOGIN' | 'SIGNUP';
+
+export const INACTIVE_TAB_COLOR = '#ECECEC';
+
+interface TabProps {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+function Tab({ label, active, onPress, testID }: TabProps) {
+  const color = active ? 'primary' : INACTIVE_TAB_COLOR;
+  return (
+    <View
+      testID={testID}
+      flex
+      center
+      pv={4}
+      bbw={3}
+      bbc={active ? 'secondary' : INACTIVE_TAB_COLOR}
+      onPress={onPress}
+    >
+      <Text color={color}>{label}</Text>
+    </View>
+  );
+}
+
+export function LoginScreen(_props: LoginScreenProps) {
+  const [tabstate, setTabstate] = useState<LoginTab>('LOGIN');
+
+  // This screen can be the first root at start-up.
+  useEffect(() => splash.hide(), []);
+
+  return (
+    <View flex stretch centerX backgroundColor="white">
+      <Image source={logo} circleRadius={25} mt={5} mb={3} testID="login-logo" />
+      <View row stretch mh={8} mb={4}>
+        <Tab
+          label={t('sign')}
+          active={tabstate === 'LOGIN'}
+          onPress={() => setTabstate('LOGIN')}
+          testID="tab-login"
+        />
+        <Tab
+          label={t('signUp')}
+          active={tabstate === 'SIGNUP'}
+          onPress={() => setTabstate('SIGNUP')}
+          testID="tab-signup"
+        />
+      </View>
+      <View flex stretch>
+        {tabstate === 'LOGIN' ? <Login /> : <Signup />}
+      </View>
+    </View>
+  );
+}
