@@ -30,6 +30,8 @@ export default defineConfig({
     extensions,
   },
   define: {
+    // react-native-web reaches for `global` (cancelAnimationFrame when an animation stops).
+    global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
   },

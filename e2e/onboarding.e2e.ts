@@ -74,7 +74,6 @@ test('a first run shows the seeded slides, and Skip leads to sign-in for good', 
     lang: 'ar',
     rtl: true,
   });
-  await page.screenshot({ path: '/tmp/onb-welcome.png' });
 
   // And a slide without a photo shows the app's own picture
   const noPhoto = slides.findIndex((slide) => !slide.photo);
@@ -136,12 +135,16 @@ test('a signed-in student without a class chooses one and lands on Home', async 
   await level.getByText('المرحلة الإعدادية لغات').click();
   await level.getByText('الصف الثاني الإعدادي لغات').click();
   await level.getByText('الثاني', { exact: true }).click();
-  await page.screenshot({ path: '/tmp/onb-level.png' });
   await level.getByText('متابعة').click();
 
   // Then Home is the only screen, and the server holds the placement
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await expect(page.getByTestId('screen-Level')).toHaveCount(0);
+  await expect(
+    page
+      .getByTestId('home-page')
+      .getByText('المرحلة الإعدادية لغات/الصف الثاني الإعدادي لغات/الثاني', { exact: true }),
+  ).toBeVisible();
   const stored = await devserver<StoredUser>('users/newstudent@example.com', undefined, 'GET');
   expect(stored).toMatchObject({
     level: { id: 5 },

@@ -1,14 +1,3 @@
-import AntDesign from 'react-native-vector-icons/AntDesign';
-import Entypo from 'react-native-vector-icons/Entypo';
-import Feather from 'react-native-vector-icons/Feather';
-import FontAwesome from 'react-native-vector-icons/FontAwesome';
-import FontAwesome5 from 'react-native-vector-icons/FontAwesome5';
-import Fontisto from 'react-native-vector-icons/Fontisto';
-import Foundation from 'react-native-vector-icons/Foundation';
-import Ionicons from 'react-native-vector-icons/Ionicons';
-import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
-import MaterialCommunityIcons from 'react-native-vector-icons/MaterialCommunityIcons';
-import Zocial from 'react-native-vector-icons/Zocial';
 import antDesignFont from '../../node_modules/react-native-vector-icons/Fonts/AntDesign.ttf?url';
 import entypoFont from '../../node_modules/react-native-vector-icons/Fonts/Entypo.ttf?url';
 import featherFont from '../../node_modules/react-native-vector-icons/Fonts/Feather.ttf?url';
@@ -22,6 +11,8 @@ import ioniconsFont from '../../node_modules/react-native-vector-icons/Fonts/Ion
 import materialIconsFont from '../../node_modules/react-native-vector-icons/Fonts/MaterialIcons.ttf?url';
 import materialCommunityIconsFont from '../../node_modules/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf?url';
 import zocialFont from '../../node_modules/react-native-vector-icons/Fonts/Zocial.ttf?url';
+import { useEffect, useReducer } from 'react';
+import { Text } from 'react-native';
 import type { GlyphSetName, GlyphView, GlyphViewProps, IconFontService } from './types';
 
 /** Font family (the font file's base name) -> address of the font file. */
@@ -60,31 +51,102 @@ function ensureIconFonts(): void {
   document.head.appendChild(style);
 }
 
+interface IconSetModule {
+  default: GlyphView & { hasIcon?(name: string): boolean };
+}
+
 /**
  * The Ionicons font in use names its glyphs without the old platform prefixes, so a prefixed
  * name ("md-camera", "ios-camera") that the font lacks draws the glyph of the bare name.
  */
-function IoniconsGlyph({ name, ...rest }: GlyphViewProps) {
-  const bare = /^(?:md|ios)-(.+)$/.exec(name)?.[1];
-  const drawn =
-    bare !== undefined && !Ionicons.hasIcon(name) && Ionicons.hasIcon(bare) ? bare : name;
-  return <Ionicons name={drawn} {...rest} />;
+function ioniconsGlyph(Ionicons: IconSetModule['default']): GlyphView {
+  function IoniconsGlyph({ name, ...rest }: GlyphViewProps) {
+    const bare = /^(?:md|ios)-(.+)$/.exec(name)?.[1];
+    const has = (glyph: string) => Ionicons.hasIcon?.(glyph) === true;
+    const drawn = bare !== undefined && !has(name) && has(bare) ? bare : name;
+    return <Ionicons name={drawn} {...rest} />;
+  }
+  return IoniconsGlyph;
 }
 
-const glyphSets: Record<GlyphSetName, GlyphView> = {
-  AntDesign,
-  Entypo,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons: IoniconsGlyph,
-  MaterialIcons,
-  MaterialCommunityIcons,
-  Zocial,
+interface LazyGlyphSet {
+  view: GlyphView;
+  load(): Promise<void>;
+}
+
+/**
+ * A glyph set whose glyph map is fetched the first time one of its icons is drawn: the maps are
+ * large and most screens use one or two sets. Until it arrives the icon keeps its place, blank.
+ */
+function lazyGlyphSet(load: () => Promise<GlyphView>): LazyGlyphSet {
+  let loaded: GlyphView | null = null;
+  let pending: Promise<void> | null = null;
+  const waiting = new Set<() => void>();
+  const start = (): Promise<void> =>
+    (pending ??= load().then((view) => {
+      loaded = view;
+      for (const redraw of [...waiting]) redraw();
+    }));
+
+  function LazyGlyph(props: GlyphViewProps) {
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => {
+      if (loaded) return undefined;
+      waiting.add(redraw);
+      void start();
+      return () => {
+        waiting.delete(redraw);
+      };
+    }, []);
+    if (loaded) {
+      const View = loaded;
+      return <View {...props} />;
+    }
+    const size = props.size ?? 12;
+    return <Text aria-hidden style={[{ width: size, height: size, fontSize: size }, props.style]} />;
+  }
+  return { view: LazyGlyph, load: start };
+}
+
+const lazySets: Record<GlyphSetName, LazyGlyphSet> = {
+  AntDesign: lazyGlyphSet(async () => (await import('react-native-vector-icons/AntDesign')).default),
+  Entypo: lazyGlyphSet(async () => (await import('react-native-vector-icons/Entypo')).default),
+  Feather: lazyGlyphSet(async () => (await import('react-native-vector-icons/Feather')).default),
+  FontAwesome: lazyGlyphSet(
+    async () => (await import('react-native-vector-icons/FontAwesome')).default,
+  ),
+  FontAwesome5: lazyGlyphSet(
+    async () => (await import('react-native-vector-icons/FontAwesome5')).default,
+  ),
+  Fontisto: lazyGlyphSet(async () => (await import('react-native-vector-icons/Fontisto')).default),
+  Foundation: lazyGlyphSet(
+    async () => (await import('react-native-vector-icons/Foundation')).default,
+  ),
+  Ionicons: lazyGlyphSet(async () =>
+    ioniconsGlyph(((await import('react-native-vector-icons/Ionicons')) as IconSetModule).default),
+  ),
+  MaterialIcons: lazyGlyphSet(
+    async () => (await import('react-native-vector-icons/MaterialIcons')).default,
+  ),
+  MaterialCommunityIcons: lazyGlyphSet(
+    async () => (await import('react-native-vector-icons/MaterialCommunityIcons')).default,
+  ),
+  Zocial: lazyGlyphSet(async () => (await import('react-native-vector-icons/Zocial')).default),
 };
+
+const glyphSets = Object.fromEntries(
+  Object.entries(lazySets).map(([name, set]) => [name, set.view]),
+) as Record<GlyphSetName, GlyphView>;
+
+/** Fetches every glyph set now (tests draw icons without waiting). */
+async function preloadGlyphSets(): Promise<void> {
+  await Promise.all(Object.values(lazySets).map((set) => set.load()));
+}
 
 ensureIconFonts();
 
-export const iconFonts = { glyphSets, ensureIconFonts } satisfies IconFontService;
+export const iconFonts = {
+  glyphSets,
+  ensureIconFonts,
+  preloadGlyphSets,
+} satisfies IconFontService;

@@ -29,4 +29,6 @@ export interface IconFontService {
   glyphSets: Record<GlyphSetName, GlyphView>;
   /** Makes the icon fonts available to the page; later calls do nothing. */
   ensureIconFonts(): void;
+  /** Fetches every glyph set, so icons draw at once from then on. */
+  preloadGlyphSets(): Promise<void>;
 }

@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { dispatchHardwareBackPress } from '../back-handler';
-import { Menu, MenuOption, MenuOptions, MenuTrigger, PopupMenuHost, usePopupMenuHost } from './index';
+import {
+  Menu,
+  MenuOption,
+  MenuOptions,
+  MenuTrigger,
+  PopupMenuHost,
+  usePopupMenuHost,
+} from './index';
 import type { PopupMenuHostApi } from './index';
 
 describe('pop-up menu host', () => {

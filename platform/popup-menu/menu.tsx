@@ -71,7 +71,10 @@ function MenuLayer({ anchor, onBackdropPress, children }: MenuLayerProps) {
         onPress={onBackdropPress}
       />
       <View
-        style={[styles.place, { top: anchor.y - origin.y, left: Math.max(0, Math.min(left, maxLeft)) }]}
+        style={[
+          styles.place,
+          { top: anchor.y - origin.y, left: Math.max(0, Math.min(left, maxLeft)) },
+        ]}
         onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
       >
         {children}
@@ -176,7 +179,14 @@ export function MenuTrigger({ disabled, style, onLayout, children, testID }: Men
   );
 }
 
-export function MenuOption({ value, onSelect, disabled, style, children, testID }: MenuOptionProps) {
+export function MenuOption({
+  value,
+  onSelect,
+  disabled,
+  style,
+  children,
+  testID,
+}: MenuOptionProps) {
   const menu = useContext(MenuContext);
   const press = () => {
     if (disabled) return;

@@ -100,7 +100,9 @@ describe('e-mail sign-in', () => {
     const store = storeWith();
     store.dispatch({ type: LOGIN_ATTEMPT });
     renderLogin(store);
-    expect(within(screen.getByTestId('login-submit')).getByTestId('button-processing')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('login-submit')).getByTestId('button-processing'),
+    ).toBeTruthy();
     type('login-email', 'student@example.com');
     type('login-password', '123456');
     press('login-submit');

@@ -5,17 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { object, string } from 'yup';
-import {
-  Button,
-  Form,
-  Icon,
-  Input,
-  Navigation,
-  ScrollView,
-  Social,
-  Text,
-  View,
-} from '../../kit';
+import { Button, Form, Icon, Input, Navigation, ScrollView, Social, Text, View } from '../../kit';
 import type { FormValues, SocialLoginData } from '../../kit';
 import { loginRequest, loginSocial } from '../../app/actions/session';
 import type { LoginValues, SocialKind } from '../../app/actions/session';
@@ -177,9 +167,7 @@ export function Login(_props: LoginProps) {
           </View>
         ) : (
           <View testID="login-apple" mv={2}>
-            <AppleSignInButton
-              onData={(data) => signInWith(data, 'APPLE', setAppleProcessing)}
-            />
+            <AppleSignInButton onData={(data) => signInWith(data, 'APPLE', setAppleProcessing)} />
           </View>
         )
       ) : null}

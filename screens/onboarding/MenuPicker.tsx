@@ -1,7 +1,15 @@
 // A choice field whose entries open in a pop-up menu under the field instead of a dialog.
 import { StyleSheet, View as RNView } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { Icon, Indicator, ScrollView, Text, View, responsiveHeight, responsiveWidth } from '../../kit';
+import {
+  Icon,
+  Indicator,
+  ScrollView,
+  Text,
+  View,
+  responsiveHeight,
+  responsiveWidth,
+} from '../../kit';
 import type { PickerEntry, PickerProps } from '../../kit';
 import { DataFetcher } from '../../kit/DataFetcher';
 import type { ApiRequest, DataFetcherProps } from '../../kit/DataFetcher';
@@ -28,8 +36,7 @@ export interface MenuPickerProps extends PickerProps {
   menuHeight?: number;
 }
 
-interface FieldProps
-  extends Omit<MenuPickerProps, 'apiRequest'>, DataFetcherProps<PickerEntry> {
+interface FieldProps extends Omit<MenuPickerProps, 'apiRequest'>, DataFetcherProps<PickerEntry> {
   rtl: boolean;
 }
 
@@ -190,7 +197,7 @@ class MenuPickerField extends DataFetcher<PickerEntry, FieldProps, MenuPickerSta
           <MenuOptions
             testID={testID ? `${testID}-options` : 'menu-picker-options'}
             optionsContainerStyle={[
-              styles.menu,
+              MENU_LOOK,
               {
                 marginTop: responsiveHeight(MENU_OFFSET),
                 width: width > 0 ? width : responsiveWidth(UNMEASURED_MENU_WIDTH),
@@ -198,7 +205,9 @@ class MenuPickerField extends DataFetcher<PickerEntry, FieldProps, MenuPickerSta
             ]}
           >
             <ScrollView
-              style={menuHeight !== undefined ? { height: responsiveHeight(menuHeight) } : undefined}
+              style={
+                menuHeight !== undefined ? { height: responsiveHeight(menuHeight) } : undefined
+              }
             >
               {data.map((entry, index) => (
                 <MenuOption key={index} value={entry.value} onSelect={() => this.choose(entry)}>
@@ -218,8 +227,9 @@ class MenuPickerField extends DataFetcher<PickerEntry, FieldProps, MenuPickerSta
 
 // The request's rows are server rows until `transformData` makes entries of them; the fetching
 // base only hands them through.
-const asFetcherRequest = (request: NonNullable<PickerProps['apiRequest']>): ApiRequest<PickerEntry> =>
-  request as unknown as ApiRequest<PickerEntry>;
+const asFetcherRequest = (
+  request: NonNullable<PickerProps['apiRequest']>,
+): ApiRequest<PickerEntry> => request as unknown as ApiRequest<PickerEntry>;
 
 /** The kit picker's field with a pop-up menu for its list; side items are accepted, not drawn. */
 export function MenuPicker(props: MenuPickerProps) {
@@ -237,11 +247,12 @@ export function MenuPicker(props: MenuPickerProps) {
 
 const styles = StyleSheet.create({
   outer: { alignSelf: 'stretch' },
-  menu: {
-    borderWidth: 1,
-    borderColor: MENU_BORDER_COLOR,
-    borderBottomLeftRadius: MENU_RADIUS,
-    borderBottomRightRadius: MENU_RADIUS,
-    overflow: 'hidden',
-  },
 });
+
+const MENU_LOOK = {
+  borderWidth: 1,
+  borderColor: MENU_BORDER_COLOR,
+  borderBottomLeftRadius: MENU_RADIUS,
+  borderBottomRightRadius: MENU_RADIUS,
+  overflow: 'hidden',
+} as const;

@@ -52,7 +52,10 @@ const type = (testID: string, text: string) =>
 
 /** The box of a field: its row and its error line (a picker's test id is on its row). */
 function fieldBox(testID: string): HTMLElement {
-  const row = testID === 'signup-country' ? screen.getByTestId(testID) : screen.getByTestId(testID).parentElement!;
+  const row =
+    testID === 'signup-country'
+      ? screen.getByTestId(testID)
+      : screen.getByTestId(testID).parentElement!;
   return row.parentElement!;
 }
 
@@ -81,7 +84,12 @@ describe('sign-up validation', () => {
     ['a negative phone', { phone: '-5' }, 'signup-phone-error', 'ارقام فقط *'],
     ['an empty user name', { username: '' }, 'signup-username', 'مطلوب *'],
     ['an empty e-mail address', { email: '' }, 'signup-email', 'مطلوب *'],
-    ['a malformed e-mail address', { email: 'new.example.com' }, 'signup-email', 'البريد الالكتروني غير صحيح'],
+    [
+      'a malformed e-mail address',
+      { email: 'new.example.com' },
+      'signup-email',
+      'البريد الالكتروني غير صحيح',
+    ],
     ['no country', { country: null }, 'signup-country', 'يجب إدخال الدولة *'],
     [
       'an empty password',
@@ -131,7 +139,8 @@ describe('sign-up validation', () => {
 describe('sign-up request', () => {
   it('sends every value as typed and chosen, then the fixed country code and key', async () => {
     const sent = servePosts({
-      '/users/signup': () => Promise.resolve(reply({ user: { id: 7, username: 'x' }, token: 't7' })),
+      '/users/signup': () =>
+        Promise.resolve(reply({ user: { id: 7, username: 'x' }, token: 't7' })),
       '/users/addToken': () => Promise.resolve(reply({})),
     });
     renderWithStore(<Signup />);
@@ -173,8 +182,12 @@ describe('sign-up request', () => {
     await fill(VALID);
     submit();
     await waitFor(() => expect(Snackbar.current()?.text).toBe('البريد الالكتروني مستخدم من قبل'));
-    expect(within(fieldBox('signup-email')).queryByText('البريد الالكتروني مستخدم من قبل')).toBeNull();
-    expect((screen.getByTestId('signup-email') as HTMLTextAreaElement).value).toBe('new@example.com');
+    expect(
+      within(fieldBox('signup-email')).queryByText('البريد الالكتروني مستخدم من قبل'),
+    ).toBeNull();
+    expect((screen.getByTestId('signup-email') as HTMLTextAreaElement).value).toBe(
+      'new@example.com',
+    );
     expect(roots).toEqual([]);
   });
 
@@ -184,7 +197,9 @@ describe('sign-up request', () => {
     store.dispatch({ type: REGISTER_ATTEMPT });
     renderWithStore(<Signup />, store);
     await fill(VALID);
-    expect(within(screen.getByTestId('signup-submit')).getByTestId('button-processing')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('signup-submit')).getByTestId('button-processing'),
+    ).toBeTruthy();
     submit();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(sent).toEqual([]);

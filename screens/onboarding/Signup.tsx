@@ -164,11 +164,7 @@ export function Signup(_props: SignupProps) {
           </View>
         )}
       />
-      <CountryDialog
-        visible={countryVisible}
-        changeState={setCountryVisible}
-        onDone={setCountry}
-      />
+      <CountryDialog visible={countryVisible} changeState={setCountryVisible} onDone={setCountry} />
     </ScrollView>
   );
 }

@@ -22,7 +22,13 @@ export function noReply(): AxiosError {
 }
 
 export function reply<T>(data: T): AxiosResponse<T> {
-  return { data, status: 200, statusText: 'OK', headers: {}, config: { headers: new AxiosHeaders() } };
+  return {
+    data,
+    status: 200,
+    statusText: 'OK',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+  };
 }
 
 export interface SentPost {
@@ -34,7 +40,9 @@ export interface SentPost {
  * Answers the POSTs of the app by path (after the base address); a path without an answer
  * never settles. Returns what was sent, in order.
  */
-export function servePosts(answers: Record<string, (body: unknown) => Promise<unknown>>): SentPost[] {
+export function servePosts(
+  answers: Record<string, (body: unknown) => Promise<unknown>>,
+): SentPost[] {
   const sent: SentPost[] = [];
   vi.spyOn(api, 'post').mockImplementation((url: string, body?: unknown) => {
     const path = url.startsWith(API_ENDPOINT) ? url.slice(API_ENDPOINT.length) : url;

@@ -1,0 +1,52 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../app/http';
+import { renderWithStore, styleOf, useWindow } from '../../kit/test-utils';
+import { splash } from '../../platform/splash';
+import { LoginScreen } from './LoginScreen';
+import { reply } from './testReplies';
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  useWindow(360, 640, 2);
+  vi.spyOn(api, 'get').mockResolvedValue(reply({ data: [] }));
+});
+
+const tabText = (testID: string, text: string) =>
+  [...screen.getByTestId(testID).querySelectorAll('div')].find((el) => el.textContent === text)!;
+
+describe('login screen', () => {
+  it('hides the splash screen and opens on the sign-in tab', () => {
+    const hide = vi.spyOn(splash, 'hide');
+    renderWithStore(<LoginScreen />);
+    expect(hide).toHaveBeenCalled();
+    expect(screen.getByTestId('login-tab')).toBeTruthy();
+    expect(screen.queryByTestId('signup-tab')).toBeNull();
+    expect(screen.getByTestId('login-logo')).toBeTruthy();
+  });
+
+  it.each([
+    ['tab-login', 'تسجيل الدخول', 'tab-signup', 'الاشتراك'],
+    ['tab-signup', 'الاشتراك', 'tab-login', 'تسجيل الدخول'],
+  ])(
+    'marks %s active in primary over a secondary underline',
+    (active, label, other, otherLabel) => {
+      renderWithStore(<LoginScreen />);
+      fireEvent.click(screen.getAllByText(label)[0]);
+      expect(styleOf(screen.getByTestId(active)).borderBottomColor).toBe('rgb(0, 0, 0)');
+      expect(styleOf(screen.getByTestId(active)).borderBottomWidth).toBe('3px');
+      expect(styleOf(screen.getByTestId(other)).borderBottomColor).toBe('rgb(236, 236, 236)');
+      expect(styleOf(tabText(active, label)).color).toBe('rgb(193, 39, 45)');
+      expect(styleOf(tabText(other, otherLabel)).color).toBe('rgb(236, 236, 236)');
+    },
+  );
+
+  it('switching tabs discards what was typed', () => {
+    renderWithStore(<LoginScreen />);
+    fireEvent.change(screen.getByTestId('login-email'), { target: { value: 'a@b.c' } });
+    fireEvent.click(screen.getByText('الاشتراك'));
+    expect(screen.getByTestId('signup-tab')).toBeTruthy();
+    fireEvent.click(screen.getAllByText('تسجيل الدخول')[0]);
+    expect((screen.getByTestId('login-email') as HTMLInputElement).value).toBe('');
+  });
+});
