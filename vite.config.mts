@@ -25,7 +25,10 @@ export default defineConfig({
         find: /^@react-native-community\/netinfo$/,
         replacement: `${root}node_modules/@react-native-community/netinfo/lib/module/index.js`,
       },
-      { find: /^react-native-vector-icons\/(.*)$/, replacement: `${root}node_modules/react-native-vector-icons/dist/$1` },
+      {
+        find: /^react-native-vector-icons\/(.*)$/,
+        replacement: `${root}node_modules/react-native-vector-icons/dist/$1`,
+      },
     ],
     extensions,
   },
@@ -56,7 +59,14 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
-    include: ['app/**/*.test.{ts,tsx}', 'kit/**/*.test.{ts,tsx}', 'screens/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'app/**/*.test.{ts,tsx}',
+      'kit/**/*.test.{ts,tsx}',
+      'screens/**/*.test.{ts,tsx}',
+      'platform/**/*.test.{ts,tsx}',
+      'devserver/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     server: { deps: { inline: [/react-native-/, /@react-native/] } },
     // The icon glyph sets are CommonJS that require('react-native'); bundling them for the
     // tests applies the react-native alias to those requires, as the browser build does.

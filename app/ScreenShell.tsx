@@ -23,7 +23,12 @@ export function ScreenShell<P extends object>(
         <Provider store={AppStore}>
           <PopupMenuHost>
             <SafeAreaView style={styles.safeArea}>
-              <View flex stretch backgroundColor="white" testID={name ? `screen-${name}` : undefined}>
+              <View
+                flex
+                stretch
+                backgroundColor="white"
+                testID={name ? `screen-${name}` : undefined}
+              >
                 <Screen {...props} />
               </View>
               <KeyboardSpacer onToggle={(opened) => setKeyboardOpened(opened)} />

@@ -17,16 +17,41 @@ const state = (lang: 'ar' | 'en', token: string) => ({
 describe('request step', () => {
   it.each([
     ['signed out, no caller header', 'ar', '', {}, 'ar', undefined],
-    ['signed out, the caller’s own token', 'ar', '', { Authorization: 'Bearer mine' }, 'ar', 'Bearer mine'],
-    ['signed in replaces an outdated caller token', 'en', 'fresh', { Authorization: 'Bearer old' }, 'en', 'Bearer fresh'],
+    [
+      'signed out, the caller’s own token',
+      'ar',
+      '',
+      { Authorization: 'Bearer mine' },
+      'ar',
+      'Bearer mine',
+    ],
+    [
+      'signed in replaces an outdated caller token',
+      'en',
+      'fresh',
+      { Authorization: 'Bearer old' },
+      'en',
+      'Bearer fresh',
+    ],
     ['signed in, empty caller token', 'ar', 'fresh', { Authorization: '' }, 'ar', 'Bearer fresh'],
-    ['the language always follows the store', 'ar', '', { 'Accept-Language': 'en' }, 'ar', undefined],
+    [
+      'the language always follows the store',
+      'ar',
+      '',
+      { 'Accept-Language': 'en' },
+      'ar',
+      undefined,
+    ],
   ] as const)('%s', (_name, lang, token, headers, expectedLang, expectedAuth) => {
     const original = request(headers);
     const sent = applyRequestHeaders(original, state(lang, token));
     expect(sent.headers.get('Accept-Language')).toBe(expectedLang);
     expect(sent.headers.get('Authorization') ?? undefined).toBe(expectedAuth);
-    expect([sent.url, sent.method, sent.data]).toEqual([original.url, original.method, original.data]);
+    expect([sent.url, sent.method, sent.data]).toEqual([
+      original.url,
+      original.method,
+      original.data,
+    ]);
     // The caller's request object is copied, not changed.
     expect(original.headers.get('Accept-Language') ?? undefined).toBe(
       (headers as Record<string, string>)['Accept-Language'],

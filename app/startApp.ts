@@ -35,7 +35,8 @@ export async function launch(): Promise<void> {
   const { rtl } = AppStore.getState().lang;
 
   if (firstRun !== 1) Navigation.init(MAIN_STACK, { name: 'Welcome' });
-  else if (session === 2) Navigation.init(MAIN_STACK, { name: 'Level', rtl, passProps: { type: 'register' } });
+  else if (session === 2)
+    Navigation.init(MAIN_STACK, { name: 'Level', rtl, passProps: { type: 'register' } });
   else if (session === 1) Navigation.init(MAIN_STACK, { name: 'Home', rtl });
   else Navigation.init(MAIN_STACK, { name: 'LoginScreen' });
 }

@@ -12,7 +12,11 @@ export interface RecordedRequest {
 }
 
 /** Calls a test-mode route of the development server. */
-export async function devserver<T = unknown>(path: string, body?: unknown, method = 'POST'): Promise<T> {
+export async function devserver<T = unknown>(
+  path: string,
+  body?: unknown,
+  method = 'POST',
+): Promise<T> {
   const res = await fetch(`${apiUrl()}/__test/${path}`, {
     method: body === undefined && method === 'POST' ? 'POST' : method,
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },

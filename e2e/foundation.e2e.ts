@@ -7,7 +7,9 @@ test.describe('first screen', () => {
   test('a first run opens Welcome and stores Arabic, right to left', async ({ page }) => {
     await openApp(page);
     await expect(screen(page, 'Welcome')).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('{"lang":"ar","rtl":true}');
+    expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe(
+      '{"lang":"ar","rtl":true}',
+    );
   });
 
   test('a returning device with nobody signed in opens LoginScreen', async ({ page }) => {
@@ -15,19 +17,30 @@ test.describe('first screen', () => {
     await expect(screen(page, 'LoginScreen')).toBeVisible();
   });
 
-  test('a stored session is restored and registers the device with the store’s token', async ({ page }) => {
+  test('a stored session is restored and registers the device with the store’s token', async ({
+    page,
+  }) => {
     const login = await fetch(`${process.env.E2E_API_URL}/users/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email: 'student@example.com', password: '123456', type: 'STUDENT' }),
     });
     const { user, token } = (await login.json()) as { user: unknown; token: string };
-    await openApp(page, { alreadyExists: '1', User: JSON.stringify(user), Token: JSON.stringify(token) });
+    await openApp(page, {
+      alreadyExists: '1',
+      User: JSON.stringify(user),
+      Token: JSON.stringify(token),
+    });
     await expect(screen(page, 'Home')).toBeVisible();
     await expect
-      .poll(async () => (await recordedRequests()).filter((r) => r.url.endsWith('/users/addToken')).length)
+      .poll(
+        async () =>
+          (await recordedRequests()).filter((r) => r.url.endsWith('/users/addToken')).length,
+      )
       .toBe(1);
-    const [registration] = (await recordedRequests()).filter((r) => r.url.endsWith('/users/addToken'));
+    const [registration] = (await recordedRequests()).filter((r) =>
+      r.url.endsWith('/users/addToken'),
+    );
     expect(registration.headers.authorization).toBe(`Bearer ${token}`);
     expect(registration.headers['accept-language']).toBe('ar');
   });
@@ -51,7 +64,9 @@ test.describe('navigation and the screen wrapper', () => {
     await expect(page.getByTestId('toast')).toHaveCount(0);
   });
 
-  test('Back at the root shows the Arabic exit toast and a second Back ends the app', async ({ page }) => {
+  test('Back at the root shows the Arabic exit toast and a second Back ends the app', async ({
+    page,
+  }) => {
     await page.goBack();
     await expect(page.getByTestId('toast')).toContainText('انقر نقرا سريعا مرة أخري للخروج');
     await page.goBack();
@@ -65,7 +80,9 @@ test.describe('navigation and the screen wrapper', () => {
     await expect(page.getByTestId('toast')).toContainText('Press back again to exit the app');
   });
 
-  test('a side-menu root with rtl puts the menu on the right, and Back closes it', async ({ page }) => {
+  test('a side-menu root with rtl puts the menu on the right, and Back closes it', async ({
+    page,
+  }) => {
     await page.getByTestId('menu-root').click();
     await page.getByTestId('open-menu').click();
     const menu = page.getByTestId('side-menu-right');
@@ -79,7 +96,9 @@ test.describe('navigation and the screen wrapper', () => {
     await expect(page.getByTestId('toast')).toHaveCount(0);
   });
 
-  test('the request step sets the language and token headers on real requests', async ({ page }) => {
+  test('the request step sets the language and token headers on real requests', async ({
+    page,
+  }) => {
     let count = 0;
     const sentAfter = async (button: string) => {
       await devserver('requests', undefined, 'DELETE');

@@ -18,7 +18,14 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     build: {
       outDir,
       emptyOutDir: true,
-      rolldownOptions: { input: { app: 'index.html', kit: 'e2e/pages/kit.html', list: 'e2e/pages/list.html', nav: 'e2e/pages/nav.html' } },
+      rolldownOptions: {
+        input: {
+          app: 'index.html',
+          kit: 'e2e/pages/kit.html',
+          list: 'e2e/pages/list.html',
+          nav: 'e2e/pages/nav.html',
+        },
+      },
     },
   });
   const server = await preview({

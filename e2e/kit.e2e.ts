@@ -21,15 +21,22 @@ test.describe('right-to-left layout of the kit', () => {
 
   test('rows start at the right, columns align right, reverse inverts both', async ({ page }) => {
     const row = await box(page.getByTestId('row'));
-    const [first, second] = [await box(page.getByTestId('row-1')), await box(page.getByTestId('row-2'))];
+    const [first, second] = [
+      await box(page.getByTestId('row-1')),
+      await box(page.getByTestId('row-2')),
+    ];
     expect(Math.round(first.right)).toBe(Math.round(row.right));
     expect(second.right).toBeLessThanOrEqual(first.left + 0.5);
 
     const column = await box(page.getByTestId('column'));
-    expect(Math.round((await box(page.getByTestId('column-1'))).right)).toBe(Math.round(column.right));
+    expect(Math.round((await box(page.getByTestId('column-1'))).right)).toBe(
+      Math.round(column.right),
+    );
 
     const reversed = await box(page.getByTestId('reverse-row'));
-    expect(Math.round((await box(page.getByTestId('reverse-row-1'))).left)).toBe(Math.round(reversed.left));
+    expect(Math.round((await box(page.getByTestId('reverse-row-1'))).left)).toBe(
+      Math.round(reversed.left),
+    );
   });
 
   test('paddings swap only without row; borders always', async ({ page }) => {
@@ -51,7 +58,9 @@ test.describe('right-to-left layout of the kit', () => {
     const mention = page.getByText('@Sara', { exact: true });
     await expect(mention).toBeVisible();
     expect(await mention.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(102, 45, 145)');
-    expect(Number(await mention.evaluate((el) => getComputedStyle(el).fontWeight))).toBeGreaterThanOrEqual(700);
+    expect(
+      Number(await mention.evaluate((el) => getComputedStyle(el).fontWeight)),
+    ).toBeGreaterThanOrEqual(700);
     await page.screenshot({ path: 'e2e/artifacts/kit-rtl.png', fullPage: true });
   });
 });

@@ -23,11 +23,14 @@ function median(values: number[]): number {
 function firstPageJsGzip(outDir: string, htmlFile: string): number {
   const html = readFileSync(join(outDir, htmlFile), 'utf8');
   const files = new Set<string>();
-  for (const match of html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)) {
+  for (const match of html.matchAll(
+    /<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g,
+  )) {
     files.add(match[1]);
   }
   let total = 0;
-  for (const file of files) total += gzipSync(readFileSync(join(outDir, file.replace(/^\//, '')))).length;
+  for (const file of files)
+    total += gzipSync(readFileSync(join(outDir, file.replace(/^\//, '')))).length;
   return total;
 }
 
@@ -60,8 +63,12 @@ async function timeToFirstScreen(url: string, runs: number): Promise<number> {
         }).observe(document, { childList: true, subtree: true });
       });
       await page.goto(url);
-      await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen);
-      times.push(await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen));
+      await page.waitForFunction(
+        () => (window as unknown as { __firstScreen?: number }).__firstScreen,
+      );
+      times.push(
+        await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen),
+      );
       await context.close();
     }
   } finally {

@@ -15,7 +15,9 @@ function stale() {
 }
 
 if (stale()) {
-  const cmd = fs.existsSync(lock) ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund';
+  const cmd = fs.existsSync(lock)
+    ? 'npm ci --no-audit --no-fund'
+    : 'npm install --no-audit --no-fund';
   console.log(`> ${cmd}`);
   execSync(cmd, {
     cwd: root,

@@ -38,7 +38,11 @@ describe('initLang', () => {
 it('setLang without the no-navigation flag makes Home with the side menu the root', async () => {
   const init = vi.spyOn(Navigation, 'init').mockImplementation(() => undefined);
   await createAppStore().dispatch(setLang('ar', true));
-  expect(init).toHaveBeenCalledWith('MAIN_STACK', { name: 'Home', rtl: true, sideMenu: 'SideMenu' });
+  expect(init).toHaveBeenCalledWith('MAIN_STACK', {
+    name: 'Home',
+    rtl: true,
+    sideMenu: 'SideMenu',
+  });
 });
 
 describe('initInternetConnection', () => {

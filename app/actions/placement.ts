@@ -19,5 +19,12 @@ export function hasPlacement(user: UserRecord | null | undefined): boolean {
 export function placementOf(user: UserRecord): UserLevel {
   const level = user.level ?? { id: '', name: '' };
   const sublevel = user.sublevel ?? { id: '', name: '' };
-  return [level.id, sublevel.id, String(user.semester), level.name, sublevel.name, termLabel(user.semester)];
+  return [
+    level.id,
+    sublevel.id,
+    String(user.semester),
+    level.name,
+    sublevel.name,
+    termLabel(user.semester),
+  ];
 }

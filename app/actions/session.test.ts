@@ -98,7 +98,12 @@ describe('autoLogin', () => {
       1,
       [],
     ],
-    ['a term but no stage', { id: 1, semester: 'FRIST', sublevel: { id: 4, name: 'ص' } }, 2, ['Level']],
+    [
+      'a term but no stage',
+      { id: 1, semester: 'FRIST', sublevel: { id: 4, name: 'ص' } },
+      2,
+      ['Level'],
+    ],
     ['no placement at all', { id: 1 }, 2, ['Level']],
   ] as const)('%s', async (_name, user, code, expectedRoots) => {
     if (user) {
@@ -131,17 +136,24 @@ describe('loginRequest', () => {
     await settle();
     const [registration, ...more] = await requests('/users/addToken');
     expect(more).toHaveLength(0);
-    expect(registration.body).toEqual({ token: localStorage.getItem('deviceToken'), type: 'android' });
+    expect(registration.body).toEqual({
+      token: localStorage.getItem('deviceToken'),
+      type: 'android',
+    });
     expect(registration.headers.authorization).toBe(`Bearer ${auth.token}`);
   });
 
   it('opens Level in sign-up mode for a student without a placement', async () => {
-    await store.dispatch(mod.loginRequest({ email: 'newstudent@example.com', password: '123456' }, true));
+    await store.dispatch(
+      mod.loginRequest({ email: 'newstudent@example.com', password: '123456' }, true),
+    );
     expect(roots).toEqual([{ name: 'Level', passProps: { type: 'register' } }]);
   });
 
   it('leaves nobody signed in and shows Not_Active when the reply has no body', async () => {
-    await store.dispatch(mod.loginRequest({ email: 'inactive@example.com', password: '123456' }, true));
+    await store.dispatch(
+      mod.loginRequest({ email: 'inactive@example.com', password: '123456' }, true),
+    );
     expect(store.getState().auth).toEqual({ user: {}, token: '', processing: false });
     expect(shownText()).toBe('غير مفعل');
     expect(localStorage.getItem('User')).toBeNull();
@@ -149,7 +161,9 @@ describe('loginRequest', () => {
   });
 
   it('shows the server’s text for a wrong password and keeps everything else', async () => {
-    await store.dispatch(mod.loginRequest({ email: 'student@example.com', password: 'nope' }, true));
+    await store.dispatch(
+      mod.loginRequest({ email: 'student@example.com', password: 'nope' }, true),
+    );
     const failed = store.getState().auth;
     expect(failed.processing).toBe(false);
     expect(failed.token).toBe('');
@@ -161,10 +175,14 @@ describe('loginRequest', () => {
   });
 
   it('registers the push token again after a logout', async () => {
-    await store.dispatch(mod.loginRequest({ email: 'student@example.com', password: '123456' }, true));
+    await store.dispatch(
+      mod.loginRequest({ email: 'student@example.com', password: '123456' }, true),
+    );
     await settle();
     await store.dispatch(mod.logout());
-    await store.dispatch(mod.loginRequest({ email: 'student@example.com', password: '123456' }, true));
+    await store.dispatch(
+      mod.loginRequest({ email: 'student@example.com', password: '123456' }, true),
+    );
     await settle();
     expect(await requests('/users/addToken')).toHaveLength(2);
   });
@@ -172,11 +190,15 @@ describe('loginRequest', () => {
 
 describe('the push-token renewal', () => {
   it('sends one request per renewal, with the old token, however often the device registered', async () => {
-    await store.dispatch(mod.loginRequest({ email: 'student@example.com', password: '123456' }, true));
+    await store.dispatch(
+      mod.loginRequest({ email: 'student@example.com', password: '123456' }, true),
+    );
     await settle();
     const first = localStorage.getItem('deviceToken');
     await store.dispatch(mod.logout());
-    await store.dispatch(mod.loginRequest({ email: 'student@example.com', password: '123456' }, true));
+    await store.dispatch(
+      mod.loginRequest({ email: 'student@example.com', password: '123456' }, true),
+    );
     await settle();
     await call('/__test/requests', 'DELETE');
     const renewed = pushMod.renewPushToken();
@@ -188,7 +210,9 @@ describe('the push-token renewal', () => {
   });
 
   it('does nothing while signed out, so the next sign-in registers the new token', async () => {
-    await store.dispatch(mod.loginRequest({ email: 'student@example.com', password: '123456' }, true));
+    await store.dispatch(
+      mod.loginRequest({ email: 'student@example.com', password: '123456' }, true),
+    );
     await settle();
     await store.dispatch(mod.logout());
     await call('/__test/requests', 'DELETE');
@@ -196,7 +220,9 @@ describe('the push-token renewal', () => {
     await settle();
     expect(await requests('/users/addToken')).toHaveLength(0);
     expect(localStorage.getItem('deviceToken')).toBeNull();
-    await store.dispatch(mod.loginRequest({ email: 'student@example.com', password: '123456' }, true));
+    await store.dispatch(
+      mod.loginRequest({ email: 'student@example.com', password: '123456' }, true),
+    );
     await settle();
     const [sent] = await requests('/users/addToken');
     expect(sent.body).toMatchObject({ token: renewed });
@@ -207,9 +233,15 @@ describe('loginSocial', () => {
   const identity = { socialId: 'apple-dev-000003', name: 'طالب', type: 'CLIENT' as const };
 
   it('sends APPLE as GMAIL and opens Level for a new account', async () => {
-    expect(await store.dispatch(mod.loginSocial({ ...identity, signupType: 'APPLE' }, 'APPLE'))).toBe(true);
+    expect(
+      await store.dispatch(mod.loginSocial({ ...identity, signupType: 'APPLE' }, 'APPLE')),
+    ).toBe(true);
     const [sent] = await requests('/users/socialLogin');
-    expect(sent.body).toMatchObject({ signupType: 'GMAIL', socialId: 'apple-dev-000003', username: 'طالب' });
+    expect(sent.body).toMatchObject({
+      signupType: 'GMAIL',
+      socialId: 'apple-dev-000003',
+      username: 'طالب',
+    });
     expect(store.getState().auth.processing).toBe(false);
     expect(localStorage.getItem('Token')).toBe(JSON.stringify(store.getState().auth.token));
     expect(roots).toEqual([{ name: 'Level', passProps: { type: 'register' } }]);
@@ -217,7 +249,10 @@ describe('loginSocial', () => {
 
   it('opens Home for an account with a stage', async () => {
     await store.dispatch(
-      mod.loginSocial({ socialId: '100000000000001', type: 'CLIENT', signupType: 'FACEBOOK' }, 'FACEBOOK'),
+      mod.loginSocial(
+        { socialId: '100000000000001', type: 'CLIENT', signupType: 'FACEBOOK' },
+        'FACEBOOK',
+      ),
     );
     expect(roots.map((r) => r.name)).toEqual(['Home']);
     expect(store.getState().userlevel.userlevel).toHaveLength(6);
@@ -261,7 +296,9 @@ describe('registerRequest', () => {
 
 describe('profile changes', () => {
   async function signIn(): Promise<UserRecord> {
-    await store.dispatch(mod.loginRequest({ email: 'student@example.com', password: '123456' }, true));
+    await store.dispatch(
+      mod.loginRequest({ email: 'student@example.com', password: '123456' }, true),
+    );
     return store.getState().auth.user;
   }
 
@@ -302,7 +339,11 @@ describe('logout', () => {
     expect(sent.headers.authorization).toBe('Bearer tok');
     expect(roots.map((r) => r.name)).toEqual(['LoginScreen']);
     expect(store.getState().auth).toEqual({ user: {}, token: '', processing: false });
-    expect(['User', 'Token', 'deviceToken'].map((k) => localStorage.getItem(k))).toEqual([null, null, null]);
+    expect(['User', 'Token', 'deviceToken'].map((k) => localStorage.getItem(k))).toEqual([
+      null,
+      null,
+      null,
+    ]);
     expect(localStorage.getItem('alreadyExists')).toBe('1');
   });
 });

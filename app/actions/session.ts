@@ -207,7 +207,10 @@ export const loginSocial =
     dispatch({ type: LOGIN_SUCCESS, payload: user, token });
     await storeSession(user, token);
     const level = user.level;
-    goHomeOrLevel(getState, Boolean(level && level.id !== undefined && level.id !== null && level.id !== ''));
+    goHomeOrLevel(
+      getState,
+      Boolean(level && level.id !== undefined && level.id !== null && level.id !== ''),
+    );
     return true;
   };
 
@@ -242,7 +245,10 @@ export const registerRequest =
   };
 
 export const updateInfo =
-  (body: FormData | Record<string, unknown>, done?: (saved: boolean) => void): AppThunk<Promise<void>> =>
+  (
+    body: FormData | Record<string, unknown>,
+    done?: (saved: boolean) => void,
+  ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const stored = parseJson<UserRecord>(await storage.getItem(STORAGE_KEYS.user));
     // Without a stored user (a sign-in without remember) the signed-in user is named instead.

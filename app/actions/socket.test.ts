@@ -56,7 +56,9 @@ beforeEach(async () => {
   vi.restoreAllMocks();
   socketMod.closeSocket();
   await call('/__test/reset');
-  const user = (await call('/__test/users/student@example.com', undefined, 'GET')) as { id: number };
+  const user = (await call('/__test/users/student@example.com', undefined, 'GET')) as {
+    id: number;
+  };
   studentId = user.id;
   store = storeMod.createAppStore();
   store.dispatch({ type: 'LOGIN_SUCCESS', payload: { id: studentId }, token: 'tok' });

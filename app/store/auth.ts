@@ -25,7 +25,10 @@ export type AuthAction =
 
 export const initialAuthState: AuthState = { user: {}, token: '', processing: false };
 
-export function authReducer(state: AuthState = initialAuthState, action: { type: string }): AuthState {
+export function authReducer(
+  state: AuthState = initialAuthState,
+  action: { type: string },
+): AuthState {
   const a = action as AuthAction;
   switch (a.type) {
     case LOGIN_ATTEMPT:

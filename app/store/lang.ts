@@ -9,7 +9,10 @@ export interface LangState {
 
 export const initialLangState: LangState = { lang: 'ar', rtl: true };
 
-export function langReducer(state: LangState = initialLangState, action: { type: string }): LangState {
+export function langReducer(
+  state: LangState = initialLangState,
+  action: { type: string },
+): LangState {
   if (action.type === SET_LANG) {
     const { lang, rtl } = action as { type: string } & LangState;
     return { ...state, lang, rtl };

@@ -16,7 +16,10 @@ export type ListState = Partial<Record<RefreshFlag, boolean>>;
 
 export const initialListState: ListState = {};
 
-export function listReducer(state: ListState = initialListState, action: { type: string }): ListState {
+export function listReducer(
+  state: ListState = initialListState,
+  action: { type: string },
+): ListState {
   if (action.type === REFRESH_LIST) {
     const flag = (action as { type: string; list: RefreshFlag }).list;
     return { ...state, [flag]: !state[flag] };

@@ -11,7 +11,10 @@ export function socketReducer(
   action: { type: string },
 ): SocketState {
   if (action.type === COUNT_OF_UN_SEEN_NOTIFICATION) {
-    return { ...state, unSeenNotificationCount: (action as { type: string; payload: number }).payload };
+    return {
+      ...state,
+      unSeenNotificationCount: (action as { type: string; payload: number }).payload,
+    };
   }
   return state;
 }

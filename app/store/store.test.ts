@@ -45,7 +45,11 @@ describe('store slices', () => {
       { type: LOGIN_SUCCESS, payload: { id: 7 }, token: 't' },
       { user: { id: 7 }, token: 't', processing: false },
     ],
-    ['UPDATE_INFO', { type: UPDATE_INFO, payload: { id: 8 } }, { user: { id: 8 }, processing: false }],
+    [
+      'UPDATE_INFO',
+      { type: UPDATE_INFO, payload: { id: 8 } },
+      { user: { id: 8 }, processing: false },
+    ],
   ])('auth takes %s', (_name, action, expected) => {
     const attempted = rootReducer(undefined, { type: LOGIN_ATTEMPT });
     expect(rootReducer(attempted, action).auth).toMatchObject(expected);
@@ -85,7 +89,10 @@ describe('store slices', () => {
       willLoadingLevels: true,
     });
     store.dispatch({ type: SUCESS_LEVEL, payload: [{ id: 1, name: 'x' }] });
-    expect(store.getState().levels).toMatchObject({ willLoadingLevels: false, willLoadingStage: true });
+    expect(store.getState().levels).toMatchObject({
+      willLoadingLevels: false,
+      willLoadingStage: true,
+    });
   });
 
   it('keeps the placement when a user without one signs in', () => {
@@ -99,7 +106,11 @@ describe('store slices', () => {
 describe('refreshList', () => {
   it.each([
     ['one flag never set', 'notifrefresh' as const, { notifrefresh: true }],
-    ['two flags', ['talents', 'bankrefreshList'] as const, { talents: true, bankrefreshList: true }],
+    [
+      'two flags',
+      ['talents', 'bankrefreshList'] as const,
+      { talents: true, bankrefreshList: true },
+    ],
     ['the same flag twice', ['talents', 'talents'] as const, { talents: false }],
   ])('flips %s', (_name, flags, expected) => {
     const store = createAppStore();

@@ -56,11 +56,4 @@ export interface PagedResponse<Row = unknown> {
 }
 
 /** Class placement: stage id, class id, term, stage name, class name, term label. */
-export type UserLevel = [
-  number | string,
-  number | string,
-  string,
-  string,
-  string,
-  string,
-];
+export type UserLevel = [number | string, number | string, string, string, string, string];

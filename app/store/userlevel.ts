@@ -14,7 +14,11 @@ export function userlevelReducer(
 ): UserLevelState {
   switch (action.type) {
     case ADD_USER_LEVEL:
-      return { ...state, userlevel: (action as { type: string; payload: UserLevel }).payload, loadingLevels: false };
+      return {
+        ...state,
+        userlevel: (action as { type: string; payload: UserLevel }).payload,
+        loadingLevels: false,
+      };
     // A signed-out phone must not carry the previous student's placement into the next session.
     case LOGOUT:
       return initialUserLevelState;

@@ -18,7 +18,9 @@ export function RootScreen() {
   const send = async (callerToken?: string) => {
     const headers = callerToken === undefined ? {} : { Authorization: `Bearer ${callerToken}` };
     try {
-      await api.get(`${API_ENDPOINT}/countries`, { headers: { ...headers, 'Accept-Language': 'en' } });
+      await api.get(`${API_ENDPOINT}/countries`, {
+        headers: { ...headers, 'Accept-Language': 'en' },
+      });
       setSent((n) => n + 1);
       setStatus('sent');
     } catch {
@@ -28,14 +30,22 @@ export function RootScreen() {
   return (
     <View flex p={4}>
       <Probe name="root" />
-      <Button testID="push-second" title="push second" onPress={() => void Navigation.push('Second')} />
+      <Button
+        testID="push-second"
+        title="push second"
+        onPress={() => void Navigation.push('Second')}
+      />
       <Button testID="push-root" title="push root" onPress={() => void Navigation.push('Root')} />
       <Button
         testID="menu-root"
         title="side menu root"
         onPress={() => Navigation.init('MAIN_STACK', { name: 'Root', rtl: true, sideMenu: 'Menu' })}
       />
-      <Button testID="open-menu" title="open menu" onPress={() => Navigation.openMenu('SideMenuTindle')} />
+      <Button
+        testID="open-menu"
+        title="open menu"
+        onPress={() => Navigation.openMenu('SideMenuTindle')}
+      />
       <Button
         testID="ltr-root"
         title="ltr root"
@@ -46,7 +56,9 @@ export function RootScreen() {
       <Button
         testID="sign-in"
         title="sign in"
-        onPress={() => AppStore.dispatch({ type: 'LOGIN_SUCCESS', payload: { id: 1 }, token: 'store-token' })}
+        onPress={() =>
+          AppStore.dispatch({ type: 'LOGIN_SUCCESS', payload: { id: 1 }, token: 'store-token' })
+        }
       />
       <Text testID="status">{`${status} ${sent}`}</Text>
     </View>

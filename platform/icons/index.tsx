@@ -103,13 +103,17 @@ function lazyGlyphSet(load: () => Promise<GlyphView>): LazyGlyphSet {
       return <View {...props} />;
     }
     const size = props.size ?? 12;
-    return <Text aria-hidden style={[{ width: size, height: size, fontSize: size }, props.style]} />;
+    return (
+      <Text aria-hidden style={[{ width: size, height: size, fontSize: size }, props.style]} />
+    );
   }
   return { view: LazyGlyph, load: start };
 }
 
 const lazySets: Record<GlyphSetName, LazyGlyphSet> = {
-  AntDesign: lazyGlyphSet(async () => (await import('react-native-vector-icons/AntDesign')).default),
+  AntDesign: lazyGlyphSet(
+    async () => (await import('react-native-vector-icons/AntDesign')).default,
+  ),
   Entypo: lazyGlyphSet(async () => (await import('react-native-vector-icons/Entypo')).default),
   Feather: lazyGlyphSet(async () => (await import('react-native-vector-icons/Feather')).default),
   FontAwesome: lazyGlyphSet(
