@@ -109,7 +109,7 @@ export function Login(_props: LoginProps) {
   };
 
   return (
-    <ScrollView testID="login-tab" contentContainerStyle={styles.body}>
+    <ScrollView testID="login-tab" flex stretch centerX pb={12}>
       <Form
         schema={loginSchema}
         validationSchema={loginRules}
@@ -138,6 +138,7 @@ export function Login(_props: LoginProps) {
               borderRadius={8}
               processing={processing}
               onPress={handleSubmit}
+              stretch
               mt={4}
               testID="login-submit"
             />
@@ -195,6 +196,5 @@ export function Login(_props: LoginProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', paddingBottom: 24 },
   animation: { width: '110%', height: '110%' },
 });

@@ -1,7 +1,6 @@
 // The sign-up tab: user name, e-mail address, phone, country and the password twice, sent as
 // one multipart body.
 import { useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { number, object, string } from 'yup';
 import { Button, Form, Input, Picker, ScrollView, View } from '../../kit';
@@ -88,7 +87,7 @@ export function Signup(_props: SignupProps) {
   };
 
   return (
-    <ScrollView testID="signup-tab" contentContainerStyle={styles.body}>
+    <ScrollView testID="signup-tab" flex stretch pb={12}>
       <Form
         schema={signupSchema}
         validationSchema={signupRules}
@@ -158,6 +157,7 @@ export function Signup(_props: SignupProps) {
               borderRadius={8}
               processing={processing}
               onPress={handleSubmit}
+              stretch
               mt={4}
               testID="signup-submit"
             />
@@ -168,7 +168,3 @@ export function Signup(_props: SignupProps) {
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { paddingBottom: 24 },
-});
