@@ -70,6 +70,11 @@ export class SocketHub {
     });
   }
 
+  /** How many notification-socket connections the user has open. */
+  utilsConnections(userId: number): number {
+    return this.io.of('/utils').adapter.rooms.get(userRoom(userId))?.size ?? 0;
+  }
+
   /** Sends the user's current unseen-notification count to every socket of that user. */
   emitUnreadCount(userId: number): void {
     this.emitCount(userId, unreadCount(this.getDb(), userId));

@@ -105,6 +105,7 @@ export function testRoutes(
       ...presentUser(ctx.db, user),
       socialId: user.socialId,
       devices: devices.map(({ token, type }) => ({ token, type })),
+      utilsConnections: ctx.hub.utilsConnections(user.id),
     };
   });
 }
