@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import type { Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
-import type { DevServer } from '../../devserver/server';
-import { startDevServer } from '../../devserver/server';
+import { withDevServer } from '../testing/devServer';
 import type { UserLevel, UserRecord } from '../store/types';
 import type * as LevelsModule from './levels';
 import type * as StoreModule from '../store';
@@ -15,7 +14,6 @@ import type * as SnackbarModule from '../../platform/snackbar';
 // The curriculum loads and the class save against the real development server. The app
 // reads the server's address at load time, so the modules are imported once the server runs.
 
-let server: DevServer;
 let mod: typeof LevelsModule;
 let storeMod: typeof StoreModule;
 let http: typeof HttpModule;
@@ -29,15 +27,8 @@ const interceptors: number[] = [];
 /** Address of a port nothing listens on. */
 const DEAD_API = 'http://127.0.0.1:9/PravekBackend';
 
-async function call<T = unknown>(path: string, method = 'POST', body?: unknown): Promise<T> {
-  const res = await fetch(`${server.apiUrl}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return (text ? JSON.parse(text) : undefined) as T;
-}
+const call = <T = unknown>(path: string, method = 'POST', body?: unknown): Promise<T> =>
+  dev.call<T>(path, method, body);
 
 /** Rewrites the requests whose address matches, as a network in between would. */
 function onRequests(
@@ -53,7 +44,7 @@ function onRequests(
 
 const unreachable = async (config: InternalAxiosRequestConfig) => ({
   ...config,
-  url: (config.url ?? '').replace(server.apiUrl, DEAD_API),
+  url: (config.url ?? '').replace(dev.server.apiUrl, DEAD_API),
 });
 
 async function signIn(email: string): Promise<{ user: UserRecord; token: string }> {
@@ -66,22 +57,13 @@ async function signIn(email: string): Promise<{ user: UserRecord; token: string 
   return reply;
 }
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, socketPort: 0, testMode: true, quiet: true });
-  vi.stubEnv('VITE_API_ENDPOINT', server.apiUrl);
-  vi.stubEnv('VITE_API_SOKET', server.socketUrl);
-  vi.resetModules();
+const dev = withDevServer(async () => {
   mod = await import('./levels');
   storeMod = await import('../store');
   http = await import('../http');
   nav = await import('../../kit/navigation/Navigation');
   snackbar = await import('../../platform/snackbar');
   http.installRequestStep({ getState: () => store.getState() });
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
 });
 
 beforeEach(async () => {

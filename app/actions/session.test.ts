@@ -1,48 +1,28 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DevServer } from '../../devserver/server';
-import { startDevServer } from '../../devserver/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDevServer } from '../testing/devServer';
 import type { UserRecord } from '../store/types';
-import type * as SessionModule from './session';
-import type * as StoreModule from '../store';
-import type * as NavModule from '../../kit/navigation/Navigation';
-import type * as SnackbarModule from '../../platform/snackbar';
-import type * as PushModule from '../../platform/push';
-import type * as OsModule from '../../platform/os';
+import type { AppStoreType } from '../store';
 
-// The session actions against the real development server. The app reads the server's
-// address at load time, so the modules are imported once the server runs.
+// The session actions against the real development server.
 
-let server: DevServer;
-let mod: typeof SessionModule;
-let storeMod: typeof StoreModule;
-let nav: typeof NavModule;
-let snackbar: typeof SnackbarModule;
-let pushMod: typeof PushModule;
-let osMod: typeof OsModule;
-let store: StoreModule.AppStoreType;
+const dev = withDevServer(async () => {
+  const mods = {
+    session: await import('./session'),
+    store: await import('../store'),
+    nav: await import('../../kit/navigation/Navigation'),
+    snackbar: await import('../../platform/snackbar'),
+    push: await import('../../platform/push'),
+    os: await import('../../platform/os'),
+  };
+  (await import('../http')).installRequestStep({ getState: () => store.getState() });
+  return mods;
+});
+
+let store: AppStoreType;
 let roots: { name: string; passProps?: Record<string, unknown> }[];
 
-interface Logged {
-  method: string;
-  url: string;
-  headers: { authorization?: string; 'accept-language'?: string };
-  body?: Record<string, unknown>;
-}
-
-async function call(path: string, method = 'POST', body?: unknown): Promise<unknown> {
-  const res = await fetch(`${server.apiUrl}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return text ? JSON.parse(text) : undefined;
-}
-
-async function requests(path: string): Promise<Logged[]> {
-  const log = (await call('/__test/requests', 'GET')) as { data: Logged[] };
-  return log.data.filter((r) => r.url.split('?')[0].endsWith(path));
-}
+const call = (path: string, method = 'POST', body?: unknown) => dev.call(path, method, body);
+const requests = (path: string) => dev.requests(undefined, path);
 
 /** Waits until the background requests (push registration, logout) have reached the server. */
 async function settle(): Promise<void> {
@@ -50,41 +30,19 @@ async function settle(): Promise<void> {
 }
 
 function shownText(): string | undefined {
-  return snackbar.Snackbar.current()?.text;
+  return dev.mods.snackbar.Snackbar.current()?.text;
 }
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, socketPort: 0, testMode: true, quiet: true });
-  vi.stubEnv('VITE_API_ENDPOINT', server.apiUrl);
-  vi.stubEnv('VITE_API_SOKET', server.socketUrl);
-  vi.resetModules();
-  mod = await import('./session');
-  storeMod = await import('../store');
-  nav = await import('../../kit/navigation/Navigation');
-  snackbar = await import('../../platform/snackbar');
-  pushMod = await import('../../platform/push');
-  osMod = await import('../../platform/os');
-  const http = await import('../http');
-  const proxy = { getState: () => store.getState() };
-  http.installRequestStep(proxy);
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
-});
 
 beforeEach(async () => {
   vi.restoreAllMocks();
-  await call('/__test/reset');
-  await call('/__test/requests', 'DELETE');
+  await dev.reset();
   localStorage.clear();
-  mod.resetSessionModuleForTests();
-  osMod.setIOSForTests(false);
-  snackbar.Snackbar.dismiss();
-  store = storeMod.createAppStore();
+  dev.mods.session.resetSessionModuleForTests();
+  dev.mods.os.setIOSForTests(false);
+  dev.mods.snackbar.Snackbar.dismiss();
+  store = dev.mods.store.createAppStore();
   roots = [];
-  vi.spyOn(nav.Navigation, 'init').mockImplementation((_stack, descriptor) => {
+  vi.spyOn(dev.mods.nav.Navigation, 'init').mockImplementation((_stack, descriptor) => {
     roots.push({ name: descriptor.name, passProps: descriptor.passProps });
   });
 });
@@ -110,7 +68,7 @@ describe('autoLogin', () => {
       localStorage.setItem('User', JSON.stringify(user));
       localStorage.setItem('Token', JSON.stringify('tok'));
     }
-    expect(await store.dispatch(mod.autoLogin())).toBe(code);
+    expect(await store.dispatch(dev.mods.session.autoLogin())).toBe(code);
     expect(roots.map((r) => r.name)).toEqual(expectedRoots);
     const state = store.getState();
     expect(state.auth.token).toBe(user ? 'tok' : '');
@@ -123,7 +81,10 @@ describe('autoLogin', () => {
 describe('loginRequest', () => {
   it('signs a placed student in, stores the session, registers the device once and opens Home', async () => {
     await store.dispatch(
-      mod.loginRequest({ email: 'student@example.com', password: '123456', type: 'STUDENT' }, true),
+      dev.mods.session.loginRequest(
+        { email: 'student@example.com', password: '123456', type: 'STUDENT' },
+        true,
+      ),
     );
     const { auth, userlevel } = store.getState();
     expect(auth.processing).toBe(false);
@@ -145,14 +106,14 @@ describe('loginRequest', () => {
 
   it('opens Level in sign-up mode for a student without a placement', async () => {
     await store.dispatch(
-      mod.loginRequest({ email: 'newstudent@example.com', password: '123456' }, true),
+      dev.mods.session.loginRequest({ email: 'newstudent@example.com', password: '123456' }, true),
     );
     expect(roots).toEqual([{ name: 'Level', passProps: { type: 'register' } }]);
   });
 
   it('leaves nobody signed in and shows Not_Active when the reply has no body', async () => {
     await store.dispatch(
-      mod.loginRequest({ email: 'inactive@example.com', password: '123456' }, true),
+      dev.mods.session.loginRequest({ email: 'inactive@example.com', password: '123456' }, true),
     );
     expect(store.getState().auth).toEqual({ user: {}, token: '', processing: false });
     expect(shownText()).toBe('غير مفعل');
@@ -162,7 +123,7 @@ describe('loginRequest', () => {
 
   it('shows the server’s text for a wrong password and keeps everything else', async () => {
     await store.dispatch(
-      mod.loginRequest({ email: 'student@example.com', password: 'nope' }, true),
+      dev.mods.session.loginRequest({ email: 'student@example.com', password: 'nope' }, true),
     );
     const failed = store.getState().auth;
     expect(failed.processing).toBe(false);
@@ -176,12 +137,12 @@ describe('loginRequest', () => {
 
   it('registers the push token again after a logout', async () => {
     await store.dispatch(
-      mod.loginRequest({ email: 'student@example.com', password: '123456' }, true),
+      dev.mods.session.loginRequest({ email: 'student@example.com', password: '123456' }, true),
     );
     await settle();
-    await store.dispatch(mod.logout());
+    await store.dispatch(dev.mods.session.logout());
     await store.dispatch(
-      mod.loginRequest({ email: 'student@example.com', password: '123456' }, true),
+      dev.mods.session.loginRequest({ email: 'student@example.com', password: '123456' }, true),
     );
     await settle();
     expect(await requests('/users/addToken')).toHaveLength(2);
@@ -191,17 +152,17 @@ describe('loginRequest', () => {
 describe('the push-token renewal', () => {
   it('sends one request per renewal, with the old token, however often the device registered', async () => {
     await store.dispatch(
-      mod.loginRequest({ email: 'student@example.com', password: '123456' }, true),
+      dev.mods.session.loginRequest({ email: 'student@example.com', password: '123456' }, true),
     );
     await settle();
     const first = localStorage.getItem('deviceToken');
-    await store.dispatch(mod.logout());
+    await store.dispatch(dev.mods.session.logout());
     await store.dispatch(
-      mod.loginRequest({ email: 'student@example.com', password: '123456' }, true),
+      dev.mods.session.loginRequest({ email: 'student@example.com', password: '123456' }, true),
     );
     await settle();
     await call('/__test/requests', 'DELETE');
-    const renewed = pushMod.renewPushToken();
+    const renewed = dev.mods.push.renewPushToken();
     await settle();
     const sent = await requests('/users/addToken');
     expect(sent).toHaveLength(1);
@@ -211,17 +172,17 @@ describe('the push-token renewal', () => {
 
   it('does nothing while signed out, so the next sign-in registers the new token', async () => {
     await store.dispatch(
-      mod.loginRequest({ email: 'student@example.com', password: '123456' }, true),
+      dev.mods.session.loginRequest({ email: 'student@example.com', password: '123456' }, true),
     );
     await settle();
-    await store.dispatch(mod.logout());
+    await store.dispatch(dev.mods.session.logout());
     await call('/__test/requests', 'DELETE');
-    const renewed = pushMod.renewPushToken();
+    const renewed = dev.mods.push.renewPushToken();
     await settle();
     expect(await requests('/users/addToken')).toHaveLength(0);
     expect(localStorage.getItem('deviceToken')).toBeNull();
     await store.dispatch(
-      mod.loginRequest({ email: 'student@example.com', password: '123456' }, true),
+      dev.mods.session.loginRequest({ email: 'student@example.com', password: '123456' }, true),
     );
     await settle();
     const [sent] = await requests('/users/addToken');
@@ -234,7 +195,9 @@ describe('loginSocial', () => {
 
   it('sends APPLE as GMAIL and opens Level for a new account', async () => {
     expect(
-      await store.dispatch(mod.loginSocial({ ...identity, signupType: 'APPLE' }, 'APPLE')),
+      await store.dispatch(
+        dev.mods.session.loginSocial({ ...identity, signupType: 'APPLE' }, 'APPLE'),
+      ),
     ).toBe(true);
     const [sent] = await requests('/users/socialLogin');
     expect(sent.body).toMatchObject({
@@ -249,7 +212,7 @@ describe('loginSocial', () => {
 
   it('opens Home for an account with a stage', async () => {
     await store.dispatch(
-      mod.loginSocial(
+      dev.mods.session.loginSocial(
         { socialId: '100000000000001', type: 'CLIENT', signupType: 'FACEBOOK' },
         'FACEBOOK',
       ),
@@ -279,7 +242,7 @@ describe('registerRequest', () => {
   }
 
   it('shows the first message of a 422 reply for a taken e-mail', async () => {
-    await store.dispatch(mod.registerRequest(signupBody('student@example.com')));
+    await store.dispatch(dev.mods.session.registerRequest(signupBody('student@example.com')));
     expect(store.getState().auth.processing).toBe(false);
     expect(shownText()).toBeTruthy();
     expect(shownText()).not.toBe('لقد حدث خطأ');
@@ -287,7 +250,7 @@ describe('registerRequest', () => {
   });
 
   it('signs a new student up and opens Level without setting a placement', async () => {
-    await store.dispatch(mod.registerRequest(signupBody('fresh@example.com')));
+    await store.dispatch(dev.mods.session.registerRequest(signupBody('fresh@example.com')));
     expect(store.getState().auth.user.email).toBe('fresh@example.com');
     expect(store.getState().userlevel.userlevel).toEqual([]);
     expect(roots).toEqual([{ name: 'Level', passProps: { type: 'register' } }]);
@@ -297,7 +260,7 @@ describe('registerRequest', () => {
 describe('profile changes', () => {
   async function signIn(): Promise<UserRecord> {
     await store.dispatch(
-      mod.loginRequest({ email: 'student@example.com', password: '123456' }, true),
+      dev.mods.session.loginRequest({ email: 'student@example.com', password: '123456' }, true),
     );
     return store.getState().auth.user;
   }
@@ -307,9 +270,11 @@ describe('profile changes', () => {
     ['with a callback, calls it with true and stays', true],
   ])('updateInfo %s', async (_name, withCallback) => {
     await signIn();
-    const pop = vi.spyOn(nav.Navigation, 'pop').mockResolvedValue(true);
+    const pop = vi.spyOn(dev.mods.nav.Navigation, 'pop').mockResolvedValue(true);
     const done = vi.fn();
-    await store.dispatch(mod.updateInfo({ username: 'اسم جديد' }, withCallback ? done : undefined));
+    await store.dispatch(
+      dev.mods.session.updateInfo({ username: 'اسم جديد' }, withCallback ? done : undefined),
+    );
     expect(store.getState().auth.user.username).toBe('اسم جديد');
     expect(JSON.parse(localStorage.getItem('User') ?? '{}').username).toBe('اسم جديد');
     expect(done).toHaveBeenCalledTimes(withCallback ? 1 : 0);
@@ -319,7 +284,7 @@ describe('profile changes', () => {
 
   it('stopNotifaction sends the negation of the switch and keeps the reply as the user', async () => {
     await signIn();
-    await store.dispatch(mod.stopNotifaction(true));
+    await store.dispatch(dev.mods.session.stopNotifaction(true));
     const [sent] = await requests('/users/stopNotification');
     expect(sent.body).toEqual({ stopNotification: false });
     expect(store.getState().auth.user.stopNotification).toBe(false);
@@ -332,7 +297,7 @@ describe('logout', () => {
     localStorage.setItem('Token', JSON.stringify('tok'));
     localStorage.setItem('alreadyExists', '1');
     store.dispatch({ type: 'LOGIN_SUCCESS', payload: { id: 1 }, token: 'tok' });
-    await store.dispatch(mod.logout());
+    await store.dispatch(dev.mods.session.logout());
     await settle();
     const [sent] = await requests('/logout');
     expect(sent.body).toEqual({ token: null });

@@ -1,30 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DevServer } from '../../devserver/server';
-import { startDevServer } from '../../devserver/server';
-import type * as SocketModule from './socket';
-import type * as StoreModule from '../store';
-import type * as NavModule from '../../kit/navigation/Navigation';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDevServer } from '../testing/devServer';
+import type { AppStoreType } from '../store';
 
 // The notification socket against the development server's /utils namespace.
 
-let server: DevServer;
-let socketMod: typeof SocketModule;
-let storeMod: typeof StoreModule;
-let nav: typeof NavModule;
-let store: StoreModule.AppStoreType;
+const dev = withDevServer(async () => ({
+  socket: await import('./socket'),
+  store: await import('../store'),
+  nav: await import('../../kit/navigation/Navigation'),
+}));
+
+let store: AppStoreType;
 let studentId: number | string;
 let counts: (number | null)[];
 let roots: string[];
 
-async function call(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const res = await fetch(`${server.apiUrl}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return text ? JSON.parse(text) : undefined;
-}
+const call = (path: string, body?: unknown, method = 'POST') => dev.call(path, method, body);
 
 async function until(check: () => boolean, ms = 3000): Promise<void> {
   const end = Date.now() + ms;
@@ -36,31 +27,19 @@ async function until(check: () => boolean, ms = 3000): Promise<void> {
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, socketPort: 0, testMode: true, quiet: true });
-  vi.stubEnv('VITE_API_ENDPOINT', server.apiUrl);
-  vi.stubEnv('VITE_API_SOKET', server.socketUrl);
-  vi.resetModules();
-  socketMod = await import('./socket');
-  storeMod = await import('../store');
-  nav = await import('../../kit/navigation/Navigation');
-});
-
-afterAll(async () => {
-  socketMod.closeSocket();
-  vi.unstubAllEnvs();
-  await server.close();
+afterAll(() => {
+  dev.mods.socket.closeSocket();
 });
 
 beforeEach(async () => {
   vi.restoreAllMocks();
-  socketMod.closeSocket();
-  await call('/__test/reset');
+  dev.mods.socket.closeSocket();
+  await dev.reset();
   const user = (await call('/__test/users/student@example.com', undefined, 'GET')) as {
     id: number;
   };
   studentId = user.id;
-  store = storeMod.createAppStore();
+  store = dev.mods.store.createAppStore();
   store.dispatch({ type: 'LOGIN_SUCCESS', payload: { id: studentId }, token: 'tok' });
   counts = [];
   store.subscribe(() => {
@@ -68,24 +47,24 @@ beforeEach(async () => {
     if (counts[counts.length - 1] !== now) counts.push(now);
   });
   roots = [];
-  vi.spyOn(nav.Navigation, 'init').mockImplementation((_s, d) => void roots.push(d.name));
+  vi.spyOn(dev.mods.nav.Navigation, 'init').mockImplementation((_s, d) => void roots.push(d.name));
 });
 
 describe('the notification socket', () => {
   it('keeps the server’s count, 0 included', async () => {
-    store.dispatch(socketMod.utils());
-    await until(() => socketMod.heldSocket()?.connected === true);
+    store.dispatch(dev.mods.socket.utils());
+    await until(() => dev.mods.socket.heldSocket()?.connected === true);
     await until(() => counts.length > 0);
     await call('/__test/count', { userId: studentId, count: 0 });
     await until(() => store.getState().socket.unSeenNotificationCount === 0);
   });
 
   it('holds one connection however often it is opened', async () => {
-    store.dispatch(socketMod.utils());
-    const first = socketMod.heldSocket();
+    store.dispatch(dev.mods.socket.utils());
+    const first = dev.mods.socket.heldSocket();
     await until(() => first?.connected === true);
-    store.dispatch(socketMod.utils());
-    const second = socketMod.heldSocket();
+    store.dispatch(dev.mods.socket.utils());
+    const second = dev.mods.socket.heldSocket();
     await until(() => second?.connected === true);
     expect(first?.connected).toBe(false);
 
@@ -100,8 +79,8 @@ describe('the notification socket', () => {
   });
 
   it('ends the session on a forced logout, closes the connection, and ignores it afterwards', async () => {
-    store.dispatch(socketMod.utils());
-    const socket = socketMod.heldSocket();
+    store.dispatch(dev.mods.socket.utils());
+    const socket = dev.mods.socket.heldSocket();
     await until(() => socket?.connected === true);
     await call('/__test/count', { userId: studentId, count: 4 });
     await until(() => store.getState().socket.unSeenNotificationCount === 4);
@@ -109,7 +88,7 @@ describe('the notification socket', () => {
     await call('/__test/logout', { userId: studentId });
     await until(() => store.getState().auth.token === '');
     expect(roots).toEqual(['LoginScreen', 'LoginScreen']);
-    expect(socketMod.heldSocket()).toBeNull();
+    expect(dev.mods.socket.heldSocket()).toBeNull();
     await until(() => socket?.connected === false);
 
     await call('/__test/count', { userId: studentId, count: 9 });
@@ -120,7 +99,7 @@ describe('the notification socket', () => {
   });
 
   it('closeSocket with nothing open does nothing', () => {
-    expect(() => socketMod.closeSocket()).not.toThrow();
-    expect(socketMod.heldSocket()).toBeNull();
+    expect(() => dev.mods.socket.closeSocket()).not.toThrow();
+    expect(dev.mods.socket.heldSocket()).toBeNull();
   });
 });

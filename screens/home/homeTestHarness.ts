@@ -1,9 +1,9 @@
 // For the Home tests: the development server in test mode, the app's modules loaded against it
 // (the app reads the server's address when its modules load) and a signed-in student.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeEach, vi } from 'vitest';
 import type { DevServer } from '../../devserver/server';
-import { startDevServer } from '../../devserver/server';
-import { vi } from 'vitest';
+import type { LoggedRequest } from '../../app/testing/devServer';
+import { withDevServer } from '../../app/testing/devServer';
 import type * as PushHandling from './pushHandling';
 import type * as StoreModule from '../../app/store';
 import type * as NavigationModule from '../../kit/navigation/Navigation';
@@ -14,12 +14,7 @@ import type * as SocketModule from '../../app/actions/socket';
 import type * as HttpModule from '../../app/http';
 import type { UserRecord } from '../../app/store/types';
 
-export interface LoggedRequest {
-  method: string;
-  url: string;
-  headers: Record<string, string | undefined>;
-  body?: unknown;
-}
+export type { LoggedRequest };
 
 export interface Modules {
   pushHandling: typeof PushHandling;
@@ -49,39 +44,35 @@ export interface HomeHarness {
 }
 
 export function setupHomeHarness(): HomeHarness {
-  let server: DevServer | undefined;
-  let mods: Modules | undefined;
   let current: StoreModule.AppStoreType | undefined;
+
+  const dev = withDevServer<Modules>(async () => {
+    const mods: Modules = {
+      pushHandling: await import('./pushHandling'),
+      store: await import('../../app/store'),
+      navigation: await import('../../kit/navigation/Navigation'),
+      push: await import('../../platform/push'),
+      localNotifications: await import('../../platform/local-notifications'),
+      os: await import('../../platform/os'),
+      socket: await import('../../app/actions/socket'),
+      http: await import('../../app/http'),
+    };
+    (await import('../../app/i18n')).layTranslations();
+    mods.http.installRequestStep({
+      getState: () => (current ?? mods.store.AppStore).getState(),
+    });
+    return mods;
+  });
 
   const harness: HomeHarness = {
     get server() {
-      if (!server) throw new Error('The server is not running');
-      return server;
+      return dev.server;
     },
     get mods() {
-      if (!mods) throw new Error('The modules are not loaded');
-      return mods;
+      return dev.mods;
     },
-    async call<T>(path: string, method = 'POST', body?: unknown, token?: string): Promise<T> {
-      const headers: Record<string, string> = {};
-      if (body !== undefined) headers['Content-Type'] = 'application/json';
-      if (token !== undefined) headers.Authorization = `Bearer ${token}`;
-      const res = await fetch(`${harness.server.apiUrl}${path}`, {
-        method,
-        headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await res.text();
-      return (text ? JSON.parse(text) : undefined) as T;
-    },
-    async requests(method?: string, path?: string) {
-      const log = await harness.call<{ data: LoggedRequest[] }>('/__test/requests', 'GET');
-      return log.data.filter(
-        (r) =>
-          (method === undefined || r.method === method) &&
-          (path === undefined || r.url.split('?')[0].endsWith(path)),
-      );
-    },
+    call: dev.call,
+    requests: dev.requests,
     async signIn(email: string) {
       const reply = await harness.call<{ user: UserRecord; token: string }>(
         '/users/login',
@@ -115,43 +106,19 @@ export function setupHomeHarness(): HomeHarness {
     },
   };
 
-  beforeAll(async () => {
-    server = await startDevServer({ port: 0, socketPort: 0, testMode: true, quiet: true });
-    vi.stubEnv('VITE_API_ENDPOINT', server.apiUrl);
-    vi.stubEnv('VITE_API_SOKET', server.socketUrl);
-    vi.resetModules();
-    mods = {
-      pushHandling: await import('./pushHandling'),
-      store: await import('../../app/store'),
-      navigation: await import('../../kit/navigation/Navigation'),
-      push: await import('../../platform/push'),
-      localNotifications: await import('../../platform/local-notifications'),
-      os: await import('../../platform/os'),
-      socket: await import('../../app/actions/socket'),
-      http: await import('../../app/http'),
-    };
-    (await import('../../app/i18n')).layTranslations();
-    mods.http.installRequestStep({
-      getState: () => (current ?? mods!.store.AppStore).getState(),
-    });
-  });
-
-  afterAll(async () => {
-    mods?.pushHandling.releasePushHandlers();
-    mods?.socket.closeSocket();
-    vi.unstubAllEnvs();
-    await server?.close();
+  afterAll(() => {
+    dev.mods.pushHandling.releasePushHandlers();
+    dev.mods.socket.closeSocket();
   });
 
   beforeEach(async () => {
     vi.restoreAllMocks();
-    mods?.pushHandling.releasePushHandlers();
-    mods?.socket.closeSocket();
-    mods?.localNotifications.clearNoticesForTests();
-    mods?.os.setIOSForTests(false);
+    dev.mods.pushHandling.releasePushHandlers();
+    dev.mods.socket.closeSocket();
+    dev.mods.localNotifications.clearNoticesForTests();
+    dev.mods.os.setIOSForTests(false);
     current = undefined;
-    await harness.call('/__test/reset');
-    await harness.call('/__test/requests', 'DELETE');
+    await dev.reset();
   });
 
   return harness;

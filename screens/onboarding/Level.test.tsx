@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { DevServer } from '../../devserver/server';
-import { startDevServer } from '../../devserver/server';
+import { withDevServer } from '../../app/testing/devServer';
 import type { UserRecord } from '../../app/store/types';
 import type { AppStoreType } from '../../app/store';
 import type * as LevelModule from './Level';
@@ -15,7 +14,6 @@ import type * as SnackbarModule from '../../platform/snackbar';
 
 // The class choice against the real development server and its seeded curriculum.
 
-let server: DevServer;
 let mod: typeof LevelModule;
 let utils: typeof TestUtils;
 let http: typeof HttpModule;
@@ -33,26 +31,15 @@ interface Logged {
   body?: Record<string, unknown>;
 }
 
-async function call<T = unknown>(path: string, method = 'POST', body?: unknown): Promise<T> {
-  const res = await fetch(`${server.apiUrl}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return (text ? JSON.parse(text) : undefined) as T;
-}
+const call = <T = unknown,>(path: string, method = 'POST', body?: unknown): Promise<T> =>
+  dev.call<T>(path, method, body);
 
 async function sent(path: string): Promise<Logged[]> {
   const log = await call<{ data: Logged[] }>('/__test/requests', 'GET');
   return log.data.filter((r) => r.url.split('?')[0].endsWith(path));
 }
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, socketPort: 0, testMode: true, quiet: true });
-  vi.stubEnv('VITE_API_ENDPOINT', server.apiUrl);
-  vi.stubEnv('VITE_API_SOKET', server.socketUrl);
-  vi.resetModules();
+const dev = withDevServer(async () => {
   mod = await import('./Level');
   utils = await import('../../kit/test-utils');
   http = await import('../../app/http');
@@ -62,11 +49,6 @@ beforeAll(async () => {
   toastMod = await import('../../platform/toast');
   snackbar = await import('../../platform/snackbar');
   http.installRequestStep({ getState: () => store.getState() });
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
 });
 
 beforeEach(async () => {

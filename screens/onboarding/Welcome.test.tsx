@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import type { DevServer } from '../../devserver/server';
-import { startDevServer } from '../../devserver/server';
+import { withDevServer } from '../../app/testing/devServer';
 import type * as WelcomeModule from './Welcome';
 import type * as TestUtils from '../../kit/test-utils';
 import type * as HttpModule from '../../app/http';
@@ -9,7 +8,6 @@ import type * as NavModule from '../../kit/navigation/Navigation';
 
 // The first-run slides against the real development server and its seeded slides.
 
-let server: DevServer;
 let mod: typeof WelcomeModule;
 let utils: typeof TestUtils;
 let http: typeof HttpModule;
@@ -17,20 +15,11 @@ let nav: typeof NavModule;
 let roots: NavModule.LayoutDescriptor[];
 let interceptor: number | null = null;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, socketPort: 0, testMode: true, quiet: true });
-  vi.stubEnv('VITE_API_ENDPOINT', server.apiUrl);
-  vi.stubEnv('VITE_API_SOKET', server.socketUrl);
-  vi.resetModules();
+const dev = withDevServer(async () => {
   mod = await import('./Welcome');
   utils = await import('../../kit/test-utils');
   http = await import('../../app/http');
   nav = await import('../../kit/navigation/Navigation');
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
 });
 
 beforeEach(() => {
@@ -108,7 +97,7 @@ describe('Welcome', () => {
     // Given no server answers
     interceptor = http.api.interceptors.request.use((config) => ({
       ...config,
-      url: (config.url ?? '').replace(server.apiUrl, 'http://127.0.0.1:9/PravekBackend'),
+      url: (config.url ?? '').replace(dev.server.apiUrl, 'http://127.0.0.1:9/PravekBackend'),
     }));
     renderWelcome();
     await waitFor(() => expect(document.getElementById('splash')?.style.display).toBe('none'));
@@ -132,7 +121,7 @@ describe('slideImage', () => {
   ])('with %s', (_case, slide, expected) => {
     const image = mod.slideImage(slide);
     if (expected === 'server') {
-      expect(image).toEqual({ uri: `${server.apiUrl}/uploads/slides/slide1.svg` });
+      expect(image).toEqual({ uri: `${dev.server.apiUrl}/uploads/slides/slide1.svg` });
     } else {
       expect(String(image)).toMatch(/graduate.*\.png$/);
     }
