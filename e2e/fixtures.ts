@@ -55,3 +55,36 @@ export const test = base.extend<{ resetServer: void }>({
 });
 
 export { expect };
+
+export interface Session<U = { id: number; [field: string]: unknown }> {
+  user: U;
+  token: string;
+}
+
+/** Signs a seed account in on the development server, as the app would. */
+export async function signIn<U = Session['user']>(
+  email: string,
+  password = '123456',
+): Promise<Session<U>> {
+  const res = await fetch(`${apiUrl()}/users/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password, type: 'STUDENT' }),
+  });
+  if (res.status !== 200) throw new Error(`Sign-in of ${email} answered ${res.status}`);
+  return (await res.json()) as Session<U>;
+}
+
+/** Opens the app as a student who signed in earlier on this device and has seen the slides. */
+export async function openSignedIn<U = Session['user']>(
+  page: Page,
+  email: string,
+): Promise<Session<U>> {
+  const session = await signIn<U>(email);
+  await openApp(page, {
+    User: JSON.stringify(session.user),
+    Token: JSON.stringify(session.token),
+    alreadyExists: '1',
+  });
+  return session;
+}

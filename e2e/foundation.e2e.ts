@@ -1,4 +1,12 @@
-import { appUrl, devserver, expect, openApp, recordedRequests, test } from './fixtures';
+import {
+  appUrl,
+  devserver,
+  expect,
+  openApp,
+  openSignedIn,
+  recordedRequests,
+  test,
+} from './fixtures';
 import type { Page } from '@playwright/test';
 
 const screen = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
@@ -20,17 +28,7 @@ test.describe('first screen', () => {
   test('a stored session is restored and registers the device with the store’s token', async ({
     page,
   }) => {
-    const login = await fetch(`${process.env.E2E_API_URL}/users/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'student@example.com', password: '123456', type: 'STUDENT' }),
-    });
-    const { user, token } = (await login.json()) as { user: unknown; token: string };
-    await openApp(page, {
-      alreadyExists: '1',
-      User: JSON.stringify(user),
-      Token: JSON.stringify(token),
-    });
+    const { token } = await openSignedIn(page, 'student@example.com');
     await expect(screen(page, 'Home')).toBeVisible();
     await expect
       .poll(

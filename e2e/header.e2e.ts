@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test';
-import { apiUrl, devserver, expect, openApp, recordedRequests, test } from './fixtures';
+import { devserver, expect, openSignedIn, recordedRequests, test } from './fixtures';
 
 const STUDENT = 'student@example.com';
 
 async function signedInOnHome(page: Page): Promise<void> {
-  const login = await fetch(`${apiUrl()}/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: STUDENT, password: '123456', type: 'STUDENT' }),
-  });
-  const { user, token } = (await login.json()) as { user: unknown; token: string };
-  await openApp(page, {
-    User: JSON.stringify(user),
-    Token: JSON.stringify(token),
-    alreadyExists: '1',
-  });
+  await openSignedIn(page, STUDENT);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 }
 

@@ -1,4 +1,4 @@
-import { apiUrl, devserver, expect, openApp, recordedRequests, test } from './fixtures';
+import { devserver, expect, openSignedIn, recordedRequests, test } from './fixtures';
 
 const STUDENT = 'student@example.com';
 
@@ -11,17 +11,7 @@ test('a pushed notification shows a notice whose tap marks it read once and open
   page,
 }) => {
   // Given a placed student signed in on this device
-  const login = await fetch(`${apiUrl()}/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: STUDENT, password: '123456' }),
-  });
-  const { user, token } = (await login.json()) as { user: unknown; token: string };
-  await openApp(page, {
-    User: JSON.stringify(user),
-    Token: JSON.stringify(token),
-    alreadyExists: '1',
-  });
+  await openSignedIn(page, STUDENT);
 
   // Then the app opens on Home, on its home page
   await expect(page.getByTestId('screen-Home')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { apiUrl, devserver, expect, openApp, recordedRequests, test } from './fixtures';
+import { apiUrl, devserver, expect, openSignedIn, recordedRequests, test } from './fixtures';
 
 interface SignedIn {
   token: string;
@@ -17,24 +17,9 @@ interface Subject {
   image: string;
 }
 
-async function signIn(email: string): Promise<SignedIn> {
-  const res = await fetch(`${apiUrl()}/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: '123456' }),
-  });
-  return (await res.json()) as SignedIn;
-}
-
 /** Opens the app as a student who signed in before and has seen the welcome pages. */
 async function openAs(page: Page, email: string): Promise<SignedIn> {
-  const session = await signIn(email);
-  await openApp(page, {
-    User: JSON.stringify(session.user),
-    Token: JSON.stringify(session.token),
-    alreadyExists: '1',
-  });
-  return session;
+  return openSignedIn<SignedIn['user']>(page, email);
 }
 
 /** True once every picture inside the element has been drawn. */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { apiUrl, devserver, expect, openApp, test } from './fixtures';
+import { apiUrl, devserver, expect, openApp, signIn, test } from './fixtures';
 
 interface Slide {
   text: string;
@@ -16,16 +16,6 @@ interface StoredUser {
 async function seededSlides(): Promise<Slide[]> {
   const res = await fetch(`${apiUrl()}/slider`);
   return ((await res.json()) as { data: Slide[] }).data;
-}
-
-async function signIn(email: string): Promise<{ token: string; user: Record<string, unknown> }> {
-  const res = await fetch(`${apiUrl()}/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: '123456', type: 'STUDENT' }),
-  });
-  expect(res.status).toBe(200);
-  return (await res.json()) as { token: string; user: Record<string, unknown> };
 }
 
 const bandColour = (page: Page) =>
