@@ -59,3 +59,22 @@ test('a long server list brings every row once, in order, with few rows mounted 
   expect(mostMounted).toBeGreaterThan(0);
   expect(mostMounted).toBeLessThan(MOUNTED_LIMIT);
 });
+
+test('pulling the list down from its top reloads the first page', async ({ page }) => {
+  await page.goto(`${appUrl()}/e2e/pages/list.html`);
+  await expect(page.getByTestId('list-row-1')).toBeVisible();
+  const firstPages: string[] = [];
+  page.on('request', (request) => {
+    if (/__test\/rows\?(.*&)?page=1(&|$)/.test(request.url())) firstPages.push(request.url());
+  });
+
+  const box = await page.getByTestId('list-row-1').boundingBox();
+  if (!box) throw new Error('The first row has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 150, { steps: 8 });
+  await page.mouse.up();
+
+  await expect.poll(() => firstPages.length).toBe(1);
+  await expect(page.getByTestId('list-row-1')).toBeVisible();
+});

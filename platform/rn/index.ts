@@ -4,6 +4,7 @@
 export * from './web-exports';
 export { Dimensions, useWindowDimensions } from './window';
 export { BackHandler } from '../back-handler';
+export { RefreshControl } from '../refresh-control';
 
 type TurboModule = Record<string, unknown>;
 
