@@ -57,7 +57,7 @@ export function versionEntry(company: unknown): AppVersionRecord | null {
 
 /** Any difference from the app's own version, newer or older, asks for the update. */
 export function isOtherVersion(entry: AppVersionRecord): boolean {
-  return entry.version !== VERSION_ID;
+  return String(entry.version) !== VERSION_ID;
 }
 
 /** Asks the server for the current version; silent on failure. */
