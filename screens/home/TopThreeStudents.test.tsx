@@ -101,8 +101,10 @@ describe('student pictures', () => {
     renderPodium({ data: [MONA, YOUSSEF, SARA] });
     await screen.findByTestId('podium');
     // A server path and a full address are drawn; the student without a photo gets the default
-    expect(fakeCachedImages.isShown(`${API_ENDPOINT}/uploads/users/m.svg`)).toBe(true);
-    expect(fakeCachedImages.isShown('https://cdn.example.com/sara.png')).toBe(true);
+    await waitFor(() => {
+      expect(fakeCachedImages.isShown(`${API_ENDPOINT}/uploads/users/m.svg`)).toBe(true);
+      expect(fakeCachedImages.isShown('https://cdn.example.com/sara.png')).toBe(true);
+    });
     expect(screen.queryByTestId('podium-default-picture-1')).toBeNull();
     expect(screen.getByTestId('podium-default-picture-2')).toBeTruthy();
     // When the third place's picture fails to load
