@@ -16,6 +16,7 @@ import {
   UPDATE_INFO,
 } from '../store/actionTypes';
 import { Navigation } from '../../kit/navigation/Navigation';
+import type { SocialLoginData } from '../../kit/Social';
 import { showError, showInfo } from '../../kit/messages';
 import { storage } from '../../platform/storage';
 import { push } from '../../platform/push';
@@ -167,17 +168,6 @@ export const loginRequest =
   };
 
 export type SocialKind = 'FACEBOOK' | 'GMAIL' | 'APPLE';
-
-export interface SocialLoginData {
-  name?: string;
-  email?: string;
-  image?: string;
-  socialId: string;
-  signupType: 'FACEBOOK' | 'GOOGLE' | 'APPLE';
-  type: 'CLIENT';
-  phone?: string;
-  socialMedia?: unknown;
-}
 
 export const loginSocial =
   (data: SocialLoginData, kind: SocialKind): AppThunk<Promise<boolean>> =>
