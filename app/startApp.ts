@@ -28,10 +28,12 @@ export async function launch(): Promise<void> {
     layout: { backgroundColor: 'white', orientation: ['portrait'] },
     animations: { push: { waitForRender: false }, showModal: { waitForRender: true } },
   });
-  await AppStore.dispatch(initLang('ar', true));
+  // A failing device store must not keep the app from showing a first screen: the language
+  // stays Arabic, right to left, and a value that cannot be read counts as absent.
+  await AppStore.dispatch(initLang('ar', true)).catch(() => undefined);
   void initInternetConnection(AppStore.dispatch);
-  const session = await AppStore.dispatch(autoLogin());
-  const firstRun = readFirstRun(await AppStore.dispatch(firstTime()));
+  const session = await AppStore.dispatch(autoLogin()).catch(() => 3 as const);
+  const firstRun = readFirstRun(await AppStore.dispatch(firstTime()).catch(() => null));
   const { rtl } = AppStore.getState().lang;
 
   if (firstRun !== 1) Navigation.init(MAIN_STACK, { name: 'Welcome' });
