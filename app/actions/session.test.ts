@@ -24,9 +24,22 @@ let roots: { name: string; passProps?: Record<string, unknown> }[];
 const call = (path: string, method = 'POST', body?: unknown) => dev.call(path, method, body);
 const requests = (path: string) => dev.requests(undefined, path);
 
-/** Waits until the background requests (push registration, logout) have reached the server. */
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Gives requests that must not come the time they would take to arrive. */
 async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  await pause(300);
+}
+
+/**
+ * Waits until the server has received `count` requests to `path` (the push registration and
+ * the logout run in the background), then a moment more so that an extra one would show.
+ */
+async function untilSent(path: string, count: number) {
+  const end = Date.now() + 5000;
+  while ((await requests(path)).length < count && Date.now() < end) await pause(25);
+  await pause(100);
+  return requests(path);
 }
 
 function shownText(): string | undefined {
@@ -94,8 +107,7 @@ describe('loginRequest', () => {
     expect(JSON.parse(localStorage.getItem('User') ?? '{}').id).toBe(auth.user.id);
     expect(userlevel.userlevel).toHaveLength(6);
     expect(roots).toEqual([{ name: 'Home', passProps: undefined }]);
-    await settle();
-    const [registration, ...more] = await requests('/users/addToken');
+    const [registration, ...more] = await untilSent('/users/addToken', 1);
     expect(more).toHaveLength(0);
     expect(registration.body).toEqual({
       token: localStorage.getItem('deviceToken'),
@@ -139,13 +151,12 @@ describe('loginRequest', () => {
     await store.dispatch(
       dev.mods.session.loginRequest({ email: 'student@example.com', password: '123456' }, true),
     );
-    await settle();
+    await untilSent('/users/addToken', 1);
     await store.dispatch(dev.mods.session.logout());
     await store.dispatch(
       dev.mods.session.loginRequest({ email: 'student@example.com', password: '123456' }, true),
     );
-    await settle();
-    expect(await requests('/users/addToken')).toHaveLength(2);
+    expect(await untilSent('/users/addToken', 2)).toHaveLength(2);
   });
 });
 
@@ -154,17 +165,16 @@ describe('the push-token renewal', () => {
     await store.dispatch(
       dev.mods.session.loginRequest({ email: 'student@example.com', password: '123456' }, true),
     );
-    await settle();
+    await untilSent('/users/addToken', 1);
     const first = localStorage.getItem('deviceToken');
     await store.dispatch(dev.mods.session.logout());
     await store.dispatch(
       dev.mods.session.loginRequest({ email: 'student@example.com', password: '123456' }, true),
     );
-    await settle();
+    await untilSent('/users/addToken', 2);
     await call('/__test/requests', 'DELETE');
     const renewed = dev.mods.push.renewPushToken();
-    await settle();
-    const sent = await requests('/users/addToken');
+    const sent = await untilSent('/users/addToken', 1);
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({ oldToken: first, token: renewed });
     expect(localStorage.getItem('deviceToken')).toBe(renewed);
@@ -174,7 +184,7 @@ describe('the push-token renewal', () => {
     await store.dispatch(
       dev.mods.session.loginRequest({ email: 'student@example.com', password: '123456' }, true),
     );
-    await settle();
+    await untilSent('/users/addToken', 1);
     await store.dispatch(dev.mods.session.logout());
     await call('/__test/requests', 'DELETE');
     const renewed = dev.mods.push.renewPushToken();
@@ -184,8 +194,7 @@ describe('the push-token renewal', () => {
     await store.dispatch(
       dev.mods.session.loginRequest({ email: 'student@example.com', password: '123456' }, true),
     );
-    await settle();
-    const [sent] = await requests('/users/addToken');
+    const [sent] = await untilSent('/users/addToken', 1);
     expect(sent.body).toMatchObject({ token: renewed });
   });
 });
@@ -298,8 +307,7 @@ describe('logout', () => {
     localStorage.setItem('alreadyExists', '1');
     store.dispatch({ type: 'LOGIN_SUCCESS', payload: { id: 1 }, token: 'tok' });
     await store.dispatch(dev.mods.session.logout());
-    await settle();
-    const [sent] = await requests('/logout');
+    const [sent] = await untilSent('/logout', 1);
     expect(sent.body).toEqual({ token: null });
     expect(sent.headers.authorization).toBe('Bearer tok');
     expect(roots.map((r) => r.name)).toEqual(['LoginScreen']);
