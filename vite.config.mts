@@ -48,6 +48,8 @@ export default defineConfig({
     outDir: 'dist',
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
+      // The page to build when it is not index.html (the benchmarks build their own pages).
+      ...(process.env.BUILD_INPUT ? { input: process.env.BUILD_INPUT } : {}),
       // react-native-web marks modules 'use client', which means nothing to a client-only bundle.
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -4,7 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build, preview } from 'vite';
+import { execFileSync } from 'node:child_process';
+import { preview } from 'vite';
 import type { PreviewServer } from 'vite';
 import { chromium } from '@playwright/test';
 import { startDevServer } from '../devserver/server';
@@ -13,10 +14,40 @@ import { benchList } from './bench-list';
 
 const RUNS = 9;
 
+/** Notes the time at which the first screen element appears. */
+const FIRST_SCREEN_PROBE = `
+  new MutationObserver(function (_records, observer) {
+    if (document.querySelector('[data-testid^="screen-"]')) {
+      window.__firstScreen = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * Builds one page with Vite's own command, in a process of its own: inside this script's
+ * TypeScript loader, Vite's injected helpers would carry the loader's name-keeping calls.
+ */
+function buildPage(outDir: string, input?: string): void {
+  execFileSync(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    { stdio: 'inherit', env: { ...process.env, BUILD_INPUT: input ?? '', NODE_ENV: 'production' } },
+  );
 }
 
 /** Sums the gzip size of the entry script and every module it preloads. */
@@ -53,15 +84,8 @@ async function timeToFirstScreen(url: string, runs: number): Promise<number> {
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
       const page = await context.newPage();
-      await page.addInitScript(() => {
-        const w = window as unknown as { __firstScreen?: number };
-        new MutationObserver((_m, observer) => {
-          if (document.querySelector('[data-testid^="screen-"]')) {
-            w.__firstScreen = performance.now();
-            observer.disconnect();
-          }
-        }).observe(document, { childList: true, subtree: true });
-      });
+      // Plain text, so that no transform of this file's functions reaches the page.
+      await page.addInitScript({ content: FIRST_SCREEN_PROBE });
       await page.goto(url);
       await page.waitForFunction(
         () => (window as unknown as { __firstScreen?: number }).__firstScreen,
@@ -87,25 +111,9 @@ async function main(): Promise<void> {
   const api = await startDevServer({ port: 0, socketPort: 0, testMode: true, quiet: true });
   process.env.VITE_API_ENDPOINT = api.apiUrl;
   process.env.VITE_API_SOKET = api.socketUrl;
-  const common = { configFile: 'vite.config.mts', mode: 'production', logLevel: 'warn' as const };
-  await build({ ...common, build: { outDir: 'dist-bench/app', emptyOutDir: true } });
-  await build({
-    ...common,
-    build: {
-      outDir: 'dist-bench/bare',
-      emptyOutDir: true,
-      rolldownOptions: { input: 'scripts/bench/bare.html' },
-    },
-  });
-
-  await build({
-    ...common,
-    build: {
-      outDir: 'dist-bench/list',
-      emptyOutDir: true,
-      rolldownOptions: { input: 'e2e/pages/list.html' },
-    },
-  });
+  buildPage('dist-bench/app');
+  buildPage('dist-bench/bare', 'scripts/bench/bare.html');
+  buildPage('dist-bench/list', 'e2e/pages/list.html');
 
   const appSize = firstPageJsGzip('dist-bench/app', 'index.html') / 1024;
   const bareSize = firstPageJsGzip('dist-bench/bare', 'scripts/bench/bare.html') / 1024;
