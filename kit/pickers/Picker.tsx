@@ -3,7 +3,7 @@ import { StyleSheet, View as RNView } from 'react-native';
 import { t } from '../../app/i18n';
 import { Modal } from '../../platform/modal';
 import { NativePicker } from '../../platform/native-picker';
-import { DataFetcher } from '../DataFetcher';
+import { ChoiceFetcher } from './ChoiceFetcher';
 import type { ApiRequest, DataFetcherProps, ResolvedPage } from '../DataFetcher';
 import { Icon } from '../components/Icon';
 import { Indicator } from '../components/Indicator';
@@ -99,11 +99,7 @@ interface PickerState {
   filterText: string;
 }
 
-const MONTH_KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'];
-
-export function monthEntries(): PickerEntry[] {
-  return MONTH_KEYS.map((key) => ({ label: t(key), value: key }));
-}
+export { monthEntries } from './ChoiceFetcher';
 
 /**
  * What a choice hands on: the `id` of a record value. A value that is no record (a text such
@@ -133,14 +129,9 @@ export function initialEntry(
   return entries[0];
 }
 
-class PickerField extends DataFetcher<PickerEntry, FieldProps, PickerState, 'loading'> {
-  protected readonly mainIndicator = 'loading' as const;
-  private rows: PickerEntry[];
-
+class PickerField extends ChoiceFetcher<FieldProps, PickerState> {
   constructor(props: FieldProps) {
     super(props);
-    const given = props.data ?? [];
-    this.rows = given.length === 0 && props.months ? monthEntries() : given;
     this.state = {
       label: props.placeholder ?? '',
       nativeValue: props.placeholder,
@@ -152,32 +143,11 @@ class PickerField extends DataFetcher<PickerEntry, FieldProps, PickerState, 'loa
     };
   }
 
-  currentRows(): PickerEntry[] {
-    return this.rows;
-  }
-
-  setData(rows: PickerEntry[], then?: () => void): void {
-    this.rows = rows;
-    this.setState({ data: rows }, then);
-  }
-
-  setError(): void {
-    this.setState({ networkError: true });
-  }
-
-  setStartFetching(): void {
-    this.setState({ networkError: false });
-  }
-
   setEndFetching(rows: PickerEntry[]): void {
     const entry = initialEntry(rows, this.props.setInitialValueAfterFetch);
     if (!entry) return;
     this.setState({ label: entry.label });
     this.report(entry.value);
-  }
-
-  protected setFlag(_indicator: 'loading', on: boolean): void {
-    this.setState({ loading: on });
   }
 
   override componentDidUpdate(prevProps: FieldProps): void {

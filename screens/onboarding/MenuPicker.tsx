@@ -11,10 +11,10 @@ import {
   responsiveWidth,
 } from '../../kit';
 import type { PickerEntry, PickerProps } from '../../kit';
-import { DataFetcher } from '../../kit/DataFetcher';
+import { ChoiceFetcher } from '../../kit/pickers/ChoiceFetcher';
 import type { ApiRequest, DataFetcherProps } from '../../kit/DataFetcher';
 import { InputError } from '../../kit/form/InputError';
-import { initialEntry, monthEntries } from '../../kit/pickers/Picker';
+import { initialEntry } from '../../kit/pickers/Picker';
 import { useRtl } from '../../kit/hooks';
 import { getTheme } from '../../kit/theme';
 import {
@@ -56,14 +56,9 @@ export const MENU_OFFSET = 5;
 export const MENU_BORDER_COLOR = '#DCDCDC';
 const MENU_RADIUS = 8;
 
-class MenuPickerField extends DataFetcher<PickerEntry, FieldProps, MenuPickerState, 'loading'> {
-  protected readonly mainIndicator = 'loading' as const;
-  private rows: PickerEntry[];
-
+class MenuPickerField extends ChoiceFetcher<FieldProps, MenuPickerState> {
   constructor(props: FieldProps) {
     super(props);
-    const given = props.data ?? [];
-    this.rows = given.length === 0 && props.months ? monthEntries() : given;
     this.state = {
       label: props.placeholder ?? '',
       data: this.rows,
@@ -73,30 +68,9 @@ class MenuPickerField extends DataFetcher<PickerEntry, FieldProps, MenuPickerSta
     };
   }
 
-  currentRows(): PickerEntry[] {
-    return this.rows;
-  }
-
-  setData(rows: PickerEntry[], then?: () => void): void {
-    this.rows = rows;
-    this.setState({ data: rows }, then);
-  }
-
-  setError(): void {
-    this.setState({ networkError: true });
-  }
-
-  setStartFetching(): void {
-    this.setState({ networkError: false });
-  }
-
   setEndFetching(rows: PickerEntry[]): void {
     const entry = initialEntry(rows, this.props.setInitialValueAfterFetch);
     if (entry) this.choose(entry);
-  }
-
-  protected setFlag(_indicator: 'loading', on: boolean): void {
-    this.setState({ loading: on });
   }
 
   override componentDidUpdate(prevProps: FieldProps): void {

@@ -71,7 +71,7 @@ describe('Welcome', () => {
   it('cycles the band red, yellow, orange, black and red again, and stops on the last slide', async () => {
     // Given the five seeded slides
     renderWelcome();
-    await screen.findAllByTestId('welcome-slide');
+    await waitFor(() => expect(screen.getAllByTestId('welcome-slide')).toHaveLength(5));
     const colours = [band()];
     // When Next is pressed past the last slide
     for (let press = 0; press < 5; press += 1) {
