@@ -24,6 +24,7 @@ import {
   selfLayoutStyles,
 } from '../utils/builders';
 import { mergeDefaults } from '../utils/mergeDefaults';
+import { reportValue } from '../utils/reportValue';
 
 /** A date value: a date, or a text or time stamp the date library reads. */
 export type DateValue = Date | string | number;
@@ -98,9 +99,7 @@ export function DatePicker(ownProps: DatePickerProps) {
   const handleDatePicked = (date: Date) => {
     setValue(date);
     setVisible(false);
-    if (!onSelect) return;
-    if (name) onSelect(name, date);
-    else onSelect(date);
+    reportValue(onSelect, name, date);
   };
 
   return (

@@ -29,6 +29,7 @@ import {
 } from '../utils/builders';
 import { mergeDefaults } from '../utils/mergeDefaults';
 import { responsiveFontSize, responsiveHeight, responsiveWidth } from '../utils/scaling';
+import { reportValue } from '../utils/reportValue';
 
 /** One choice: the text shown and searched, and the value behind it. */
 export interface PickerEntry {
@@ -163,9 +164,7 @@ class PickerField extends ChoiceFetcher<FieldProps, PickerState> {
 
   private report(value: unknown): void {
     const { name, onChange } = this.props;
-    if (!onChange) return;
-    if (name) onChange(name, value);
-    else onChange(value);
+    reportValue(onChange, name, value);
   }
 
   private readonly open = (): void => {

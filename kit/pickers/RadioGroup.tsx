@@ -5,6 +5,7 @@ import { View } from '../components/View';
 import type { ViewProps } from '../components/View';
 import { RadioButton } from './RadioButton';
 import type { RadioButtonProps } from './RadioButton';
+import { reportValue } from '../utils/reportValue';
 
 export interface RadioGroupProps extends Omit<ViewProps, 'children' | 'onPress'> {
   name?: string;
@@ -40,9 +41,7 @@ export function RadioGroup(props: RadioGroupProps) {
   const onRadioButtonSelect = (value: unknown, _index: number) => {
     if (value === selected) return;
     setSelected(value);
-    if (!onSelect) return;
-    if (name) onSelect(name, value);
-    else onSelect(value);
+    reportValue(onSelect, name, value);
   };
 
   let index = 0;

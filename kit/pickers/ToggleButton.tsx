@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from '../components/View';
+import { reportValue } from '../utils/reportValue';
 
 export interface ToggleButtonProps {
   /** Draws the content for the current state. */
@@ -27,9 +28,7 @@ export function ToggleButton({
   const toggle = () => {
     const next = oneWaySwitch ? true : !state;
     setState(next);
-    if (!onToggle) return;
-    if (name) onToggle(name, next);
-    else onToggle(next);
+    reportValue(onToggle, name, next);
   };
   return (
     <View testID={testID} onPress={toggle}>
