@@ -62,6 +62,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
     include: [
+      'entry/**/*.test.{ts,tsx}',
       'app/**/*.test.{ts,tsx}',
       'kit/**/*.test.{ts,tsx}',
       'screens/**/*.test.{ts,tsx}',

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 import { Navigation } from '../kit';
-import { renderWithStore, storeWith, styleOf, useWindow } from '../kit/test-utils';
+import { renderWithStore, storeWith, styleOf, useWindow } from '../testing/render';
 import { AlertHost, clearAlertCalls } from '../platform/alert';
 import {
   NavigationRoot,

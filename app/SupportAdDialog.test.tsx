@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithStore, useWindow } from '../kit/test-utils';
+import { renderWithStore, useWindow } from '../testing/render';
 import {
   EMULATOR_TEST_DEVICE,
   FullScreenAdHost,

@@ -1,9 +1,8 @@
-import axios from 'axios';
 import type { InternalAxiosRequestConfig } from 'axios';
+import { api } from '../kit/http';
 import type { RootState } from './store';
 
-/** The one HTTP client every request of the app goes through. */
-export const api = axios.create();
+export { api };
 
 interface StateReader {
   getState(): Pick<RootState, 'lang' | 'auth'>;

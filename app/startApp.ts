@@ -1,6 +1,5 @@
 import { AppStore } from './store';
 import { installRequestStep } from './http';
-import { registerScreens } from './registerScreens';
 import { initLang } from './actions/lang';
 import { initInternetConnection } from './actions/connectivity';
 import { autoLogin, firstTime } from './actions/session';
@@ -8,6 +7,8 @@ import { getColors } from '../kit/theme';
 import { Navigation } from '../kit/navigation/Navigation';
 import { navigationPlatform } from '../platform/navigation';
 import { hideSplash } from '../platform/splash';
+import { setPushServer } from '../platform/push';
+import { API_SOKET } from './config';
 
 const MAIN_STACK = 'MAIN_STACK';
 
@@ -44,9 +45,9 @@ export async function launch(): Promise<void> {
 }
 
 export function startApp(): void {
-  registerScreens();
   hideSplash();
   installRequestStep(AppStore);
+  setPushServer(`${API_SOKET}/push`);
   navigationPlatform.events().registerAppLaunchedListener(() => {
     void launch();
   });

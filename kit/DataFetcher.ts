@@ -36,7 +36,7 @@
 import { Component } from 'react';
 import axios from 'axios';
 import type { AxiosResponse } from 'axios';
-import { api } from '../app/http';
+import { api } from './http';
 
 /** What a `responseResolver` makes of a reply. */
 export interface ResolvedPage<T> {

@@ -14,7 +14,7 @@ import { CANCEL_MESSAGE } from './DataFetcher';
 import type { ApiRequest } from './DataFetcher';
 import { List } from './List';
 import type { ListProps, RowOperations } from './List';
-import { fireLayout, storeWith, styleOf, useWindow } from './test-utils';
+import { fireLayout, storeWith, styleOf, useWindow } from '../testing/render';
 
 interface Row {
   id: number;

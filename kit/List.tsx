@@ -9,7 +9,7 @@ import type {
   NativeSyntheticEvent,
   ViewStyle,
 } from 'react-native';
-import { t } from '../app/i18n';
+import { t } from './i18n';
 import { Button } from './components/Button';
 import { Indicator } from './components/Indicator';
 import { Text } from './components/Text';

@@ -13,7 +13,7 @@ import type { SocialTestSetup } from '../platform/social';
 import { Text } from './components/Text';
 import { FACEBOOK_HOME_URL, GOOGLE_DRIVE_READONLY_SCOPE, Social } from './Social';
 import type { SocialLoginData } from './Social';
-import { renderWithStore, useWindow } from './test-utils';
+import { renderWithStore, useWindow } from '../testing/render';
 
 beforeEach(() => {
   vi.restoreAllMocks();

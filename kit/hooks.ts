@@ -1,11 +1,16 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '../app/store';
+
+/** What the kit reads from the app's store: the layout direction and the connection state. */
+export interface KitState {
+  lang: { rtl: boolean };
+  network: { isConnected: boolean };
+}
 
 /** Right-to-left layout, from the store's language. */
 export function useRtl(): boolean {
-  return useSelector((state: RootState) => state.lang.rtl);
+  return useSelector((state: KitState) => state.lang.rtl);
 }
 
 export function useIsConnected(): boolean {
-  return useSelector((state: RootState) => state.network.isConnected);
+  return useSelector((state: KitState) => state.network.isConnected);
 }

@@ -1,4 +1,4 @@
-import { t } from '../app/i18n';
+import { t } from './i18n';
 import { Snackbar } from '../platform/snackbar';
 import { getTheme, getThemeColor } from './theme';
 import type { ThemeRecord } from './theme';

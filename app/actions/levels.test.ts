@@ -3,7 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import type { Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
-import { withDevServer } from '../testing/devServer';
+import { withDevServer } from '../../testing/devServer';
 import type { UserLevel, UserRecord } from '../store/types';
 import type * as LevelsModule from './levels';
 import type * as StoreModule from '../store';

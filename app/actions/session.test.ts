@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { withDevServer } from '../testing/devServer';
+import { withDevServer } from '../../testing/devServer';
 import type { UserRecord } from '../store/types';
 import type { AppStoreType } from '../store';
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withDevServer } from '../testing/devServer';
+import { withDevServer } from '../../testing/devServer';
 import type { AppStoreType } from '../store';
 
 // The notification socket against the development server's /utils namespace.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireLayout, renderWithStore, styleOf, useWindow } from '../test-utils';
+import { fireLayout, renderWithStore, styleOf, useWindow } from '../../testing/render';
 import { Button } from './Button';
 import { Icon } from './Icon';
 

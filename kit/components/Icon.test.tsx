@@ -5,7 +5,7 @@ import { Text as RNText } from 'react-native';
 import entypo from 'react-native-vector-icons/glyphmaps/Entypo.json';
 import ionicons from 'react-native-vector-icons/glyphmaps/Ionicons.json';
 import { setIOSForTests } from '../../platform/os';
-import { renderWithStore, storeWith, styleOf, useWindow } from '../test-utils';
+import { renderWithStore, storeWith, styleOf, useWindow } from '../../testing/render';
 import { Icon, glyphName } from './Icon';
 import { Indicator } from './Indicator';
 import { getIconType, registerCustomIconType } from './iconTypes';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import entypo from 'react-native-vector-icons/glyphmaps/Entypo.json';
 import feather from 'react-native-vector-icons/glyphmaps/Feather.json';
 import { fakeCachedImages } from '../../platform/cached-image/fake';
-import { renderWithStore, storeWith, styleOf, useWindow } from '../test-utils';
+import { renderWithStore, storeWith, styleOf, useWindow } from '../../testing/render';
 import { Image, SPINNER_DELAY_MS, overlayDiameter } from './Image';
 import { Text } from './Text';
 

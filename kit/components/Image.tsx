@@ -5,7 +5,7 @@ import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'reac
 import { CachedImage } from '../../platform/cached-image';
 import type { CachedImageResizeMode } from '../../platform/cached-image/types';
 import { Lightbox } from '../../platform/lightbox';
-import { t } from '../../app/i18n';
+import { t } from '../i18n';
 import { useIsConnected, useRtl } from '../hooks';
 import { getTheme } from '../theme';
 import type { BasePropTypes, StyleFragment } from '../types';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertCalls, clearAlertCalls } from '../../platform/alert';
 import { linking } from '../../platform/linking';
-import { renderWithStore, styleOf, useWindow } from '../test-utils';
+import { renderWithStore, styleOf, useWindow } from '../../testing/render';
 import { Text } from './Text';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithStore, storeWith, styleOf, useWindow } from '../test-utils';
+import { renderWithStore, storeWith, styleOf, useWindow } from '../../testing/render';
 import { ScrollView } from './ScrollView';
 import { View } from './View';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { object, string } from 'yup';
-import { renderWithStore, storeWith } from '../test-utils';
+import { renderWithStore, storeWith } from '../../testing/render';
 import { Form } from './Form';
 import { Input } from './Input';
 import { emptyValidationSchema } from './emptyValidationSchema';

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { TextInputHandle } from '../../platform/text-input';
 import { Button } from '../components/Button';
 import { Icon } from '../components/Icon';
-import { renderWithStore, storeWith, styleOf } from '../test-utils';
+import { renderWithStore, storeWith, styleOf } from '../../testing/render';
 import { Input } from './Input';
 import type { InputProps } from './Input';
 import { TextArea } from './TextArea';

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithStore, storeWith } from '../test-utils';
+import { renderWithStore, storeWith } from '../../testing/render';
 import { InputError } from './InputError';
 
 const box = () => screen.getByTestId('line');

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Text } from 'react-native';
 import { alertCalls, clearAlertCalls } from '../../platform/alert';
-import { renderWithStore } from '../test-utils';
+import { renderWithStore } from '../../testing/render';
 import { createStackNavigation } from './createStackNavigation';
 import type { StackNavigator, StackScreenProps } from './createStackNavigation';
 

@@ -1,6 +1,6 @@
 // The server-list base of the choice fields (the kit's picker and the menu picker): the
 // entries they hold, whether loading, and whether the last load failed.
-import { t } from '../../app/i18n';
+import { t } from '../i18n';
 import { DataFetcher } from '../DataFetcher';
 import type { DataFetcherProps } from '../DataFetcher';
 import type { PickerEntry } from './Picker';

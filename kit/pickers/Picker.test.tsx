@@ -7,7 +7,7 @@ import { api } from '../../app/http';
 import { dispatchHardwareBackPress } from '../../platform/back-handler';
 import { Form } from '../form/Form';
 import type { FormRenderProps } from '../form/types';
-import { renderWithStore, storeWith } from '../test-utils';
+import { renderWithStore, storeWith } from '../../testing/render';
 import { chosenValue, filterEntries, monthEntries, Picker } from './Picker';
 import type { PickerApiRequest, PickerEntry, PickerProps } from './Picker';
 

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { StyleSheet, View as RNView } from 'react-native';
-import { t } from '../../app/i18n';
+import { t } from '../i18n';
 import { Modal } from '../../platform/modal';
 import { NativePicker } from '../../platform/native-picker';
 import { ChoiceFetcher } from './ChoiceFetcher';

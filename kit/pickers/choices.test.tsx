@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Text as RNText } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { dispatchHardwareBackPress } from '../../platform/back-handler';
-import { renderWithStore, storeWith } from '../test-utils';
+import { renderWithStore, storeWith } from '../../testing/render';
 import { DatePicker, dateText, pickerMode } from './DatePicker';
 import type { DatePickerProps } from './DatePicker';
 import { DropDown, dropPlace } from './DropDown';

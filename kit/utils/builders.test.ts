@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setIOSForTests } from '../../platform/os';
-import { useWindow } from '../test-utils';
+import { useWindow } from '../../testing/render';
 import { getThemeColor } from '../theme';
 import type { BasePropTypes } from '../types';
 import {

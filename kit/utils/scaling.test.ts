@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useWindow } from '../test-utils';
+import { useWindow } from '../../testing/render';
 import { fontSizeStyles } from './builders';
 import {
   expResponsiveHeight,

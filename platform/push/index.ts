@@ -1,7 +1,6 @@
 import { io } from 'socket.io-client';
 import type { Socket } from 'socket.io-client';
 import type { PushMessage, PushPayload, PushService } from './types';
-import { API_SOKET } from '../../app/config';
 
 // The web build's push service: the device token lives in local storage and the
 // development server delivers notifications over its own socket namespace.
@@ -16,6 +15,12 @@ const notificationListeners = new Set<Listener<PushMessage>>();
 let badge = 0;
 let delivery: Socket | null = null;
 let deliveryToken: string | null = null;
+let deliveryUrl: string | null = null;
+
+/** Sets the address of the push sender's socket namespace; the app sets it at start-up. */
+export function setPushServer(url: string): void {
+  deliveryUrl = url;
+}
 
 function newToken(): string {
   const random =
@@ -40,11 +45,12 @@ function emit(message: PushMessage): void {
 
 function connectDelivery(): void {
   const token = currentToken();
+  if (deliveryUrl === null) return;
   if (delivery && deliveryToken === token) return;
   delivery?.close();
   deliveryToken = token;
   // A connection of its own: a shared one would carry another namespace's query.
-  delivery = io(`${API_SOKET}/push`, { forceNew: true, auth: { deviceToken: token } });
+  delivery = io(deliveryUrl, { forceNew: true, auth: { deviceToken: token } });
   delivery.on('notification', (packet: { data?: PushPayload }) => {
     emit({ data: packet?.data ?? {}, userInteraction: false, foreground: true });
   });

@@ -5,7 +5,7 @@ import { API_ENDPOINT } from '../../app/config';
 import { api } from '../../app/http';
 import { LOGIN_ATTEMPT, LOGIN_SUCCESS } from '../../app/store/actionTypes';
 import type { UserRecord } from '../../app/store/types';
-import { renderWithStore, storeWith } from '../../kit/test-utils';
+import { renderWithStore, storeWith } from '../../testing/render';
 import { dispatchHardwareBackPress } from '../../platform/back-handler';
 import { Snackbar } from '../../platform/snackbar';
 import { CompleteProfileModal, SAVE_TEXT } from './CompleteProfileModal';

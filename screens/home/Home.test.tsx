@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppStoreType } from '../../app/store';
 import type { PushService } from '../../platform/push/types';
-import { setupHomeHarness } from './homeTestHarness';
+import { setupHomeHarness } from '../../testing/homeHarness';
 
 // Home against the development server. Only the company record is given by each test, so the
 // version check can meet every kind of version.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { API_ENDPOINT } from '../../app/config';
 import { LOGIN_SUCCESS } from '../../app/store/actionTypes';
-import { renderWithStore, storeWith } from '../../kit/test-utils';
+import { renderWithStore, storeWith } from '../../testing/render';
 import { HomeTabBar, pictureAddress } from './HomeTabBar';
 import type { HomePageKey } from './HomeTabBar';
 import defaultProfilePicture from '../../src/assets/images/default-profile.svg';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_ENDPOINT } from '../../app/config';
 import { api } from '../../app/http';
 import { LOGIN_SUCCESS } from '../../app/store/actionTypes';
-import { renderWithStore, storeWith } from '../../kit/test-utils';
+import { renderWithStore, storeWith } from '../../testing/render';
 import { fakeCachedImages } from '../../platform/cached-image/fake';
 import { toast } from '../../platform/toast';
 import { TOP_THREE_ERROR, TopThreeStudents, studentPhotoAddress } from './TopThreeStudents';

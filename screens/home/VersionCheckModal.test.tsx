@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { layTranslations } from '../../app/i18n';
 import { dispatchHardwareBackPress } from '../../platform/back-handler';
 import { linking } from '../../platform/linking';
-import { renderWithStore } from '../../kit/test-utils';
+import { renderWithStore } from '../../testing/render';
 import { VersionCheckModal } from './VersionCheckModal';
 import type { AppVersionRecord } from './VersionCheckModal';
 

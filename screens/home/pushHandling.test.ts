@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import type { PushService } from '../../platform/push/types';
-import { setupHomeHarness } from './homeTestHarness';
+import { setupHomeHarness } from '../../testing/homeHarness';
 import type { RoutableNotification } from './notificationRouting';
 
 // The push listener against the development server: real replies, real mark-read requests

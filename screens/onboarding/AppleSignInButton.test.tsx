@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SocialLoginData } from '../../kit';
-import { renderWithStore, styleOf, useWindow } from '../../kit/test-utils';
+import { renderWithStore, styleOf, useWindow } from '../../testing/render';
 import { Snackbar } from '../../platform/snackbar';
 import {
   apple,

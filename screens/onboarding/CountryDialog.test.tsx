@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../app/http';
-import { renderWithStore, useWindow } from '../../kit/test-utils';
+import { renderWithStore, useWindow } from '../../testing/render';
 import { dispatchHardwareBackPress } from '../../platform/back-handler';
 import { Snackbar } from '../../platform/snackbar';
 import { CountryDialog } from './CountryDialog';
-import { reply } from './testReplies';
+import { reply } from '../../testing/replies';
 
 beforeEach(() => {
   vi.restoreAllMocks();

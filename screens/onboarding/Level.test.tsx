@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { withDevServer } from '../../app/testing/devServer';
+import { withDevServer } from '../../testing/devServer';
 import type { UserRecord } from '../../app/store/types';
 import type { AppStoreType } from '../../app/store';
 import type * as LevelModule from './Level';
-import type * as TestUtils from '../../kit/test-utils';
+import type * as TestUtils from '../../testing/render';
 import type * as HttpModule from '../../app/http';
 import type * as NavModule from '../../kit/navigation/Navigation';
 import type * as PlacementModule from '../../app/actions/placement';
@@ -41,7 +41,7 @@ async function sent(path: string): Promise<Logged[]> {
 
 const dev = withDevServer(async () => {
   mod = await import('./Level');
-  utils = await import('../../kit/test-utils');
+  utils = await import('../../testing/render');
   http = await import('../../app/http');
   nav = await import('../../kit/navigation/Navigation');
   placement = await import('../../app/actions/placement');

@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_ATTEMPT } from '../../app/store/actionTypes';
 import type { UserRecord } from '../../app/store/types';
 import { Navigation } from '../../kit';
-import { renderWithStore, storeWith, useWindow } from '../../kit/test-utils';
+import { renderWithStore, storeWith, useWindow } from '../../testing/render';
 import { setIOSForTests } from '../../platform/os';
 import { Snackbar } from '../../platform/snackbar';
 import { resetSocialForTests, setSocialForTests } from '../../platform/social';
 import type { SocialTestSetup } from '../../platform/social';
 import { Login } from './Login';
-import { noReply, refusal, reply, servePosts } from './testReplies';
+import { noReply, refusal, reply, servePosts } from '../../testing/replies';
 
 const PLACED: UserRecord = {
   id: 1,

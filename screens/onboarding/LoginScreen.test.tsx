@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../app/http';
-import { renderWithStore, styleOf, useWindow } from '../../kit/test-utils';
+import { renderWithStore, styleOf, useWindow } from '../../testing/render';
 import { splash } from '../../platform/splash';
 import { LoginScreen } from './LoginScreen';
-import { reply } from './testReplies';
+import { reply } from '../../testing/replies';
 
 beforeEach(() => {
   vi.restoreAllMocks();

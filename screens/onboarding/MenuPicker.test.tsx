@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../app/http';
 import type { PickerApiRequest, PickerEntry } from '../../kit';
 import { Button, responsiveHeight, responsiveWidth } from '../../kit';
-import { fireLayout, renderWithStore, useWindow } from '../../kit/test-utils';
+import { fireLayout, renderWithStore, useWindow } from '../../testing/render';
 import { PopupMenuHost } from '../../platform/popup-menu';
 import { MenuPicker } from './MenuPicker';
 import type { MenuPickerProps } from './MenuPicker';
 import { countriesRequest } from './CountryDialog';
-import { noReply, reply } from './testReplies';
+import { noReply, reply } from '../../testing/replies';
 
 const EGYPT = { id: 1, name: 'مصر' };
 const QATAR = { id: 5, name: 'قطر' };

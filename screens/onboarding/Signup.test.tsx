@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../app/http';
 import { REGISTER_ATTEMPT } from '../../app/store/actionTypes';
 import { Navigation } from '../../kit';
-import { renderWithStore, storeWith, useWindow } from '../../kit/test-utils';
+import { renderWithStore, storeWith, useWindow } from '../../testing/render';
 import { Snackbar } from '../../platform/snackbar';
 import { Signup } from './Signup';
-import { refusal, reply, servePosts } from './testReplies';
+import { refusal, reply, servePosts } from '../../testing/replies';
 
 const COUNTRIES = [
   { id: 1, name: 'مصر' },

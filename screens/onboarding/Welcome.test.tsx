@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { withDevServer } from '../../app/testing/devServer';
+import { withDevServer } from '../../testing/devServer';
 import type * as WelcomeModule from './Welcome';
-import type * as TestUtils from '../../kit/test-utils';
+import type * as TestUtils from '../../testing/render';
 import type * as HttpModule from '../../app/http';
 import type * as NavModule from '../../kit/navigation/Navigation';
 
@@ -17,7 +17,7 @@ let interceptor: number | null = null;
 
 const dev = withDevServer(async () => {
   mod = await import('./Welcome');
-  utils = await import('../../kit/test-utils');
+  utils = await import('../../testing/render');
   http = await import('../../app/http');
   nav = await import('../../kit/navigation/Navigation');
 });

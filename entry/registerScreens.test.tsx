@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setNavigationPlatformForTests } from '../platform/navigation';
 import { createFakeNavigationPlatform } from '../platform/navigation/fake';
-import { placeholderFor } from './PlaceholderScreen';
+import { placeholderFor } from '../app/PlaceholderScreen';
 import { registerScreens, screens } from './registerScreens';
 
 // The registered names are the contract every screen is opened by, letter for letter.

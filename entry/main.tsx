@@ -1,7 +1,8 @@
 // The entry: platform set-up, the translation tables, then start-up.
 import { I18nManager, LogBox } from 'react-native';
-import { layTranslations } from './i18n';
-import { startApp } from './startApp';
+import { layTranslations } from '../app/i18n';
+import { startApp } from '../app/startApp';
+import { registerScreens } from './registerScreens';
 import { mountNavigationRoot } from '../platform/navigation';
 import { ToastHost } from '../platform/toast';
 import { SnackbarHost } from '../platform/snackbar';
@@ -14,6 +15,7 @@ I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 LogBox.ignoreAllLogs(true);
 layTranslations();
+registerScreens();
 startApp();
 
 const root = document.getElementById('root');

@@ -2,8 +2,8 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosResponse } from 'axios';
 import { vi } from 'vitest';
-import { API_ENDPOINT } from '../../app/config';
-import { api } from '../../app/http';
+import { API_ENDPOINT } from '../app/config';
+import { api } from '../app/http';
 
 /** A reply the server refused with `status` and `data` as its body. */
 export function refusal(status: number, data: unknown): AxiosError {

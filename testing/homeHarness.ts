@@ -1,18 +1,18 @@
 // For the Home tests: the development server in test mode, the app's modules loaded against it
 // (the app reads the server's address when its modules load) and a signed-in student.
 import { afterAll, beforeEach, vi } from 'vitest';
-import type { DevServer } from '../../devserver/server';
-import type { LoggedRequest } from '../../app/testing/devServer';
-import { withDevServer } from '../../app/testing/devServer';
-import type * as PushHandling from './pushHandling';
-import type * as StoreModule from '../../app/store';
-import type * as NavigationModule from '../../kit/navigation/Navigation';
-import type * as PushModule from '../../platform/push';
-import type * as LocalNotificationsModule from '../../platform/local-notifications';
-import type * as OsModule from '../../platform/os';
-import type * as SocketModule from '../../app/actions/socket';
-import type * as HttpModule from '../../app/http';
-import type { UserRecord } from '../../app/store/types';
+import type { DevServer } from '../devserver/server';
+import type { LoggedRequest } from './devServer';
+import { withDevServer } from './devServer';
+import type * as PushHandling from '../screens/home/pushHandling';
+import type * as StoreModule from '../app/store';
+import type * as NavigationModule from '../kit/navigation/Navigation';
+import type * as PushModule from '../platform/push';
+import type * as LocalNotificationsModule from '../platform/local-notifications';
+import type * as OsModule from '../platform/os';
+import type * as SocketModule from '../app/actions/socket';
+import type * as HttpModule from '../app/http';
+import type { UserRecord } from '../app/store/types';
 
 export type { LoggedRequest };
 
@@ -48,16 +48,17 @@ export function setupHomeHarness(): HomeHarness {
 
   const dev = withDevServer<Modules>(async () => {
     const mods: Modules = {
-      pushHandling: await import('./pushHandling'),
-      store: await import('../../app/store'),
-      navigation: await import('../../kit/navigation/Navigation'),
-      push: await import('../../platform/push'),
-      localNotifications: await import('../../platform/local-notifications'),
-      os: await import('../../platform/os'),
-      socket: await import('../../app/actions/socket'),
-      http: await import('../../app/http'),
+      pushHandling: await import('../screens/home/pushHandling'),
+      store: await import('../app/store'),
+      navigation: await import('../kit/navigation/Navigation'),
+      push: await import('../platform/push'),
+      localNotifications: await import('../platform/local-notifications'),
+      os: await import('../platform/os'),
+      socket: await import('../app/actions/socket'),
+      http: await import('../app/http'),
     };
-    (await import('../../app/i18n')).layTranslations();
+    (await import('../app/i18n')).layTranslations();
+    mods.push.setPushServer(`${dev.server.socketUrl}/push`);
     mods.http.installRequestStep({
       getState: () => (current ?? mods.store.AppStore).getState(),
     });

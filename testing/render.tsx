@@ -7,7 +7,7 @@ import { vi } from 'vitest';
 import { createAppStore } from '../app/store';
 import type { AppStoreType } from '../app/store';
 import { SET_INTERNET_CONNECTION, SET_LANG } from '../app/store/actionTypes';
-import { resetScalingForTests } from './utils/scaling';
+import { resetScalingForTests } from '../kit/utils/scaling';
 
 /** Makes the kit read a window of `width` × `height` at pixel ratio `scale`. */
 export function useWindow(width: number, height: number, scale: number): void {

@@ -3,8 +3,8 @@
 import type { ComponentType } from 'react';
 import { navigationPlatform } from '../platform/navigation';
 import type { NavigationComponentProps, ScreenComponent } from '../platform/navigation';
-import { placeholderFor } from './PlaceholderScreen';
-import { ScreenShell } from './ScreenShell';
+import { placeholderFor } from '../app/PlaceholderScreen';
+import { ScreenShell } from '../app/ScreenShell';
 import { Home } from '../screens/home/Home';
 import { Login } from '../screens/onboarding/Login';
 import { LoginScreen } from '../screens/onboarding/LoginScreen';

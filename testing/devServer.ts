@@ -1,8 +1,8 @@
 // For tests that talk to the development server: one server in test mode per test file, with
 // the app's modules loaded against it (the app reads the server's address when they load).
 import { afterAll, beforeAll, vi } from 'vitest';
-import type { DevServer } from '../../devserver/server';
-import { startDevServer } from '../../devserver/server';
+import type { DevServer } from '../devserver/server';
+import { startDevServer } from '../devserver/server';
 
 export interface LoggedRequest {
   method: string;
