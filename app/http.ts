@@ -1,3 +1,4 @@
+import axios from 'axios';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { api } from '../kit/http';
 import type { RootState } from './store';
@@ -24,8 +25,29 @@ export function applyRequestHeaders(
 }
 
 let installed: number | null = null;
+let expiryStep: number | null = null;
 
-export function installRequestStep(store: StateReader): void {
+/**
+ * Installs the request step. With `onSessionExpired`, a 401 reply to a request that carried the
+ * signed-in student's own token ends that session: `onSessionExpired` runs once per token,
+ * however many requests were refused with it. The failure still reaches the caller.
+ */
+export function installRequestStep(store: StateReader, onSessionExpired?: () => void): void {
   if (installed !== null) api.interceptors.request.eject(installed);
   installed = api.interceptors.request.use((config) => applyRequestHeaders(config, store));
+  if (expiryStep !== null) api.interceptors.response.eject(expiryStep);
+  expiryStep = null;
+  if (!onSessionExpired) return;
+  let expired = '';
+  expiryStep = api.interceptors.response.use(undefined, (error: unknown) => {
+    if (axios.isAxiosError(error) && error.response?.status === 401) {
+      const { token } = store.getState().auth;
+      const sent = error.config?.headers?.get('Authorization');
+      if (token && token !== expired && sent === `Bearer ${token}`) {
+        expired = token;
+        onSessionExpired();
+      }
+    }
+    return Promise.reject(error);
+  });
 }

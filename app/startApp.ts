@@ -3,6 +3,7 @@ import { installRequestStep } from './http';
 import { initLang } from './actions/lang';
 import { initInternetConnection } from './actions/connectivity';
 import { autoLogin, firstTime } from './actions/session';
+import { endSessionByServer } from './actions/socket';
 import { getColors } from '../kit/theme';
 import { Navigation } from '../kit/navigation/Navigation';
 import { navigationPlatform } from '../platform/navigation';
@@ -46,7 +47,7 @@ export async function launch(): Promise<void> {
 
 export function startApp(): void {
   hideSplash();
-  installRequestStep(AppStore);
+  installRequestStep(AppStore, () => AppStore.dispatch(endSessionByServer()));
   setPushServer(`${API_SOKET}/push`);
   navigationPlatform.events().registerAppLaunchedListener(() => {
     void launch();

@@ -17,6 +17,7 @@ import {
 import { Navigation } from '../../kit/navigation/Navigation';
 import { showError } from '../../kit/messages';
 import { saveUserChange } from './session';
+import { expectShape, isNamed, isUser, listOf } from '../replies';
 
 const MAIN_STACK = 'MAIN_STACK';
 
@@ -31,10 +32,11 @@ export const loadStages =
     const load = ++latestLoad.stages;
     dispatch({ type: LOAD_STATGE });
     try {
-      const reply = await api.get<{ data: LevelRecord[] }>(
+      const reply = await api.get<unknown>(
         `${API_ENDPOINT}/level?type=${encodeURIComponent(type)}`,
       );
-      if (load === latestLoad.stages) dispatch({ type: SUCESS_STATGE, payload: reply.data.data });
+      const { data } = expectShape(reply.data, listOf<LevelRecord>(isNamed), 'stages');
+      if (load === latestLoad.stages) dispatch({ type: SUCESS_STATGE, payload: data });
     } catch {
       // The busy flag stays set until a later load succeeds.
       if (load === latestLoad.stages) dispatch({ type: ERROR_STATGE });
@@ -48,10 +50,11 @@ export const loadlevel =
     const load = ++latestLoad.classes;
     dispatch({ type: LOAD_LEVEL });
     try {
-      const reply = await api.get<{ data: SublevelRecord[] }>(
+      const reply = await api.get<unknown>(
         `${API_ENDPOINT}/sublevel?level=${encodeURIComponent(String(stageId))}`,
       );
-      if (load === latestLoad.classes) dispatch({ type: SUCESS_LEVEL, payload: reply.data.data });
+      const { data } = expectShape(reply.data, listOf<SublevelRecord>(isNamed), 'classes');
+      if (load === latestLoad.classes) dispatch({ type: SUCESS_LEVEL, payload: data });
     } catch {
       if (load === latestLoad.classes) dispatch({ type: ERROR_LEVEL });
     }
@@ -73,10 +76,6 @@ export interface LevelChoice {
   eductaionType: string;
 }
 
-function isUserRecord(body: unknown): body is UserRecord {
-  return typeof body === 'object' && body !== null && !Array.isArray(body);
-}
-
 /**
  * Saves the signed-in student's class choice. Only once the server has stored it do the
  * placement and the session's user change, and `Home` becomes the root with the side menu;
@@ -93,8 +92,7 @@ export const saveUserLevel =
         { user: user.id, ...choice },
         { headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` } },
       );
-      if (!isUserRecord(reply.data)) throw new Error('The save was answered without a user');
-      saved = reply.data;
+      saved = expectShape(reply.data, isUser, 'user');
     } catch {
       showError(t('ui-error'));
       return false;

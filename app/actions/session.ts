@@ -24,6 +24,7 @@ import { isIOS } from '../../platform/os';
 import { toast } from '../../platform/toast';
 import { hasPlacement, placementOf } from './placement';
 import { describeFailure, errorsText } from './errors';
+import { expectShape, isAuthReply, isUser, isUserReply } from '../replies';
 
 export const STORAGE_KEYS = {
   user: 'User',
@@ -69,33 +70,54 @@ async function onTokenRenewed(newToken: string): Promise<void> {
   const state = readState?.();
   if (!state || !isSignedIn(state)) return;
   const oldToken = await storage.getItem(STORAGE_KEYS.deviceToken);
-  void storage.setItem(STORAGE_KEYS.deviceToken, newToken);
   try {
     await api.post(`${API_ENDPOINT}/users/addToken`, { oldToken, token: newToken });
+    await storage.setItem(STORAGE_KEYS.deviceToken, newToken);
   } catch {
-    // Registration failures are silent.
+    // Silent; the token counts as registered only once the server took it, so the next start
+    // or sign-in sends it again.
   }
 }
 
+let registering: Promise<void> | null = null;
+
+async function sendDeviceToken(sessionToken: string): Promise<void> {
+  const token = await push.getToken();
+  if (!token) return;
+  const registered = await storage.getItem(STORAGE_KEYS.deviceToken);
+  if (registered === token) return;
+  await api.post(
+    `${API_ENDPOINT}/users/addToken`,
+    {
+      token,
+      type: isIOS() ? 'ios' : 'android',
+      // A token the server took before this one was renewed unseen: it replaces that one.
+      ...(registered !== null ? { oldToken: registered } : {}),
+    },
+    { headers: { Authorization: `Bearer ${sessionToken}` } },
+  );
+  await storage.setItem(STORAGE_KEYS.deviceToken, token);
+}
+
 /**
- * Registers the device's push token once per device and sign-in. The renewal listener is
- * subscribed once per process: several listeners would answer one renewal several times.
+ * Registers the device's push token once per device and sign-in. The token is kept as
+ * registered only once the server accepted it; until then every start and sign-in tries again.
+ * The renewal listener is subscribed once per process: several listeners would answer one
+ * renewal several times.
  */
 export async function registerDeviceToken(sessionToken: string, getState: GetState): Promise<void> {
   readState = getState;
   unsubscribeRenewal ??= push.onTokenRefresh((token) => void onTokenRenewed(token));
+  // One registration at a time: a second call waits for the first and then finds it done.
+  while (registering) await registering.catch(() => undefined);
+  const attempt = sendDeviceToken(sessionToken);
+  registering = attempt;
   try {
-    if ((await storage.getItem(STORAGE_KEYS.deviceToken)) !== null) return;
-    const token = await push.getToken();
-    if (!token) return;
-    void storage.setItem(STORAGE_KEYS.deviceToken, token);
-    await api.post(
-      `${API_ENDPOINT}/users/addToken`,
-      { token, type: isIOS() ? 'ios' : 'android' },
-      { headers: { Authorization: `Bearer ${sessionToken}` } },
-    );
+    await attempt;
   } catch {
-    // Registration failures are silent; the stored token keeps it from being sent again.
+    // Registration failures are silent.
+  } finally {
+    if (registering === attempt) registering = null;
   }
 }
 
@@ -117,9 +139,12 @@ export const saveUserChange =
 
 /** Restores the session: 1 with a class placement, 2 without one, 3 with no stored user. */
 export const autoLogin = (): AppThunk<Promise<1 | 2 | 3>> => async (dispatch, getState) => {
-  const user = parseJson<UserRecord>(await storage.getItem(STORAGE_KEYS.user));
-  const token = parseJson<string>(await storage.getItem(STORAGE_KEYS.token)) ?? '';
-  if (!user) return 3;
+  const stored = parseJson<unknown>(await storage.getItem(STORAGE_KEYS.user));
+  const storedToken = parseJson<unknown>(await storage.getItem(STORAGE_KEYS.token));
+  // A stored value that is not a user record, or a token that is not a text, counts as absent.
+  if (!isUser(stored)) return 3;
+  const user = stored;
+  const token = typeof storedToken === 'string' ? storedToken : '';
   void registerDeviceToken(token, getState);
   dispatch({ type: LOGIN_SUCCESS, payload: user, token });
   if (hasPlacement(user)) {
@@ -141,9 +166,16 @@ export const loginRequest =
   (values: LoginValues, remember: boolean): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch({ type: LOGIN_ATTEMPT });
-    let reply: AuthResponse | '' | null | undefined;
+    let reply: AuthResponse;
     try {
-      reply = (await api.post<AuthResponse | ''>(`${API_ENDPOINT}/users/login`, values)).data;
+      const body = (await api.post<unknown>(`${API_ENDPOINT}/users/login`, values)).data;
+      // An inactive account is answered with no body at all.
+      if (body === '' || body === null || body === undefined) {
+        dispatch({ type: LOGIN_SUCCESS, payload: {}, token: '' });
+        showInfo(t('Not_Active'));
+        return;
+      }
+      reply = expectShape(body, isAuthReply, 'session');
     } catch (error) {
       const failure = describeFailure(error);
       const text = !failure.replied
@@ -151,11 +183,6 @@ export const loginRequest =
         : (errorsText(failure.errors) ?? t('ui-error-happened'));
       showError(text);
       dispatch({ type: LOGIN_FAILURE, error: text });
-      return;
-    }
-    if (!reply || typeof reply !== 'object' || !reply.user) {
-      dispatch({ type: LOGIN_SUCCESS, payload: {}, token: '' });
-      showInfo(t('Not_Active'));
       return;
     }
     const { user, token } = reply;
@@ -174,15 +201,15 @@ export const loginSocial =
   async (dispatch, getState) => {
     let reply: AuthResponse;
     try {
-      reply = (
-        await api.post<AuthResponse>(`${API_ENDPOINT}/users/socialLogin`, {
+      const body = (
+        await api.post<unknown>(`${API_ENDPOINT}/users/socialLogin`, {
           username: data.name,
           photo: data.image,
           socialId: data.socialId,
           signupType: kind === 'APPLE' ? 'GMAIL' : kind,
         })
       ).data;
-      if (!reply || !reply.user) throw new Error('empty sign-in reply');
+      reply = expectShape(body, isAuthReply, 'session');
     } catch (error) {
       const text = describeFailure(error).replied
         ? t('ui-error-happened')
@@ -210,7 +237,8 @@ export const registerRequest =
     dispatch({ type: REGISTER_ATTEMPT });
     let reply: AuthResponse;
     try {
-      reply = (await api.post<AuthResponse>(`${API_ENDPOINT}/users/signup`, body)).data;
+      const answer = (await api.post<unknown>(`${API_ENDPOINT}/users/signup`, body)).data;
+      reply = expectShape(answer, isAuthReply, 'session');
     } catch (error) {
       const failure = describeFailure(error);
       if (!failure.replied) {
@@ -246,11 +274,11 @@ export const updateInfo =
     dispatch({ type: LOGIN_ATTEMPT });
     try {
       if (id === undefined || id === null) throw new Error('nobody is signed in');
-      const reply = await api.patch<{ user: UserRecord }>(
+      const reply = await api.patch<unknown>(
         `${API_ENDPOINT}/users/${encodeURIComponent(String(id))}`,
         body,
       );
-      const user = reply.data.user;
+      const { user } = expectShape(reply.data, isUserReply, 'user');
       dispatch({ type: UPDATE_INFO, payload: user });
       await storage.setItem(STORAGE_KEYS.user, JSON.stringify(user));
     } catch (error) {
@@ -269,11 +297,12 @@ export const stopNotifaction =
   (enabled: boolean): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      const reply = await api.put<UserRecord>(`${API_ENDPOINT}/users/stopNotification`, {
+      const reply = await api.put<unknown>(`${API_ENDPOINT}/users/stopNotification`, {
         stopNotification: !enabled,
       });
-      await storage.setItem(STORAGE_KEYS.user, JSON.stringify(reply.data));
-      dispatch({ type: UPDATE_INFO, payload: reply.data });
+      const user = expectShape(reply.data, isUser, 'user');
+      await storage.setItem(STORAGE_KEYS.user, JSON.stringify(user));
+      dispatch({ type: UPDATE_INFO, payload: user });
     } catch (error) {
       if (describeFailure(error).status !== 400) showError(t('ui-error'));
     }
@@ -305,4 +334,5 @@ export function resetSessionModuleForTests(): void {
   unsubscribeRenewal?.();
   unsubscribeRenewal = null;
   readState = null;
+  registering = null;
 }

@@ -37,11 +37,19 @@ export const utils = (): AppThunk => (dispatch, getState) => {
   });
   socket.on('logOut', () => {
     if (notificationSocket !== socket) return;
-    Navigation.init('MAIN_STACK', { name: 'LoginScreen' });
-    // The connection belongs to the student being logged out: it must not outlive the session.
-    closeSocket();
-    void dispatch(logout());
+    dispatch(endSessionByServer());
   });
+};
+
+/**
+ * Ends a session the server ended (its logout event, or a refused session token):
+ * `LoginScreen` first, then the notification socket is closed, since the connection belongs to
+ * the student being logged out, then the session is cleared.
+ */
+export const endSessionByServer = (): AppThunk => (dispatch) => {
+  Navigation.init('MAIN_STACK', { name: 'LoginScreen' });
+  closeSocket();
+  void dispatch(logout());
 };
 
 /** The socket currently held, for tests. */

@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDevServer } from '../../testing/devServer';
+import type { AppStoreType } from '../store';
+import type { AuthResponse } from '../store/types';
+
+// A session the server no longer honours, and a device registration the server refused,
+// against the real development server.
+
+const dev = withDevServer(async () => ({
+  session: await import('./session'),
+  socket: await import('./socket'),
+  store: await import('../store'),
+  http: await import('../http'),
+  nav: await import('../../kit/navigation/Navigation'),
+}));
+
+let store: AppStoreType;
+let roots: string[];
+
+async function signIn(email = 'student@example.com'): Promise<AuthResponse> {
+  const reply = await dev.call<AuthResponse>('/users/login', 'POST', { email, password: '123456' });
+  store.dispatch({ type: 'LOGIN_SUCCESS', payload: reply.user, token: reply.token });
+  return reply;
+}
+
+async function until(check: () => Promise<boolean> | boolean): Promise<void> {
+  const end = Date.now() + 5000;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  await dev.reset();
+  localStorage.clear();
+  dev.mods.session.resetSessionModuleForTests();
+  store = dev.mods.store.createAppStore();
+  roots = [];
+  vi.spyOn(dev.mods.nav.Navigation, 'init').mockImplementation((_stack, descriptor) => {
+    roots.push(descriptor.name);
+  });
+  dev.mods.http.installRequestStep({ getState: () => store.getState() }, () =>
+    store.dispatch(dev.mods.socket.endSessionByServer()),
+  );
+});
+
+describe('a refused session token', () => {
+  it('ends the session once, however many requests it refused, and opens LoginScreen', async () => {
+    const { user, token } = await signIn();
+    localStorage.setItem('User', JSON.stringify(user));
+    localStorage.setItem('Token', JSON.stringify(token));
+    // The server forgets the session (as when it expires).
+    await dev.call('/logout', 'POST', { token: null }, token);
+    await dev.call('/__test/requests', 'DELETE');
+
+    const { api } = dev.mods.http;
+    const results = await Promise.allSettled([
+      api.get(`${dev.server.apiUrl}/notification`),
+      api.get(`${dev.server.apiUrl}/notification?page=2`),
+      api.patch(`${dev.server.apiUrl}/users/${user.id}`, { username: 'x' }),
+    ]);
+    // Every caller still learns its request failed.
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    await until(async () => (await dev.requests('POST', '/logout')).length === 1);
+
+    expect(store.getState().auth).toEqual({ user: {}, token: '', processing: false });
+    expect(localStorage.getItem('User')).toBeNull();
+    expect(localStorage.getItem('Token')).toBeNull();
+    expect(new Set(roots)).toEqual(new Set(['LoginScreen']));
+    // A later refusal, now that nobody is signed in, changes nothing.
+    await api.get(`${dev.server.apiUrl}/notification`).catch(() => undefined);
+    expect(await dev.requests('POST', '/logout')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a 401 to a request signed out (a wrong password)', false],
+    ['a 401 to a request that carried another token', true],
+  ])('%s leaves the session alone', async (_name, signedIn) => {
+    const { api } = dev.mods.http;
+    if (signedIn) {
+      await signIn();
+      await api
+        .get(`${dev.server.apiUrl}/notification`, { headers: { Authorization: 'Bearer other' } })
+        .catch(() => undefined);
+    } else {
+      await api
+        .post(`${dev.server.apiUrl}/users/login`, { email: 'student@example.com', password: 'x' })
+        .catch(() => undefined);
+    }
+    expect(roots).toEqual([]);
+    expect(await dev.requests('POST', '/logout')).toHaveLength(0);
+  });
+});
+
+describe('device registration', () => {
+  it('keeps a refused token unregistered and sends it again at the next sign-in', async () => {
+    const getState = () => store.getState();
+    // A session token the server does not know: the registration is refused.
+    await dev.mods.session.registerDeviceToken('not-a-session', getState);
+    expect(localStorage.getItem('deviceToken')).toBeNull();
+
+    const { token } = await signIn();
+    await dev.mods.session.registerDeviceToken(token, getState);
+    const sent = await dev.requests('POST', '/users/addToken');
+    expect(sent.map((r) => r.headers.authorization)).toEqual([
+      'Bearer not-a-session',
+      `Bearer ${token}`,
+    ]);
+    expect(localStorage.getItem('deviceToken')).toBe(sent[1].body?.token);
+
+    // Registered: a later start sends nothing more.
+    await dev.mods.session.registerDeviceToken(token, getState);
+    expect(await dev.requests('POST', '/users/addToken')).toHaveLength(2);
+  });
+
+  it('sends one registration when two starts overlap', async () => {
+    const { token } = await signIn();
+    const getState = () => store.getState();
+    await Promise.all([
+      dev.mods.session.registerDeviceToken(token, getState),
+      dev.mods.session.registerDeviceToken(token, getState),
+    ]);
+    expect(await dev.requests('POST', '/users/addToken')).toHaveLength(1);
+  });
+});
