@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MalformedReply, expectShape, isAuthReply, isNamed, isUserReply, listOf } from './replies';
+import type { Shape } from './replies';
 
 describe('reply shapes', () => {
   const user = { id: 7, username: 'سارة' };
@@ -18,7 +19,7 @@ describe('reply shapes', () => {
     ['a list with a null row', listOf(isNamed), { data: [null] }, false],
     ['a list without rows', listOf(isNamed), { pageCount: 1 }, false],
     ['rows that are not a list', listOf(), { data: {} }, false],
-  ] as const)('%s', (_name, shape, body, ok) => {
+  ] as [string, Shape<unknown>, unknown, boolean][])('%s', (_name, shape, body, ok) => {
     expect(shape(body)).toBe(ok);
     if (ok) expect(expectShape(body, shape, 'x')).toBe(body);
     else expect(() => expectShape(body, shape, 'x')).toThrow(MalformedReply);

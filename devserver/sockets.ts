@@ -50,6 +50,13 @@ export class SocketHub {
       serveClient: false,
     });
 
+    // Test mode can have the next handshakes refused, as a server that turns a client away.
+    this.io.of('/utils').use((_socket, next) => {
+      if (this.refusals > 0) {
+        this.refusals -= 1;
+        next(new Error('refused'));
+      } else next();
+    });
     this.io.of('/utils').on('connection', (socket) => {
       const id = handshakeField(socket, 'id');
       if (id === undefined) return;
@@ -68,6 +75,21 @@ export class SocketHub {
       }
       void socket.join(deviceRoom(token));
     });
+  }
+
+  private refusals = 0;
+
+  /** Disconnects the user's notification sockets from the server's side. */
+  dropUtils(userId: number): number {
+    const room = this.io.of('/utils').adapter.rooms.get(userRoom(userId));
+    const ids = [...(room ?? [])];
+    for (const id of ids) this.io.of('/utils').sockets.get(id)?.disconnect(true);
+    return ids.length;
+  }
+
+  /** Refuses the next `count` handshakes of the notification namespace. */
+  refuseUtils(count: number): void {
+    this.refusals = count;
   }
 
   /** How many notification-socket connections the user has open. */

@@ -7,9 +7,24 @@ import { Navigation } from '../../kit/navigation/Navigation';
 import { logout } from './session';
 
 let notificationSocket: Socket | null = null;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
 
-/** Closes the app's notification socket, if one is open. */
+/** Delays before the socket tries again after the server dropped or refused it. */
+const reconnectDelays = { firstMs: 1000, maxMs: 30000 };
+
+export function setReconnectDelaysForTests(firstMs: number, maxMs: number): void {
+  reconnectDelays.firstMs = firstMs;
+  reconnectDelays.maxMs = maxMs;
+}
+
+function cancelRetry(): void {
+  if (retryTimer !== null) clearTimeout(retryTimer);
+  retryTimer = null;
+}
+
+/** Closes the app's notification socket, if one is open, and stops it from coming back. */
 export function closeSocket(): void {
+  cancelRetry();
   const socket = notificationSocket;
   notificationSocket = null;
   if (socket) {
@@ -21,6 +36,9 @@ export function closeSocket(): void {
 /**
  * Opens the notification socket for the signed-in user. Only one connection is held: the
  * previous one is closed first, so old connections neither pile up nor repeat a forced logout.
+ * The client library comes back by itself after a lost connection, but not when the server
+ * disconnected it or refused its handshake: then it is connected again after a delay that
+ * doubles with each failed try, until the session ends.
  */
 export const utils = (): AppThunk => (dispatch, getState) => {
   closeSocket();
@@ -30,7 +48,25 @@ export const utils = (): AppThunk => (dispatch, getState) => {
     query: { id: id === undefined ? '' : String(id) },
   });
   notificationSocket = socket;
-  socket.on('connect', () => undefined);
+  let delay = reconnectDelays.firstMs;
+  const retry = () => {
+    if (notificationSocket !== socket || retryTimer !== null) return;
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      if (notificationSocket === socket && !socket.connected) socket.connect();
+    }, delay);
+    delay = Math.min(delay * 2, reconnectDelays.maxMs);
+  };
+  socket.on('connect', () => {
+    delay = reconnectDelays.firstMs;
+  });
+  socket.on('disconnect', (reason) => {
+    if (reason === 'io server disconnect') retry();
+  });
+  socket.on('connect_error', () => {
+    // While `active` the library is trying again itself; otherwise the server refused.
+    if (!socket.active) retry();
+  });
   socket.on('UpdateUnInformedNotification', (data: { count?: number } | undefined) => {
     if (notificationSocket !== socket) return;
     dispatch({ type: COUNT_OF_UN_SEEN_NOTIFICATION, payload: data?.count });

@@ -41,6 +41,7 @@ export function testRoutes(
 ): void {
   api.post('/__test/reset', async () => {
     await reseed();
+    ctx.hub.refuseUtils(0);
     return { ok: true };
   });
 
@@ -86,6 +87,14 @@ export function testRoutes(
     const user = targetUser(ctx.db, bodyOf(request.body));
     ctx.hub.emitLogout(user.id);
     return { ok: true };
+  });
+
+  // Drops the user's notification sockets; `refuse` turns that many later handshakes away.
+  api.post('/__test/socket/drop', async (request) => {
+    const fields = bodyOf(request.body);
+    const user = targetUser(ctx.db, fields);
+    ctx.hub.refuseUtils(intValue(fields.refuse) ?? 0);
+    return { dropped: ctx.hub.dropUtils(user.id) };
   });
 
   api.get('/__test/requests', async () => ({ data: ctx.requestLog }));
