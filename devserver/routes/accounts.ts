@@ -266,12 +266,12 @@ export function accountRoutes(api: FastifyInstance, ctx: ServerContext): void {
 
     const devices = ctx.db.devices;
     const old = oldToken === undefined ? undefined : devices.get(oldToken);
-    let type: DeviceType = (givenType as DeviceType | undefined) ?? old?.type ?? 'android';
-    if (old !== undefined && old.user === user.id) {
-      devices.delete(old.token);
-      type = (givenType as DeviceType | undefined) ?? old.type;
-    }
-    // A device belongs to the account that registered it last.
+    // A renewal replaces only the caller's own token.
+    if (old !== undefined && old.user !== user.id) throw forbidden();
+    if (old !== undefined) devices.delete(old.token);
+    const type: DeviceType = (givenType as DeviceType | undefined) ?? old?.type ?? 'android';
+    // A device token names one device, which follows the account signed in on it last: the
+    // previous account's pushes stop reaching it.
     devices.set(token as string, { token: token as string, user: user.id, type });
     return { token, type };
   });
