@@ -6,10 +6,10 @@ import type { AddressInfo } from 'node:net';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { LoggedRequest, ServerContext } from './context';
 import { logEntry, logRequest, requestLang } from './context';
-import { ApiError } from './errors';
+import { ApiError, refusalOf } from './errors';
 import { text } from './messages';
 import { accountRoutes } from './routes/accounts';
 import { learningRoutes } from './routes/learning';
@@ -18,7 +18,7 @@ import { referenceRoutes } from './routes/reference';
 import { testRoutes } from './routes/testing';
 import { loadSeed } from './seed';
 import { SocketHub } from './sockets';
-import { MAX_UPLOAD_BYTES, Uploads } from './uploads';
+import { MULTIPART_LIMITS, Uploads } from './uploads';
 
 export const API_PREFIX = '/PravekBackend';
 export const DEFAULT_PORT = 8090;
@@ -47,40 +47,34 @@ function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value.join(', ') : value;
 }
 
-function sendError(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  error: FastifyError | Error,
-): void {
+function allowCors(reply: FastifyReply): void {
+  reply.header('Access-Control-Allow-Origin', '*');
+  reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+  reply.header('Access-Control-Allow-Methods', ALLOWED_METHODS);
+  reply.header('Access-Control-Max-Age', '600');
+  reply.header('X-Content-Type-Options', 'nosniff');
+}
+
+/** Answers a refusal as `{errors}`; any other error is a fault of this server (500). */
+function sendError(request: FastifyRequest, reply: FastifyReply, error: unknown): void {
   const lang = requestLang(request);
-  if (error instanceof ApiError) {
-    const errors =
-      typeof error.errors === 'string'
-        ? text(error.errors, lang)
-        : error.errors.map((e) => ({ param: e.param, msg: text(e.key, lang) }));
-    void reply.code(error.status).send({ errors, ...error.extra });
-    return;
-  }
-  const status =
-    'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
-  if (status === 413) {
-    void reply.code(413).send({ errors: text('fileTooLarge', lang) });
-  } else if (status >= 400 && status < 500) {
-    void reply.code(status).send({ errors: text('badRequest', lang) });
-  } else {
+  const refusal = refusalOf(error);
+  if (refusal === undefined) {
     request.log.error(error);
     void reply.code(500).send({ errors: text('serverError', lang) });
+    return;
   }
+  const errors =
+    typeof refusal.errors === 'string'
+      ? text(refusal.errors, lang)
+      : refusal.errors.map((e) => ({ param: e.param, msg: text(e.key, lang) }));
+  void reply.code(refusal.status).send({ errors, ...refusal.extra });
 }
 
 function installHooks(app: FastifyInstance, ctx: ServerContext, quiet: boolean): void {
   // CORS for the browser build: any origin, the app's three headers, preflight answered here.
   app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
-    reply.header('Access-Control-Allow-Methods', ALLOWED_METHODS);
-    reply.header('Access-Control-Max-Age', '600');
-    reply.header('X-Content-Type-Options', 'nosniff');
+    allowCors(reply);
     if (request.method === 'OPTIONS') {
       await reply.code(204).send();
       return reply;
@@ -130,9 +124,7 @@ function installParsers(app: FastifyInstance): void {
     try {
       done(null, JSON.parse(textBody));
     } catch {
-      const err = new Error('Malformed JSON') as FastifyError;
-      err.statusCode = 400;
-      done(err, undefined);
+      done(new ApiError(400, 'malformedBody'), undefined);
     }
   });
   app.addContentTypeParser(
@@ -174,15 +166,21 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     requestLog: [],
   };
 
-  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 2 * 1024 * 1024,
+    // A URL the router cannot read is answered like every other refusal.
+    frameworkErrors: (error, request, reply) => {
+      allowCors(reply);
+      sendError(request, reply, error);
+    },
+  });
   installParsers(app);
   installHooks(app, ctx, quiet);
-  await app.register(fastifyMultipart, {
-    limits: { fileSize: MAX_UPLOAD_BYTES, files: 10, fields: 50 },
-  });
+  await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS });
   await app.register(fastifyStatic, { root: uploads.seedDir, serve: false });
 
-  app.setErrorHandler((error: FastifyError, request, reply) => sendError(request, reply, error));
+  app.setErrorHandler((error, request, reply) => sendError(request, reply, error));
   app.setNotFoundHandler((_request, reply) => {
     void reply.code(404).send({ errors: 'Not found' });
   });
