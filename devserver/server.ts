@@ -10,6 +10,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { LoggedRequest, ServerContext } from './context';
 import { logEntry, logRequest, requestLang } from './context';
 import { ApiError, refusalOf } from './errors';
+import { FaultTable, NOT_JSON_BODY } from './faults';
 import { text } from './messages';
 import { accountRoutes } from './routes/accounts';
 import { learningRoutes } from './routes/learning';
@@ -71,6 +72,46 @@ function sendError(request: FastifyRequest, reply: FastifyReply, error: unknown)
   void reply.code(refusal.status).send({ errors, ...refusal.extra });
 }
 
+/** The path of an API request after the prefix, without the query; none outside the API. */
+function apiPath(url: string): string | undefined {
+  const path = url.split('?')[0];
+  return path.startsWith(`${API_PREFIX}/`) ? path.slice(API_PREFIX.length) : undefined;
+}
+
+/**
+ * Applies the first test fault that matches the request. Answers the reply when the fault
+ * answered (or dropped) the request, undefined when the request goes on.
+ */
+async function applyFault(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
+  const path = apiPath(request.url);
+  if (path === undefined || path.startsWith('/__test/')) return undefined;
+  const fault = ctx.faults.take(request.method, path);
+  if (fault === undefined) return undefined;
+  const entry = logEntry(request);
+  if (entry !== undefined) entry.fault = fault.kind;
+  if (fault.delayMs > 0) await ctx.faults.wait(fault.delayMs);
+  switch (fault.kind) {
+    case 'delay':
+      return undefined;
+    case 'drop':
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    case 'notJson':
+      return reply.code(fault.status).type('text/html; charset=utf-8').send(NOT_JSON_BODY);
+    case 'status':
+      if (fault.body === undefined) return reply.code(fault.status).send();
+      return reply
+        .code(fault.status)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify(fault.body.value));
+  }
+}
+
 function installHooks(app: FastifyInstance, ctx: ServerContext, quiet: boolean): void {
   // CORS for the browser build: any origin, the app's three headers, preflight answered here.
   app.addHook('onRequest', async (request, reply) => {
@@ -102,6 +143,12 @@ function installHooks(app: FastifyInstance, ctx: ServerContext, quiet: boolean):
       entry.body = request.body;
     }
   });
+
+  // Test faults act once the body is read, so the log holds the bodies of faulted requests.
+  if (ctx.testMode) {
+    app.addHook('preHandler', async (request, reply) => applyFault(ctx, request, reply));
+    app.addHook('preClose', async () => ctx.faults.release());
+  }
 
   if (!quiet) {
     app.addHook('onResponse', async (request, reply) => {
@@ -164,6 +211,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     hub: new SocketHub(socketHttp, () => ctx.db),
     testMode,
     requestLog: [],
+    faults: new FaultTable(),
   };
 
   const app = Fastify({
