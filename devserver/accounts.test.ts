@@ -280,6 +280,41 @@ describe('device tokens and logout', () => {
 
     expect(await devicesOf('student@example.com')).toEqual([]);
     expect(await devicesOf('mona@example.com')).toEqual([{ token: 'shared', type: 'android' }]);
+    // The new owner renews the token it took over.
+    const renewed = await t.call('/users/addToken', {
+      token: b.token,
+      json: { oldToken: 'shared', token: 'shared-2' },
+    });
+    expect(renewed.status).toBe(200);
+    expect(await devicesOf('mona@example.com')).toEqual([{ token: 'shared-2', type: 'android' }]);
+  });
+
+  it("refuses to renew another account's token and changes nothing", async () => {
+    const a = await t.login('student@example.com');
+    const b = await t.login('mona@example.com');
+    await t.call('/users/addToken', { token: a.token, json: { token: 'phone-a', type: 'ios' } });
+
+    const res = await t.call<Body>('/users/addToken', {
+      token: b.token,
+      json: { oldToken: 'phone-a', token: 'phone-b' },
+    });
+
+    expect(res.status).toBe(403);
+    expect(res.body.errors).toEqual(expect.any(String));
+    expect(await devicesOf('student@example.com')).toEqual([{ token: 'phone-a', type: 'ios' }]);
+    expect(await devicesOf('mona@example.com')).toEqual([]);
+  });
+
+  it('registers the new token when the old one is unknown', async () => {
+    const { token } = await t.login('student@example.com');
+
+    const res = await t.call('/users/addToken', {
+      token,
+      json: { oldToken: 'gone', token: 'fresh' },
+    });
+
+    expect(res.status).toBe(200);
+    expect(await devicesOf('student@example.com')).toEqual([{ token: 'fresh', type: 'android' }]);
   });
 
   it.each([

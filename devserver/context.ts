@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import { byId, nextId } from './db';
 import { ApiError } from './errors';
+import type { FaultKind, FaultTable } from './faults';
 import type { Lang } from './messages';
 import { langOf } from './messages';
 import type { PushPayload, SocketHub } from './sockets';
@@ -19,6 +20,8 @@ export interface LoggedRequest {
     fields: Record<string, string>;
     files: { field: string; filename: string; mimetype: string }[];
   };
+  /** The kind of the test fault the request met, if any. */
+  fault?: FaultKind;
   at: string;
 }
 
@@ -29,6 +32,8 @@ export interface ServerContext {
   readonly hub: SocketHub;
   readonly testMode: boolean;
   readonly requestLog: LoggedRequest[];
+  /** Faults put on API requests in test mode. */
+  readonly faults: FaultTable;
 }
 
 export const REQUEST_LOG_SIZE = 200;

@@ -26,6 +26,16 @@ const TEXTS = {
   invalidValue: { ar: 'قيمة غير صحيحة', en: 'Invalid value' },
   invalidPhoto: { ar: 'الصورة غير صحيحة', en: 'The picture is not an image file' },
   fileTooLarge: { ar: 'الملف كبير جدا', en: 'The file is too large' },
+  tooLong: { ar: 'النص طويل جدا', en: 'The text is too long' },
+  passwordTooLong: { ar: 'كلمة المرور طويلة جدا', en: 'The password is too long' },
+  bodyTooLarge: { ar: 'محتوى الطلب كبير جدا', en: 'The request body is too large' },
+  tooManyFields: { ar: 'عدد الحقول كبير جدا', en: 'The form has too many fields' },
+  tooManyFiles: { ar: 'عدد الملفات كبير جدا', en: 'The form has too many files' },
+  malformedBody: { ar: 'محتوى الطلب غير صالح', en: 'The request body is malformed' },
+  unsupportedMediaType: {
+    ar: 'نوع محتوى الطلب غير مدعوم',
+    en: 'The request body has an unsupported content type',
+  },
   badRequest: { ar: 'طلب غير صحيح', en: 'Bad request' },
   serverError: { ar: 'حدث خطأ في الخادم', en: 'Server error' },
   examLocked: {

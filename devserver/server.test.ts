@@ -158,12 +158,26 @@ describe('reference data', () => {
     [5, ['عمر طارق'], 1],
     [6, [], 0],
   ])('ranks class %i best first', async (sublevel, names, pageCount) => {
-    const res = await t.call<List>(`/point?page=1&limit=3&sublevel=${sublevel}`);
+    const { token } = await t.login('student@example.com');
+    const res = await t.call<List>(`/point?page=1&limit=3&sublevel=${sublevel}`, { token });
 
     expect(res.body.data.map((r) => (r.user as Body).username)).toEqual(names);
     expect(res.body.pageCount).toBe(pageCount);
     const points = res.body.data.map((r) => r.point as number);
     expect(points).toEqual([...points].sort((a, b) => b - a));
+  });
+
+  it.each([
+    ['without a token', undefined],
+    ['with an unknown token', 'not-a-session'],
+  ])('refuses the ranking %s with 401 and an error text', async (_case, token) => {
+    const res = await t.call<Body>('/point?page=1&limit=3&sublevel=4', {
+      token,
+      headers: { 'Accept-Language': 'en' },
+    });
+
+    expect(res.status).toBe(401);
+    expect(res.body).toEqual({ errors: 'You must sign in' });
   });
 });
 

@@ -6,10 +6,11 @@ import type { AddressInfo } from 'node:net';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { LoggedRequest, ServerContext } from './context';
 import { logEntry, logRequest, requestLang } from './context';
-import { ApiError } from './errors';
+import { ApiError, refusalOf } from './errors';
+import { FaultTable, NOT_JSON_BODY } from './faults';
 import { text } from './messages';
 import { accountRoutes } from './routes/accounts';
 import { learningRoutes } from './routes/learning';
@@ -18,7 +19,7 @@ import { referenceRoutes } from './routes/reference';
 import { testRoutes } from './routes/testing';
 import { loadSeed } from './seed';
 import { SocketHub } from './sockets';
-import { MAX_UPLOAD_BYTES, Uploads } from './uploads';
+import { MULTIPART_LIMITS, Uploads } from './uploads';
 
 export const API_PREFIX = '/PravekBackend';
 export const DEFAULT_PORT = 8090;
@@ -47,40 +48,74 @@ function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value.join(', ') : value;
 }
 
-function sendError(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  error: FastifyError | Error,
-): void {
+function allowCors(reply: FastifyReply): void {
+  reply.header('Access-Control-Allow-Origin', '*');
+  reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+  reply.header('Access-Control-Allow-Methods', ALLOWED_METHODS);
+  reply.header('Access-Control-Max-Age', '600');
+  reply.header('X-Content-Type-Options', 'nosniff');
+}
+
+/** Answers a refusal as `{errors}`; any other error is a fault of this server (500). */
+function sendError(request: FastifyRequest, reply: FastifyReply, error: unknown): void {
   const lang = requestLang(request);
-  if (error instanceof ApiError) {
-    const errors =
-      typeof error.errors === 'string'
-        ? text(error.errors, lang)
-        : error.errors.map((e) => ({ param: e.param, msg: text(e.key, lang) }));
-    void reply.code(error.status).send({ errors, ...error.extra });
-    return;
-  }
-  const status =
-    'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
-  if (status === 413) {
-    void reply.code(413).send({ errors: text('fileTooLarge', lang) });
-  } else if (status >= 400 && status < 500) {
-    void reply.code(status).send({ errors: text('badRequest', lang) });
-  } else {
+  const refusal = refusalOf(error);
+  if (refusal === undefined) {
     request.log.error(error);
     void reply.code(500).send({ errors: text('serverError', lang) });
+    return;
+  }
+  const errors =
+    typeof refusal.errors === 'string'
+      ? text(refusal.errors, lang)
+      : refusal.errors.map((e) => ({ param: e.param, msg: text(e.key, lang) }));
+  void reply.code(refusal.status).send({ errors, ...refusal.extra });
+}
+
+/** The path of an API request after the prefix, without the query; none outside the API. */
+function apiPath(url: string): string | undefined {
+  const path = url.split('?')[0];
+  return path.startsWith(`${API_PREFIX}/`) ? path.slice(API_PREFIX.length) : undefined;
+}
+
+/**
+ * Applies the first test fault that matches the request. Answers the reply when the fault
+ * answered (or dropped) the request, undefined when the request goes on.
+ */
+async function applyFault(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
+  const path = apiPath(request.url);
+  if (path === undefined || path.startsWith('/__test/')) return undefined;
+  const fault = ctx.faults.take(request.method, path);
+  if (fault === undefined) return undefined;
+  const entry = logEntry(request);
+  if (entry !== undefined) entry.fault = fault.kind;
+  if (fault.delayMs > 0) await ctx.faults.wait(fault.delayMs);
+  switch (fault.kind) {
+    case 'delay':
+      return undefined;
+    case 'drop':
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    case 'notJson':
+      return reply.code(fault.status).type('text/html; charset=utf-8').send(NOT_JSON_BODY);
+    case 'status':
+      if (fault.body === undefined) return reply.code(fault.status).send();
+      return reply
+        .code(fault.status)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify(fault.body.value));
   }
 }
 
 function installHooks(app: FastifyInstance, ctx: ServerContext, quiet: boolean): void {
   // CORS for the browser build: any origin, the app's three headers, preflight answered here.
   app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
-    reply.header('Access-Control-Allow-Methods', ALLOWED_METHODS);
-    reply.header('Access-Control-Max-Age', '600');
-    reply.header('X-Content-Type-Options', 'nosniff');
+    allowCors(reply);
     if (request.method === 'OPTIONS') {
       await reply.code(204).send();
       return reply;
@@ -109,6 +144,12 @@ function installHooks(app: FastifyInstance, ctx: ServerContext, quiet: boolean):
     }
   });
 
+  // Test faults act once the body is read, so the log holds the bodies of faulted requests.
+  if (ctx.testMode) {
+    app.addHook('preHandler', async (request, reply) => applyFault(ctx, request, reply));
+    app.addHook('preClose', async () => ctx.faults.release());
+  }
+
   if (!quiet) {
     app.addHook('onResponse', async (request, reply) => {
       console.log(
@@ -130,9 +171,7 @@ function installParsers(app: FastifyInstance): void {
     try {
       done(null, JSON.parse(textBody));
     } catch {
-      const err = new Error('Malformed JSON') as FastifyError;
-      err.statusCode = 400;
-      done(err, undefined);
+      done(new ApiError(400, 'malformedBody'), undefined);
     }
   });
   app.addContentTypeParser(
@@ -172,17 +211,24 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     hub: new SocketHub(socketHttp, () => ctx.db),
     testMode,
     requestLog: [],
+    faults: new FaultTable(),
   };
 
-  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 2 * 1024 * 1024,
+    // A URL the router cannot read is answered like every other refusal.
+    frameworkErrors: (error, request, reply) => {
+      allowCors(reply);
+      sendError(request, reply, error);
+    },
+  });
   installParsers(app);
   installHooks(app, ctx, quiet);
-  await app.register(fastifyMultipart, {
-    limits: { fileSize: MAX_UPLOAD_BYTES, files: 10, fields: 50 },
-  });
+  await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS });
   await app.register(fastifyStatic, { root: uploads.seedDir, serve: false });
 
-  app.setErrorHandler((error: FastifyError, request, reply) => sendError(request, reply, error));
+  app.setErrorHandler((error, request, reply) => sendError(request, reply, error));
   app.setNotFoundHandler((_request, reply) => {
     void reply.code(404).send({ errors: 'Not found' });
   });

@@ -7,11 +7,23 @@ import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
-import { ApiError } from './errors';
+import { ApiError, refusalOf } from './errors';
 import type { LoggedRequest } from './context';
+import { MAX_TEXT_LENGTH, overLongFields } from './validate';
 
 export const SEED_UPLOADS_DIR = path.join(__dirname, 'seed', 'uploads');
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+/**
+ * The parser's cut-off for one text part: room for MAX_TEXT_LENGTH characters of any script.
+ * A part that reaches it is refused as too long.
+ */
+export const MAX_FIELD_BYTES = MAX_TEXT_LENGTH * 4;
+export const MULTIPART_LIMITS = {
+  fileSize: MAX_UPLOAD_BYTES,
+  files: 10,
+  fields: 50,
+  fieldSize: MAX_FIELD_BYTES,
+} as const;
 
 /** Picture types accepted for uploads, with the file extension each is stored under. */
 const IMAGE_TYPES: Record<string, string> = {
@@ -78,18 +90,32 @@ export interface Form {
   files: FormFile[];
 }
 
+/** Refuses fields over their length limit with 422. */
+function checkLengths(fields: Record<string, unknown>, cut: string[] = []): void {
+  const params = [...new Set([...cut, ...overLongFields(fields)])];
+  if (params.length > 0) {
+    throw new ApiError(
+      422,
+      params.map((param) => ({ param, key: 'tooLong' })),
+    );
+  }
+}
+
 /**
  * The fields of a request body: the text parts and file parts of a multipart body, or the
- * members of a JSON body. A file over the size limit is refused with 413.
+ * members of a JSON body. Over-long texts are refused with 422, a body the parser cannot read
+ * with 400 and one over the parser's limits with 413.
  */
 export async function readForm(request: FastifyRequest, log?: LoggedRequest): Promise<Form> {
   if (!request.isMultipart()) {
     const body = request.body;
     const fields = typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {};
+    checkLengths(fields as Record<string, unknown>);
     return { fields: { ...(fields as Record<string, unknown>) }, files: [] };
   }
   const fields: Record<string, string> = {};
   const files: FormFile[] = [];
+  const cut: string[] = [];
   try {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
@@ -101,15 +127,19 @@ export async function readForm(request: FastifyRequest, log?: LoggedRequest): Pr
           data,
         });
       } else {
+        if (part.valueTruncated) cut.push(part.fieldname);
         fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
       }
     }
   } catch (err) {
-    if (err instanceof Error && 'code' in err && err.code === 'FST_REQ_FILE_TOO_LARGE') {
-      throw new ApiError(413, 'fileTooLarge');
+    // The multipart parser's own errors carry a code; the stream parser's ones (a body that
+    // ends early, a missing boundary) carry none.
+    if (err instanceof Error && !(err instanceof ApiError) && !('code' in err)) {
+      throw new ApiError(400, 'malformedBody');
     }
-    throw err;
+    throw refusalOf(err) ?? err;
   }
+  checkLengths(fields, cut);
   if (log !== undefined) {
     log.multipart = {
       fields: { ...fields },

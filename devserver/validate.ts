@@ -3,6 +3,52 @@
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\+?[0-9]{3,15}$/;
 
+/** The longest text accepted in any field; a longer one is refused, never cut. */
+export const MAX_TEXT_LENGTH = 10_000;
+
+/** Shorter limits of the top-level fields that hold names, addresses and codes. */
+export const FIELD_MAX_LENGTH: Readonly<Record<string, number>> = {
+  username: 100,
+  email: 254,
+  countryCode: 10,
+  countryKey: 10,
+  photo: 2048,
+};
+
+/** bcrypt reads only this many bytes of a password. */
+export const MAX_PASSWORD_BYTES = 72;
+
+function maxLengthOf(name: string): number {
+  return Object.hasOwn(FIELD_MAX_LENGTH, name) ? FIELD_MAX_LENGTH[name] : MAX_TEXT_LENGTH;
+}
+
+/**
+ * The fields holding a text over its limit, nested ones named like `answers[0].text`. Nested
+ * texts all have the general limit.
+ */
+export function overLongFields(fields: Record<string, unknown>): string[] {
+  const found: string[] = [];
+  const pending: [string, unknown, number][] = Object.entries(fields).map(([name, value]) => [
+    name,
+    value,
+    maxLengthOf(name),
+  ]);
+  // Walked without recursion: a deep JSON body must not exhaust the stack.
+  for (let i = 0; i < pending.length; i += 1) {
+    const [param, value, max] = pending[i];
+    if (typeof value === 'string') {
+      if (value.length > max) found.push(param);
+    } else if (Array.isArray(value)) {
+      value.forEach((item, n) => pending.push([`${param}[${n}]`, item, MAX_TEXT_LENGTH]));
+    } else if (typeof value === 'object' && value !== null) {
+      for (const [key, item] of Object.entries(value)) {
+        pending.push([`${param}.${key}`, item, MAX_TEXT_LENGTH]);
+      }
+    }
+  }
+  return found;
+}
+
 export function isEmail(value: string): boolean {
   return EMAIL.test(value);
 }

@@ -12,7 +12,16 @@ import { BCRYPT_ROUNDS } from '../seed';
 import type { DeviceType, SignupType, User } from '../types';
 import { readForm } from '../uploads';
 import type { Form } from '../uploads';
-import { boolValue, has, intValue, isEmail, isPhone, rawText, textField } from '../validate';
+import {
+  boolValue,
+  has,
+  intValue,
+  isEmail,
+  isPhone,
+  MAX_PASSWORD_BYTES,
+  rawText,
+  textField,
+} from '../validate';
 
 /** Identities that the app's development sign-in providers hand back. */
 export interface SocialIdentity {
@@ -114,8 +123,11 @@ export function accountRoutes(api: FastifyInstance, ctx: ServerContext): void {
     if (!isEmail(email)) throw new ApiError(400, 'invalidEmail');
     const user = findUserByEmail(ctx.db, email);
     const type = textField(fields, 'type');
+    // bcrypt would compare only the first bytes of a longer password.
     const matches =
-      user?.passwordHash !== undefined && (await bcrypt.compare(password, user.passwordHash));
+      user?.passwordHash !== undefined &&
+      Buffer.byteLength(password) <= MAX_PASSWORD_BYTES &&
+      (await bcrypt.compare(password, user.passwordHash));
     if (user === undefined || !matches || (type !== undefined && type !== user.type)) {
       throw new ApiError(401, 'wrongCredentials');
     }
@@ -175,6 +187,9 @@ export function accountRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const password = rawText(fields, 'password');
     if (password === undefined) check.add('password', 'required');
     else if (password.length < MIN_PASSWORD) check.add('password', 'passwordTooShort');
+    else if (Buffer.byteLength(password) > MAX_PASSWORD_BYTES) {
+      check.add('password', 'passwordTooLong');
+    }
     const confirm = rawText(fields, 'confirmPassword');
     if (confirm === undefined) check.add('confirmPassword', 'required');
     else if (password !== undefined && confirm !== password) {
@@ -266,12 +281,12 @@ export function accountRoutes(api: FastifyInstance, ctx: ServerContext): void {
 
     const devices = ctx.db.devices;
     const old = oldToken === undefined ? undefined : devices.get(oldToken);
-    let type: DeviceType = (givenType as DeviceType | undefined) ?? old?.type ?? 'android';
-    if (old !== undefined && old.user === user.id) {
-      devices.delete(old.token);
-      type = (givenType as DeviceType | undefined) ?? old.type;
-    }
-    // A device belongs to the account that registered it last.
+    // A renewal replaces only the caller's own token.
+    if (old !== undefined && old.user !== user.id) throw forbidden();
+    if (old !== undefined) devices.delete(old.token);
+    const type: DeviceType = (givenType as DeviceType | undefined) ?? old?.type ?? 'android';
+    // A device token names one device, which follows the account signed in on it last: the
+    // previous account's pushes stop reaching it.
     devices.set(token as string, { token: token as string, user: user.id, type });
     return { token, type };
   });

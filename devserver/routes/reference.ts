@@ -3,6 +3,7 @@
 
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { requireUser } from '../context';
 import { byId } from '../db';
 import { FieldCheck } from '../errors';
 import { paginate, parsePaging } from '../paging';
@@ -49,6 +50,7 @@ export function referenceRoutes(api: FastifyInstance, ctx: ServerContext): void 
 
   // The ranking of a class by points, best first; students without points are not ranked.
   api.get('/point', async (request) => {
+    requireUser(ctx, request);
     const query = queryOf(request);
     const paging = parsePaging(query);
     const sublevel = query.sublevel === undefined ? undefined : intValue(query.sublevel);

@@ -6,6 +6,8 @@ import { sendNotification } from '../context';
 import type { Db } from '../db';
 import { byId, findUserByEmail } from '../db';
 import { FieldCheck, notFound } from '../errors';
+import type { Fault } from '../faults';
+import { parseFault } from '../faults';
 import { paginate, parsePaging } from '../paging';
 import { presentNotification, presentUser } from '../present';
 import type { User } from '../types';
@@ -16,6 +18,14 @@ const TEST_ROWS = Array.from({ length: TEST_ROW_COUNT }, (_, i) => ({
   id: i + 1,
   title: `Row ${i + 1}`,
 }));
+
+function presentFault({ body, ...fault }: Fault): Record<string, unknown> {
+  return {
+    ...fault,
+    ...(body === undefined ? {} : { body: body.value }),
+    remaining: fault.times === 0 ? null : fault.times - fault.used,
+  };
+}
 
 function bodyOf(body: unknown): Record<string, unknown> {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
@@ -42,6 +52,19 @@ export function testRoutes(
   api.post('/__test/reset', async () => {
     await reseed();
     ctx.hub.refuseUtils(0);
+    ctx.faults.clear();
+    return { ok: true };
+  });
+
+  api.post('/__test/fault', async (request) => {
+    const fault = ctx.faults.add(parseFault(bodyOf(request.body)));
+    return { fault: presentFault(fault) };
+  });
+
+  api.get('/__test/fault', async () => ({ data: ctx.faults.list().map(presentFault) }));
+
+  api.delete('/__test/fault', async () => {
+    ctx.faults.clear();
     return { ok: true };
   });
 
