@@ -12,7 +12,7 @@ export function phoneText(value: unknown): string {
   if (value === undefined || value === null) return '';
   return toAsciiDigits(String(value))
     .trim()
-    .replace(/[\s\-.]/g, '');
+    .replace(/(?<=[0-9])[\s\-.](?=[0-9])/g, '');
 }
 
 /** The e-mail address as judged and sent: without surrounding spaces. */
