@@ -5,7 +5,6 @@ interface ImportMetaEnv {
   readonly VITE_API_SOKET?: string;
   readonly VITE_GOOGLE_PLACES_APIKEY?: string;
   readonly VITE_FACEBOOK_CLIENT_ID?: string;
-  readonly VITE_FACEBOOK_CLIENT_SECRET?: string;
   readonly VITE_GOOGLE_CLIENT_ID?: string;
   readonly VITE_GOOGLE_CALLBACK_URL?: string;
   readonly VITE_BANNER_UNIT_ANDROID?: string;
