@@ -1,6 +1,7 @@
 // Stands in for a screen that is not built yet: shows its registered name and parameters.
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import type { ScreenName, ScreenProps } from '../kit/navigation';
 
 export interface PlaceholderScreenProps {
   screenName: string;
@@ -25,9 +26,9 @@ export function PlaceholderScreen({
   );
 }
 
-/** A placeholder bound to one registered name. */
-export function placeholderFor(screenName: string): ComponentType<{ componentId: string }> {
-  function Placeholder(props: { componentId: string }) {
+/** A placeholder bound to one registered name, taking that screen's parameters. */
+export function placeholderFor<N extends ScreenName>(screenName: N): ComponentType<ScreenProps<N>> {
+  function Placeholder(props: ScreenProps<N>) {
     return <PlaceholderScreen {...props} screenName={screenName} />;
   }
   Placeholder.displayName = `Placeholder(${screenName})`;

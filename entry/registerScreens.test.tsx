@@ -90,10 +90,10 @@ describe('registerScreens', () => {
   });
 
   it('a placeholder screen shows its name and parameters', () => {
-    const Placeholder = placeholderFor('SomeScreen') as ComponentType<Record<string, unknown>>;
+    const Placeholder = placeholderFor('Points') as ComponentType<Record<string, unknown>>;
     const props = { componentId: 'C9', type: 'register', page: 2 };
     render(<Placeholder {...props} />);
-    expect(screen.getByRole('heading').textContent).toBe('SomeScreen');
+    expect(screen.getByRole('heading').textContent).toBe('Points');
     expect(JSON.parse(screen.getByTestId('placeholder-params').textContent ?? '')).toEqual({
       type: 'register',
       page: 2,

@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { navigationPlatform } from '../platform/navigation';
 import type { NavigationComponentProps, ScreenComponent } from '../platform/navigation';
+import type { ScreenName, ScreenProps } from '../kit/navigation';
 import { placeholderFor } from '../app/PlaceholderScreen';
 import { ScreenShell } from '../app/ScreenShell';
 import { Home } from '../screens/home/Home';
@@ -64,9 +65,9 @@ export const screens = {
   AddQuestionOnLesson: placeholderFor('AddQuestionOnLesson'),
   AddLive: placeholderFor('AddLive'),
   WhiteBoard: placeholderFor('WhiteBoard'),
-} satisfies Record<string, ScreenComponent>;
+} satisfies { [N in ScreenName]: ComponentType<ScreenProps<N>> };
 
-export type ScreenName = keyof typeof screens;
+export type { ScreenName };
 
 /** Registers every screen with the navigation platform, each wrapped by `ScreenShell`. */
 export function registerScreens(): void {

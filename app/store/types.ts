@@ -57,3 +57,97 @@ export interface PagedResponse<Row = unknown> {
 
 /** Class placement: stage id, class id, term, stage name, class name, term label. */
 export type UserLevel = [number | string, number | string, string, string, string, string];
+
+/** A server id: the server sends numbers, and some replies their text. */
+export type RecordId = number | string;
+
+/** One subject of a class and term, as GET `/subject` returns it. */
+export interface SubjectRecord {
+  id: RecordId;
+  name: string;
+  /** Server path of the subject's picture. */
+  image: string;
+  [field: string]: unknown;
+}
+
+/** One teaching item of a lesson, handed on whole to every screen about it. */
+export interface MaterialRecord {
+  id: RecordId;
+  title: string;
+  /** A YouTube link; when present and not empty it is played instead of `video`. */
+  videoUrl?: string;
+  /** Server path of an uploaded video file. */
+  video?: string;
+  /** Server path of the summary document; absent or empty: no summary. */
+  pdf?: string;
+  commentCount?: number;
+  /** Only in the reply of GET `/material/<id>`. */
+  lesson?: {
+    id: RecordId;
+    name: string;
+    chapter: { name: string; subject: { name: string } };
+  };
+  [field: string]: unknown;
+}
+
+export type ExamDifficulty = 'EASY' | 'MEDIUM' | 'HARD';
+
+/** One exam as the server sends it; the item lists (`mcq`, `truefalse`, …) are kept as sent. */
+export interface ExamRecord {
+  id: RecordId;
+  title: string;
+  /** "en": an English exam. */
+  language?: string;
+  level: ExamDifficulty;
+  /** "MATERIAL" for the exam of one material; any other value: the exam of a subject. */
+  type: string;
+  material?: MaterialRecord;
+  subject?: SubjectRecord;
+  grade?: number;
+  solved?: boolean;
+  corrected?: boolean;
+  precentageGrade?: number;
+  [field: string]: unknown;
+}
+
+/** One handed-in exam; the per-item grade lists are kept as sent. */
+export interface ExamAnswerRecord {
+  exam: ExamRecord;
+  grade: number;
+  precentageGrade: number;
+  [field: string]: unknown;
+}
+
+/** One live session of a subject's schedule. */
+export interface ScheduleRecord {
+  id: RecordId;
+  name: string;
+  teacher: { username: string; photo?: string };
+  /** Date-time texts, parsed as they come. */
+  from: string;
+  to: string;
+  date: string;
+  liveUrl: string;
+}
+
+/** One how-to-use entry. */
+export interface HowToUseRecord {
+  id: RecordId;
+  title: string;
+  /** Server path of a picture. */
+  imageURL?: string;
+  text?: string;
+}
+
+/** One question of the question bank. */
+export interface InformationBankQuestionRecord {
+  id: RecordId;
+  title: string;
+  question: string;
+  choices: string[];
+  /** Position of the right choice, from 0. */
+  answer: number;
+  /** Time limit in minutes; may be a fraction. */
+  timer: number;
+  solved: boolean;
+}

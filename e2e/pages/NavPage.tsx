@@ -1,11 +1,12 @@
 // Test-only screens that drive the navigation service, the screen wrapper and the request step.
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
-import { Button, Navigation, Text, View } from '../../kit';
+import { Button, Text, View } from '../../kit';
 import type { RootState } from '../../app/store';
 import { AppStore } from '../../app/store';
 import { api } from '../../app/http';
 import { API_ENDPOINT } from '../../app/config';
+import { looseNavigation as Navigation } from '../../testing/looseNavigation';
 
 function Probe({ name }: { name: string }) {
   const rtl = useSelector((s: RootState) => s.lang.rtl);

@@ -2,10 +2,10 @@ import type { ComponentType } from 'react';
 import { AppStore } from '../../app/store';
 import { installRequestStep } from '../../app/http';
 import { ScreenShell } from '../../app/ScreenShell';
-import { Navigation } from '../../kit';
 import { mountNavigationRoot, navigationPlatform } from '../../platform/navigation';
 import type { NavigationComponentProps } from '../../platform/navigation';
 import { ToastHost } from '../../platform/toast';
+import { looseNavigation as Navigation } from '../../testing/looseNavigation';
 import { MenuScreen, RootScreen, SecondScreen } from './NavPage';
 
 const pages: Record<string, ComponentType<NavigationComponentProps>> = {

@@ -12,13 +12,8 @@ import type { NavigationComponentProps } from '../../platform/navigation';
 import { createFakeNavigationPlatform } from '../../platform/navigation/fake';
 import { setIOSForTests } from '../../platform/os';
 import { ToastHost, toast } from '../../platform/toast';
-import {
-  EXIT_TOAST_AR,
-  EXIT_TOAST_EN,
-  Navigation,
-  SIDE_MENU_ID,
-  SIDE_MENU_WIDTH,
-} from './Navigation';
+import { looseNavigation as Navigation } from '../../testing/looseNavigation';
+import { EXIT_TOAST_AR, EXIT_TOAST_EN, SIDE_MENU_ID, SIDE_MENU_WIDTH } from './Navigation';
 
 const MAIN = 'MAIN_STACK';
 

@@ -10,35 +10,15 @@ import type {
   EventSubscription,
   Layout,
   SideMenuLayout,
-  TabIcon,
 } from '../../platform/navigation';
 import { isIOS } from '../../platform/os';
 import { toast } from '../../platform/toast';
+import type { LayoutDescriptor, PushTarget, PushTargetOf } from './params';
 
-export interface BottomTabEntry {
-  screen: string;
-  passProps?: Record<string, unknown>;
-  label?: string;
-  icon?: TabIcon;
-}
+export type { BottomTabEntry, LayoutDescriptor, PushRecord } from './params';
 
-/** What callers hand to `init`, `setStackRoot` and `getLayout`. */
-export interface LayoutDescriptor {
-  name: string;
-  passProps?: Record<string, unknown>;
-  rtl?: boolean | null;
-  /** Registered name of the side-menu screen; present = side-menu layout. */
-  sideMenu?: string;
-  /** Tab entries; present (and no `sideMenu`) = bottom-tabs layout. */
-  bottomTabs?: BottomTabEntry[];
-}
-
-export interface PushRecord {
-  name: string;
-  passProps?: Record<string, unknown>;
-  /** Pushes even when the screen is already on top. */
-  sameScreen?: boolean;
-}
+/** A push as the service reads it, whichever screen it names. */
+type AnyPush = Exclude<PushTargetOf<Record<string, Record<string, unknown>>>, string>;
 
 export type MenuDirection = 'left' | 'right';
 
@@ -109,10 +89,10 @@ export class Navigation {
   }
 
   /** Pushes a screen onto the stack, unless it is already on top. */
-  static async push(screen: string | PushRecord, target?: string): Promise<void> {
-    const name = typeof screen === 'string' ? screen : screen.name;
-    const passProps = typeof screen === 'string' ? {} : (screen.passProps ?? {});
-    const sameScreen = typeof screen !== 'string' && screen.sameScreen === true;
+  static async push(screen: PushTarget, target?: string): Promise<void> {
+    const record: AnyPush = typeof screen === 'string' ? { name: screen } : screen;
+    const { name, passProps = {} } = record;
+    const sameScreen = record.sameScreen === true;
     if (name === Navigation.currentScreen && !passProps.shouldPush && !sameScreen) return;
 
     const to = Navigation.target(target);

@@ -6,7 +6,20 @@ export {
   EXIT_TOAST_AR,
   EXIT_TOAST_EN,
 } from './Navigation';
-export type { LayoutDescriptor, PushRecord, BottomTabEntry, MenuDirection } from './Navigation';
+export type { MenuDirection } from './Navigation';
+export type {
+  BottomTabEntry,
+  LayoutDescriptor,
+  NoParams,
+  ParamFreeScreen,
+  PushRecord,
+  PushTarget,
+  ScreenName,
+  ScreenParamMap,
+  ScreenParams,
+  ScreenProps,
+  ScreenTarget,
+} from './params';
 export { createStackNavigation } from './createStackNavigation';
 export type {
   StackNavigator,

@@ -10,6 +10,7 @@ import { utils } from '../../app/actions/socket';
 import { ScreenHeader } from '../../app/ScreenHeader';
 import type { AppDispatch, RootState } from '../../app/store';
 import { Text, View } from '../../kit';
+import type { ScreenProps } from '../../kit/navigation';
 import { isIOS } from '../../platform/os';
 import { splash } from '../../platform/splash';
 import { CompleteProfileModal } from './CompleteProfileModal';
@@ -76,9 +77,7 @@ function lacksContact(value: unknown): boolean {
   return typeof value !== 'string' || value === '';
 }
 
-export interface HomeProps {
-  componentId?: string;
-}
+export type HomeProps = ScreenProps<'Home'>;
 
 export function Home(_props: HomeProps) {
   const dispatch = useDispatch<AppDispatch>();

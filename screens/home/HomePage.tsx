@@ -10,19 +10,14 @@ import { API_ENDPOINT } from '../../app/config';
 import { api } from '../../app/http';
 import { t } from '../../app/i18n';
 import type { RootState } from '../../app/store';
+import type { SubjectRecord } from '../../app/store/types';
 import { usePopupMenuHost } from '../../platform/popup-menu';
 import { Spinner } from '../../platform/spinners';
 import { splash } from '../../platform/splash';
 import { PointsRulesModal } from './PointsRulesModal';
 import { TopThreeStudents } from './TopThreeStudents';
 
-/** One subject of a class and term. */
-export interface SubjectRecord {
-  id: number | string;
-  name: string;
-  image: string;
-  [field: string]: unknown;
-}
+export type { SubjectRecord };
 
 export const TOP_STUDENTS_TITLE = 'المتفوقون';
 export const POPOVER_TEXT = ' إزاي تبقي من المتفوقين 🥳🤩';

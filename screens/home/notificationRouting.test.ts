@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { notificationRoute } from './notificationRouting';
-import type { NotificationRoute, RoutableNotification, RouteTarget } from './notificationRouting';
+import type { NotificationRoute, RoutableNotification } from './notificationRouting';
 
 // Replies as the server sends them, cut to what routing reads.
 const subject = { id: 1, name: 'الرياضيات', image: '/uploads/subjects/math.svg' };
@@ -28,7 +28,8 @@ const examAnswer = {
   corrected: true,
 };
 
-type Outcome = { path: string | null; onReply: RouteTarget | null; onRefusal?: RouteTarget | null };
+// Targets are compared as plain values: the fixtures hold only the fields routing reads.
+type Outcome = { path: string | null; onReply: unknown; onRefusal?: unknown };
 
 /** What a route asks for and opens, given a reply and a refusal body. */
 function outcome(

@@ -1,5 +1,7 @@
 // Which screen a tapped notification opens: from its `subjectType` and ids to the request to
 // send first (if any) and the screen, with its parameters, built from the reply.
+import type { ExamRecord, MaterialRecord, RecordId, SubjectRecord } from '../../app/store/types';
+import type { ScreenParams, ScreenTarget } from '../../kit/navigation';
 
 /** The screens a notification can open. */
 export type RoutedScreen =
@@ -10,11 +12,8 @@ export type RoutedScreen =
   | 'Questions'
   | 'DetailsNotificationAdmin';
 
-export interface RouteTarget {
-  name: RoutedScreen;
-  /** Absent: the screen is opened by its name alone. */
-  passProps?: Record<string, unknown>;
-}
+/** A screen and its parameters; without `passProps` it is opened by its name alone. */
+export type RouteTarget = ScreenTarget<RoutedScreen>;
 
 export type NotificationRoute =
   | { kind: 'open'; target: RouteTarget }
@@ -47,6 +46,11 @@ function recordOf(value: unknown): Fields | undefined {
     : undefined;
 }
 
+/** A reply's record, taken as the record the server sends there. */
+function recordAs<T extends Fields>(value: unknown): T | undefined {
+  return recordOf(value) as T | undefined;
+}
+
 /** Reads a path of fields; undefined as soon as a step is not a record. */
 function dig(value: unknown, ...path: string[]): unknown {
   let at: unknown = value;
@@ -62,6 +66,15 @@ function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+function numberOf(value: unknown): number | undefined {
+  return typeof value === 'number' ? value : undefined;
+}
+
+/** An id as a parameter; the empty text when there is none. */
+function idOf(value: unknown): RecordId {
+  return typeof value === 'string' || typeof value === 'number' ? value : '';
+}
+
 /** An id as a path segment; null when there is none. */
 function idSegment(value: unknown): string | null {
   const id = textOf(value).trim();
@@ -75,24 +88,29 @@ function materialSubjectName(material: unknown): unknown {
 
 /** A corrected exam: the exam with the grade it got. */
 export function correctedExamTarget(answer: unknown): RouteTarget | null {
-  const exam = dig(answer, 'exam');
-  if (recordOf(exam) === undefined) return null;
+  const exam = recordAs<ExamRecord>(dig(answer, 'exam'));
+  if (exam === undefined) return null;
   return {
     name: 'Exam',
-    passProps: { data: exam, notification: true, exampercentage: dig(answer, 'precentageGrade') },
+    passProps: {
+      data: exam,
+      notification: true,
+      exampercentage: numberOf(dig(answer, 'precentageGrade')),
+    },
   };
 }
 
 /** A material's explanation, titled by its subject. */
 export function explanationTarget(material: unknown): RouteTarget | null {
-  if (recordOf(material) === undefined) return null;
+  const data = recordAs<MaterialRecord>(material);
+  if (data === undefined) return null;
   const lesson = textOf(dig(material, 'lesson', 'name'));
   const chapter = textOf(dig(material, 'lesson', 'chapter', 'name'));
   return {
     name: 'Explanation',
     passProps: {
-      title: materialSubjectName(material),
-      data: material,
+      title: textOf(materialSubjectName(material)),
+      data,
       lesson_chapter: `${lesson} -${chapter} `,
     },
   };
@@ -104,18 +122,18 @@ export function lessonMaterialsTarget(material: unknown): RouteTarget | null {
   return {
     name: 'SubjectMoreDtails',
     passProps: {
-      title: materialSubjectName(material),
-      lessonname: dig(material, 'lesson', 'name'),
-      chaptername: dig(material, 'lesson', 'chapter', 'name'),
-      lessonid: dig(material, 'lesson', 'id'),
+      title: textOf(materialSubjectName(material)),
+      lessonname: textOf(dig(material, 'lesson', 'name')),
+      chaptername: textOf(dig(material, 'lesson', 'chapter', 'name')),
+      lessonid: idOf(dig(material, 'lesson', 'id')),
     },
   };
 }
 
 /** An exam the check let through. */
 export function openExamTarget(check: unknown): RouteTarget | null {
-  const exam = dig(check, 'exam');
-  if (recordOf(exam) === undefined) return null;
+  const exam = recordAs<ExamRecord>(dig(check, 'exam'));
+  if (exam === undefined) return null;
   return { name: 'Exam', passProps: { data: exam } };
 }
 
@@ -131,21 +149,24 @@ export function lockedExamTarget(refusal: unknown): RouteTarget | null {
   const exam = recordOf(dig(refusal, 'exam'));
   if (exam === undefined) return null;
   const material = recordOf(exam.material);
-  const subject = recordOf(exam.subject);
-  const passProps: Record<string, unknown> = {
+  const subject = recordAs<SubjectRecord>(exam.subject);
+  const passProps: ScreenParams<'StartExam'> = {
     examModel: true,
     ...lockedLevels(exam.level),
-    matrialid: material === undefined ? '' : material.id,
-    type: exam.type,
-    title: subject !== undefined ? subject.name : materialSubjectName(material),
+    matrialid: material === undefined ? '' : idOf(material.id),
+    type: textOf(exam.type),
+    title: textOf(subject !== undefined ? subject.name : materialSubjectName(material)),
   };
-  if (exam.subject !== undefined) passProps.subject = exam.subject;
+  if (subject !== undefined) passProps.subject = subject;
   return { name: 'StartExam', passProps };
 }
 
 /** The administration's message. */
 export function adminMessageTarget(title: unknown, message: unknown): RouteTarget {
-  return { name: 'DetailsNotificationAdmin', passProps: { message, title } };
+  return {
+    name: 'DetailsNotificationAdmin',
+    passProps: { message: textOf(message), title: textOf(title) },
+  };
 }
 
 /** The route of a tapped push notification; null when it opens nothing. */

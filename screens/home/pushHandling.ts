@@ -41,9 +41,7 @@ export async function followRoute(route: NotificationRoute | null): Promise<void
     else target = reply.body === undefined ? null : (route.onRefusal?.(reply.body) ?? null);
   }
   if (target === null) return;
-  await Navigation.push(
-    target.passProps ? { name: target.name, passProps: target.passProps } : target.name,
-  );
+  await Navigation.push('passProps' in target ? target : target.name);
 }
 
 /** Marks a notification read; the notifications list reloads when the server accepts. */

@@ -2,6 +2,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { Button, Indicator, Picker, ScrollView, Text, View } from '../../kit';
+import type { ScreenProps } from '../../kit/navigation';
 import { ScreenHeader } from '../../app/ScreenHeader';
 import { loadlevel, loadStages, saveUserLevel } from '../../app/actions/levels';
 import { t } from '../../app/i18n';
@@ -23,11 +24,7 @@ import {
   seedChoice,
 } from './levelChoice';
 
-export interface LevelProps {
-  componentId?: string;
-  /** "register": the screen is the root of a sign-up and has no back arrow. */
-  type?: string;
-}
+export type LevelProps = ScreenProps<'Level'>;
 
 export const NO_STAGES_TEXT = 'لا يوجد مراحل تعليمية';
 export const NO_CLASSES_TEXT = 'لا يوجد صفوف';

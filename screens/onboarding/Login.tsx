@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { object, string } from 'yup';
 import { Button, Form, Icon, Input, Navigation, ScrollView, Social, Text, View } from '../../kit';
 import type { FormValues, SocialLoginData } from '../../kit';
+import type { ScreenProps } from '../../kit/navigation';
 import { loginRequest, loginSocial } from '../../app/actions/session';
 import type { LoginValues, SocialKind } from '../../app/actions/session';
 import { t } from '../../app/i18n';
@@ -16,9 +17,7 @@ import { isIOS } from '../../platform/os';
 import loadingAnimation from '../../src/assets/images/button-loading.json';
 import { AppleSignInButton } from './AppleSignInButton';
 
-export interface LoginProps {
-  componentId?: string;
-}
+export type LoginProps = ScreenProps<'Login'>;
 
 export const FACEBOOK_COLOR = '#475993';
 export const GOOGLE_COLOR = '#F44336';

@@ -1,15 +1,14 @@
 // The screen of a signed-out student: the app's logo over the sign-in and sign-up tabs.
 import { useEffect, useState } from 'react';
 import { Image, Text, View } from '../../kit';
+import type { ScreenProps } from '../../kit/navigation';
 import { t } from '../../app/i18n';
 import { splash } from '../../platform/splash';
 import logo from '../../src/assets/images/logo.png';
 import { Login } from './Login';
 import { Signup } from './Signup';
 
-export interface LoginScreenProps {
-  componentId?: string;
-}
+export type LoginScreenProps = ScreenProps<'LoginScreen'>;
 
 export type LoginTab = 'LOGIN' | 'SIGNUP';
 

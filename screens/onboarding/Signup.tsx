@@ -5,15 +5,14 @@ import { useDispatch, useSelector } from 'react-redux';
 import { number, object, string } from 'yup';
 import { Button, Form, Input, Picker, ScrollView, View } from '../../kit';
 import type { FormValues } from '../../kit';
+import type { ScreenProps } from '../../kit/navigation';
 import { InputError } from '../../kit/form/InputError';
 import { registerRequest } from '../../app/actions/session';
 import { t } from '../../app/i18n';
 import type { AppDispatch, RootState } from '../../app/store';
 import { CountryDialog, countriesRequest } from './CountryDialog';
 
-export interface SignupProps {
-  componentId?: string;
-}
+export type SignupProps = ScreenProps<'Signup'>;
 
 /** The country code and key every sign-up names, whichever country is chosen. */
 export const SIGNUP_CCA2 = 'SA';

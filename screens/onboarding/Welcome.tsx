@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Navigation, Text, View, responsiveHeight, responsiveWidth } from '../../kit';
 import type { ImageSource } from '../../kit';
+import type { ScreenProps } from '../../kit/navigation';
 import { API_ENDPOINT } from '../../app/config';
 import { api } from '../../app/http';
 import { t } from '../../app/i18n';
@@ -22,9 +23,7 @@ export interface SlideRecord {
   photo?: string | null;
 }
 
-export interface WelcomeProps {
-  componentId?: string;
-}
+export type WelcomeProps = ScreenProps<'Welcome'>;
 
 /** The band's colour cycles with the slide in view. */
 export const BAND_COLORS = ['#e3001e', '#FFC603', '#ff9102', '#000'] as const;
