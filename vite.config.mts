@@ -94,5 +94,7 @@ export default defineConfig({
       },
     },
     testTimeout: 15000,
+    // Files that start the development server and load the app against it need longer on a busy machine.
+    hookTimeout: 30000,
   },
 });
