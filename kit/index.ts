@@ -37,6 +37,7 @@ export type { SocialLoginData, SocialName, SocialProps } from './Social';
 export { Form } from './form/Form';
 export { Input } from './form/Input';
 export { TextArea } from './form/TextArea';
+export { FieldFrame } from './form/FieldFrame';
 export { emptyValidationSchema } from './form/emptyValidationSchema';
 export { Picker } from './pickers/Picker';
 export { DatePicker } from './pickers/DatePicker';
@@ -56,6 +57,7 @@ export type {
 } from './form/types';
 export type { InputProps, FieldCallback } from './form/Input';
 export type { TextAreaProps } from './form/TextArea';
+export type { FieldFrameProps } from './form/FieldFrame';
 export type { PickerProps, PickerEntry, PickerApiRequest } from './pickers/Picker';
 export type { DatePickerProps } from './pickers/DatePicker';
 export type { RadioGroupProps } from './pickers/RadioGroup';

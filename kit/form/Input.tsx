@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode, Ref, RefObject } from 'react';
-import { StyleSheet, View as RNView } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { TextInput } from '../../platform/text-input';
 import type { KeyboardKind, TextInputHandle, TextInputProps } from '../../platform/text-input';
 import { Icon } from '../components/Icon';
@@ -9,24 +9,15 @@ import { getTheme, getThemeColor } from '../theme';
 import type { BasePropTypes } from '../types';
 import { withoutStyleProps } from '../types';
 import {
-  backgroundColorStyles,
-  borderRadiusStyles,
-  borderStyles,
-  childrenLayoutStyles,
   colorStyles,
-  dimensionsStyles,
-  elevationStyles,
   fontFamilyStyles,
   fontSizeStyles,
-  marginStyles,
   paddingStyles,
-  selfLayoutStyles,
   textDirectionStyles,
 } from '../utils/builders';
 import { convertNumbers } from '../utils/convertNumbers';
 import { mergeDefaults } from '../utils/mergeDefaults';
-import { InputError } from './InputError';
-import { renderItems } from './renderItems';
+import { FieldFrame } from './FieldFrame';
 import type { SideItems } from './renderItems';
 
 /** A field's report: (name, text) when the field has a name, (text) otherwise. */
@@ -177,7 +168,7 @@ export function Input(ownProps: InputProps) {
   const { eyeColor, color, activeColor, inactiveColor, leftItems, rightItems, nextInput } = props;
   const { error, noValidation, code, centerText, stopEditable, notBlurOnSubmit, tansparent } =
     props;
-  const { phone, size, testID } = props;
+  const { phone, testID } = props;
 
   const [text, setText] = useState(() => textOf(ownProps.initialValue));
   const [focused, setFocused] = useState(false);
@@ -214,61 +205,53 @@ export function Input(ownProps: InputProps) {
     report(ownProps.onSubmitEditing, name, text);
   };
 
-  const showError = !noValidation && !phone && typeof error === 'string' && error !== '';
+  // The eye is no kit icon to the frame, so it keeps its own look after the right items.
+  const eye =
+    secure && showSecureEye ? (
+      <SecureEye
+        key="secure-eye"
+        hidden={hidden}
+        color={eyeColor}
+        onToggle={() => setHidden((h) => !h)}
+      />
+    ) : null;
   return (
-    <RNView
-      style={[
-        { alignSelf: 'stretch' },
-        selfLayoutStyles({ flex: props.flex }),
-        marginStyles(props),
-        dimensionsStyles({ width: props.width }),
-      ]}
+    <FieldFrame
+      look={props}
+      leftItems={leftItems}
+      rightItems={eye ? [rightItems, eye] : rightItems}
+      itemColor={textColor}
+      dim={tansparent}
+      error={error}
+      noValidation={noValidation || phone}
     >
-      <RNView
+      <TextInput
+        {...platform}
+        testID={testID}
+        ref={attach}
         style={[
-          childrenLayoutStyles({ row: true, rtl }),
-          dimensionsStyles({ height: props.height }),
-          backgroundColorStyles(props),
-          borderRadiusStyles(props),
-          elevationStyles(props),
-          borderStyles(props),
+          styles.text,
+          textDirectionStyles({ rtl, left: props.left, right: props.right, center: centerText }),
+          fontSizeStyles(props),
+          fontFamilyStyles(props),
+          colorStyles({ color: textColor }),
+          paddingStyles(props),
+          props.style,
         ]}
-      >
-        {tansparent ? <RNView testID="input-dim-layer" style={styles.dim} /> : null}
-        {renderItems(leftItems, { color: textColor, size })}
-        <TextInput
-          {...platform}
-          testID={testID}
-          ref={attach}
-          style={[
-            styles.text,
-            textDirectionStyles({ rtl, left: props.left, right: props.right, center: centerText }),
-            fontSizeStyles(props),
-            fontFamilyStyles(props),
-            colorStyles({ color: textColor }),
-            paddingStyles(props),
-            props.style,
-          ]}
-          value={shown}
-          placeholder={convertNumbers(placeholder, rtl && translateNumbers) as string | undefined}
-          placeholderTextColor={getThemeColor(placeholderColor) as string}
-          keyboardType={keyboardKind(props)}
-          secureTextEntry={!!secure && hidden}
-          returnKeyType={nextInput ? 'next' : 'done'}
-          blurOnSubmit={!notBlurOnSubmit}
-          editable={!stopEditable}
-          onChangeText={onChangeText}
-          onFocus={onFocus}
-          onBlur={onBlur}
-          onSubmitEditing={onSubmitEditing}
-        />
-        {renderItems(rightItems, { color: textColor, size })}
-        {secure && showSecureEye ? (
-          <SecureEye hidden={hidden} color={eyeColor} onToggle={() => setHidden((h) => !h)} />
-        ) : null}
-      </RNView>
-      {showError ? <InputError error={error} size={size} /> : null}
-    </RNView>
+        value={shown}
+        placeholder={convertNumbers(placeholder, rtl && translateNumbers) as string | undefined}
+        placeholderTextColor={getThemeColor(placeholderColor) as string}
+        keyboardType={keyboardKind(props)}
+        secureTextEntry={!!secure && hidden}
+        returnKeyType={nextInput ? 'next' : 'done'}
+        blurOnSubmit={!notBlurOnSubmit}
+        editable={!stopEditable}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onSubmitEditing={onSubmitEditing}
+      />
+    </FieldFrame>
   );
 }
 
@@ -297,12 +280,4 @@ function SecureEye({
 
 const styles = StyleSheet.create({
   text: { flex: 1, alignSelf: 'stretch' },
-  dim: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-  },
 });
