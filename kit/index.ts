@@ -10,6 +10,7 @@ export { Icon } from './components/Icon';
 export { Indicator } from './components/Indicator';
 export { Button } from './components/Button';
 export { Image } from './components/Image';
+export { Dialog } from './components/Dialog';
 export { Navigation } from './navigation/Navigation';
 export { createStackNavigation } from './navigation/createStackNavigation';
 export { registerCustomIconType } from './components/iconTypes';
@@ -32,6 +33,7 @@ export type { IconProps } from './components/Icon';
 export type { IndicatorProps } from './components/Indicator';
 export type { ButtonProps } from './components/Button';
 export type { ImageProps, ImageSource } from './components/Image';
+export type { DialogProps } from './components/Dialog';
 export type { SocialLoginData, SocialName, SocialProps } from './Social';
 
 export { Form } from './form/Form';

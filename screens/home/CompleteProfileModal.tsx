@@ -2,14 +2,13 @@
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { number, object, string } from 'yup';
-import { Form, Indicator, Input, Text, View } from '../../kit';
+import { Dialog, Form, Indicator, Input, Text, View } from '../../kit';
 import { InputError } from '../../kit/form/InputError';
 import type { FormValues } from '../../kit';
 import { updateInfo } from '../../app/actions/session';
 import { t } from '../../app/i18n';
 import type { AppDispatch, RootState } from '../../app/store';
 import type { UserRecord } from '../../app/store/types';
-import { Modal } from '../../platform/modal';
 
 export interface CompleteProfileModalProps {
   visible: boolean;
@@ -74,7 +73,7 @@ const FIELD_LOOK = {
   mv: 2,
 } as const;
 
-/** The dialog's card; made when the dialog opens, so it takes the user of that moment. */
+/** The dialog's content; made when the dialog opens, so it takes the user of that moment. */
 function CompleteProfileCard({ changeState }: Pick<CompleteProfileModalProps, 'changeState'>) {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.auth.user);
@@ -87,7 +86,7 @@ function CompleteProfileCard({ changeState }: Pick<CompleteProfileModalProps, 'c
   };
 
   return (
-    <View width={90} backgroundColor="white" borderRadius={10} p={5} centerX>
+    <>
       <Text color="black" mb={3} center>
         {COMPLETE_PROFILE_TITLE}
       </Text>
@@ -138,22 +137,20 @@ function CompleteProfileCard({ changeState }: Pick<CompleteProfileModalProps, 'c
           </View>
         )}
       />
-    </View>
+    </>
   );
 }
 
 export function CompleteProfileModal({ visible, changeState }: CompleteProfileModalProps) {
-  const close = () => changeState(false);
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      backdropColor="rgba(0, 0, 0, 0.5)"
-      onBackdropPress={close}
-      onBackButtonPress={close}
-      onRequestClose={close}
+      onClose={() => changeState(false)}
       testID="complete-profile"
+      width={90}
+      centerX
     >
-      {visible ? <CompleteProfileCard changeState={changeState} /> : null}
-    </Modal>
+      <CompleteProfileCard changeState={changeState} />
+    </Dialog>
   );
 }
