@@ -17,6 +17,7 @@ import {
 } from '../utils/builders';
 import { convertNumbers } from '../utils/convertNumbers';
 import { mergeDefaults } from '../utils/mergeDefaults';
+import { reportValue } from '../utils/reportValue';
 import { FieldFrame } from './FieldFrame';
 import type { SideItems } from './renderItems';
 
@@ -134,17 +135,6 @@ export function textOf(value: unknown): string {
   return '';
 }
 
-/** Calls a field callback with (name, text) or (text). */
-export function report(
-  callback: FieldCallback | undefined,
-  name: string | undefined,
-  text: string,
-): void {
-  if (!callback) return;
-  if (name) callback(name, text);
-  else callback(text);
-}
-
 export function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
   else if (ref) ref.current = value;
@@ -189,20 +179,20 @@ export function Input(ownProps: InputProps) {
 
   const onChangeText = (entry: string) => {
     setText(code ? (Array.from(entry)[0] ?? '') : entry);
-    report(ownProps.onChangeText, name, entry);
+    reportValue(ownProps.onChangeText, name, entry);
   };
   const onFocus = () => {
     setFocused(true);
-    report(ownProps.onFocus, name, text);
+    reportValue(ownProps.onFocus, name, text);
   };
   const onBlur = () => {
     setFocused(false);
-    report(ownProps.onBlur, name, text);
+    reportValue(ownProps.onBlur, name, text);
   };
   const onSubmitEditing = () => {
     const next = nextInput && 'current' in nextInput ? nextInput.current : nextInput;
     next?.focus();
-    report(ownProps.onSubmitEditing, name, text);
+    reportValue(ownProps.onSubmitEditing, name, text);
   };
 
   // The eye is no kit icon to the frame, so it keeps its own look after the right items.

@@ -16,8 +16,9 @@ import {
 } from '../utils/builders';
 import { convertNumbers } from '../utils/convertNumbers';
 import { mergeDefaults } from '../utils/mergeDefaults';
+import { reportValue } from '../utils/reportValue';
 import { FieldFrame } from './FieldFrame';
-import { assignRef, report, textOf, useLatest } from './Input';
+import { assignRef, textOf, useLatest } from './Input';
 import type { FieldCallback, InputProps } from './Input';
 
 type PlatformProps = Pick<InputProps, 'maxLength' | 'autoFocus' | 'testID'>;
@@ -104,11 +105,11 @@ export function TextArea(ownProps: TextAreaProps) {
         placeholderTextColor={getThemeColor(placeholderColor) as string}
         onChangeText={(entry) => {
           setText(entry);
-          report(ownProps.onChangeText, name, entry);
+          reportValue(ownProps.onChangeText, name, entry);
         }}
-        onFocus={() => report(ownProps.onFocus, name, text)}
-        onBlur={() => report(ownProps.onBlur, name, text)}
-        onSubmitEditing={() => report(ownProps.onSubmitEditing, name, text)}
+        onFocus={() => reportValue(ownProps.onFocus, name, text)}
+        onBlur={() => reportValue(ownProps.onBlur, name, text)}
+        onSubmitEditing={() => reportValue(ownProps.onSubmitEditing, name, text)}
       />
     </FieldFrame>
   );
