@@ -1,10 +1,9 @@
 // The dialog behind the header's help icon: it invites the student to support the app by
 // watching a rewarded advertisement, and loads and shows one.
 import { useEffect, useRef, useState } from 'react';
-import { Button, Icon, Indicator, Text, View } from '../kit';
+import { Button, Dialog, Icon, Indicator, Text, View } from '../kit';
 import { EMULATOR_TEST_DEVICE, ads } from '../platform/ads';
 import type { RewardedAd } from '../platform/ads';
-import { Modal } from '../platform/modal';
 
 export interface SupportAdDialogProps {
   visible: boolean;
@@ -44,45 +43,37 @@ export function SupportAdDialog({ visible, changeState }: SupportAdDialogProps) 
   };
 
   return (
-    <Modal
-      visible={visible}
-      testID="support-ad-dialog"
-      backdropColor="rgba(0, 0, 0, 0.5)"
-      onBackdropPress={close}
-      onRequestClose={close}
-    >
-      <View width={85} backgroundColor="white" borderRadius={10} p={5} centerX>
-        <Text center color="black" mb={3}>
-          {SUPPORT_AD_TEXT}
-        </Text>
-        <Icon type="font-awesome5" name="hands-helping" size={40} color="gold" mb={3} />
-        <View row stretch>
-          <Button
-            flex
-            height={6}
-            mh={1}
-            backgroundColor="black"
-            color="white"
-            size={6}
-            title={loading ? undefined : SHOW_AD_TEXT}
-            onPress={showNow}
-            testID="support-ad-show"
-          >
-            {loading ? <Indicator color="white" testID="support-ad-loading" /> : undefined}
-          </Button>
-          <Button
-            flex
-            height={6}
-            mh={1}
-            backgroundColor="grey"
-            color="white"
-            size={6}
-            title={CANCEL_AD_TEXT}
-            onPress={close}
-            testID="support-ad-cancel"
-          />
-        </View>
+    <Dialog visible={visible} onClose={close} testID="support-ad-dialog" width={85} centerX>
+      <Text center color="black" mb={3}>
+        {SUPPORT_AD_TEXT}
+      </Text>
+      <Icon type="font-awesome5" name="hands-helping" size={40} color="gold" mb={3} />
+      <View row stretch>
+        <Button
+          flex
+          height={6}
+          mh={1}
+          backgroundColor="black"
+          color="white"
+          size={6}
+          title={loading ? undefined : SHOW_AD_TEXT}
+          onPress={showNow}
+          testID="support-ad-show"
+        >
+          {loading ? <Indicator color="white" testID="support-ad-loading" /> : undefined}
+        </Button>
+        <Button
+          flex
+          height={6}
+          mh={1}
+          backgroundColor="grey"
+          color="white"
+          size={6}
+          title={CANCEL_AD_TEXT}
+          onPress={close}
+          testID="support-ad-cancel"
+        />
       </View>
-    </Modal>
+    </Dialog>
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode, Ref, RefObject } from 'react';
-import { StyleSheet, View as RNView } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { TextInput } from '../../platform/text-input';
 import type { KeyboardKind, TextInputHandle, TextInputProps } from '../../platform/text-input';
 import { Icon } from '../components/Icon';
@@ -9,24 +9,16 @@ import { getTheme, getThemeColor } from '../theme';
 import type { BasePropTypes } from '../types';
 import { withoutStyleProps } from '../types';
 import {
-  backgroundColorStyles,
-  borderRadiusStyles,
-  borderStyles,
-  childrenLayoutStyles,
   colorStyles,
-  dimensionsStyles,
-  elevationStyles,
   fontFamilyStyles,
   fontSizeStyles,
-  marginStyles,
   paddingStyles,
-  selfLayoutStyles,
   textDirectionStyles,
 } from '../utils/builders';
 import { convertNumbers } from '../utils/convertNumbers';
 import { mergeDefaults } from '../utils/mergeDefaults';
-import { InputError } from './InputError';
-import { renderItems } from './renderItems';
+import { reportValue } from '../utils/reportValue';
+import { FieldFrame } from './FieldFrame';
 import type { SideItems } from './renderItems';
 
 /** A field's report: (name, text) when the field has a name, (text) otherwise. */
@@ -143,17 +135,6 @@ export function textOf(value: unknown): string {
   return '';
 }
 
-/** Calls a field callback with (name, text) or (text). */
-export function report(
-  callback: FieldCallback | undefined,
-  name: string | undefined,
-  text: string,
-): void {
-  if (!callback) return;
-  if (name) callback(name, text);
-  else callback(text);
-}
-
 export function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
   else if (ref) ref.current = value;
@@ -177,7 +158,7 @@ export function Input(ownProps: InputProps) {
   const { eyeColor, color, activeColor, inactiveColor, leftItems, rightItems, nextInput } = props;
   const { error, noValidation, code, centerText, stopEditable, notBlurOnSubmit, tansparent } =
     props;
-  const { phone, size, testID } = props;
+  const { phone, testID } = props;
 
   const [text, setText] = useState(() => textOf(ownProps.initialValue));
   const [focused, setFocused] = useState(false);
@@ -198,77 +179,69 @@ export function Input(ownProps: InputProps) {
 
   const onChangeText = (entry: string) => {
     setText(code ? (Array.from(entry)[0] ?? '') : entry);
-    report(ownProps.onChangeText, name, entry);
+    reportValue(ownProps.onChangeText, name, entry);
   };
   const onFocus = () => {
     setFocused(true);
-    report(ownProps.onFocus, name, text);
+    reportValue(ownProps.onFocus, name, text);
   };
   const onBlur = () => {
     setFocused(false);
-    report(ownProps.onBlur, name, text);
+    reportValue(ownProps.onBlur, name, text);
   };
   const onSubmitEditing = () => {
     const next = nextInput && 'current' in nextInput ? nextInput.current : nextInput;
     next?.focus();
-    report(ownProps.onSubmitEditing, name, text);
+    reportValue(ownProps.onSubmitEditing, name, text);
   };
 
-  const showError = !noValidation && !phone && typeof error === 'string' && error !== '';
+  // The eye is no kit icon to the frame, so it keeps its own look after the right items.
+  const eye =
+    secure && showSecureEye ? (
+      <SecureEye
+        key="secure-eye"
+        hidden={hidden}
+        color={eyeColor}
+        onToggle={() => setHidden((h) => !h)}
+      />
+    ) : null;
   return (
-    <RNView
-      style={[
-        { alignSelf: 'stretch' },
-        selfLayoutStyles({ flex: props.flex }),
-        marginStyles(props),
-        dimensionsStyles({ width: props.width }),
-      ]}
+    <FieldFrame
+      look={props}
+      leftItems={leftItems}
+      rightItems={eye ? [rightItems, eye] : rightItems}
+      itemColor={textColor}
+      dim={tansparent}
+      error={error}
+      noValidation={noValidation || phone}
     >
-      <RNView
+      <TextInput
+        {...platform}
+        testID={testID}
+        ref={attach}
         style={[
-          childrenLayoutStyles({ row: true, rtl }),
-          dimensionsStyles({ height: props.height }),
-          backgroundColorStyles(props),
-          borderRadiusStyles(props),
-          elevationStyles(props),
-          borderStyles(props),
+          styles.text,
+          textDirectionStyles({ rtl, left: props.left, right: props.right, center: centerText }),
+          fontSizeStyles(props),
+          fontFamilyStyles(props),
+          colorStyles({ color: textColor }),
+          paddingStyles(props),
+          props.style,
         ]}
-      >
-        {tansparent ? <RNView testID="input-dim-layer" style={styles.dim} /> : null}
-        {renderItems(leftItems, { color: textColor, size })}
-        <TextInput
-          {...platform}
-          testID={testID}
-          ref={attach}
-          style={[
-            styles.text,
-            textDirectionStyles({ rtl, left: props.left, right: props.right, center: centerText }),
-            fontSizeStyles(props),
-            fontFamilyStyles(props),
-            colorStyles({ color: textColor }),
-            paddingStyles(props),
-            props.style,
-          ]}
-          value={shown}
-          placeholder={convertNumbers(placeholder, rtl && translateNumbers) as string | undefined}
-          placeholderTextColor={getThemeColor(placeholderColor) as string}
-          keyboardType={keyboardKind(props)}
-          secureTextEntry={!!secure && hidden}
-          returnKeyType={nextInput ? 'next' : 'done'}
-          blurOnSubmit={!notBlurOnSubmit}
-          editable={!stopEditable}
-          onChangeText={onChangeText}
-          onFocus={onFocus}
-          onBlur={onBlur}
-          onSubmitEditing={onSubmitEditing}
-        />
-        {renderItems(rightItems, { color: textColor, size })}
-        {secure && showSecureEye ? (
-          <SecureEye hidden={hidden} color={eyeColor} onToggle={() => setHidden((h) => !h)} />
-        ) : null}
-      </RNView>
-      {showError ? <InputError error={error} size={size} /> : null}
-    </RNView>
+        value={shown}
+        placeholder={convertNumbers(placeholder, rtl && translateNumbers) as string | undefined}
+        placeholderTextColor={getThemeColor(placeholderColor) as string}
+        keyboardType={keyboardKind(props)}
+        secureTextEntry={!!secure && hidden}
+        returnKeyType={nextInput ? 'next' : 'done'}
+        blurOnSubmit={!notBlurOnSubmit}
+        editable={!stopEditable}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onSubmitEditing={onSubmitEditing}
+      />
+    </FieldFrame>
   );
 }
 
@@ -297,12 +270,4 @@ function SecureEye({
 
 const styles = StyleSheet.create({
   text: { flex: 1, alignSelf: 'stretch' },
-  dim: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-  },
 });

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import type { Ref } from 'react';
-import { StyleSheet, View as RNView } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { TextInput } from '../../platform/text-input';
 import type { TextInputHandle } from '../../platform/text-input';
 import { useRtl } from '../hooks';
@@ -8,23 +8,17 @@ import { getTheme, getThemeColor } from '../theme';
 import type { BasePropTypes } from '../types';
 import { withoutStyleProps } from '../types';
 import {
-  backgroundColorStyles,
-  borderRadiusStyles,
-  borderStyles,
   colorStyles,
-  dimensionsStyles,
-  elevationStyles,
   fontFamilyStyles,
   fontSizeStyles,
-  marginStyles,
   paddingStyles,
-  selfLayoutStyles,
   textDirectionStyles,
 } from '../utils/builders';
 import { convertNumbers } from '../utils/convertNumbers';
 import { mergeDefaults } from '../utils/mergeDefaults';
-import { InputError } from './InputError';
-import { assignRef, report, textOf, useLatest } from './Input';
+import { reportValue } from '../utils/reportValue';
+import { FieldFrame } from './FieldFrame';
+import { assignRef, textOf, useLatest } from './Input';
 import type { FieldCallback, InputProps } from './Input';
 
 type PlatformProps = Pick<InputProps, 'maxLength' | 'autoFocus' | 'testID'>;
@@ -73,7 +67,7 @@ export function TextArea(ownProps: TextAreaProps) {
   const props = { ...mergeDefaults(getTheme().textArea, ownProps), rtl };
   const { name, value, placeholder, placeholderColor, translateNumbers, error, noValidation } =
     props;
-  const { centerText, underlineColor, size } = props;
+  const { centerText, underlineColor } = props;
   const [text, setText] = useState(() => textOf(ownProps.initialValue));
   const latest = useLatest(ownProps);
 
@@ -89,13 +83,7 @@ export function TextArea(ownProps: TextAreaProps) {
   const platform = withoutStyleProps(ownProps, OWN_PROPS) as PlatformProps;
 
   return (
-    <RNView
-      style={[
-        { alignSelf: 'stretch' },
-        selfLayoutStyles({ flex: props.flex }),
-        marginStyles(props),
-      ]}
-    >
+    <FieldFrame look={props} error={error} noValidation={noValidation} keepErrorSpace>
       <TextInput
         {...platform}
         ref={attach}
@@ -103,11 +91,7 @@ export function TextArea(ownProps: TextAreaProps) {
         blurOnSubmit={false}
         underlineColorAndroid={getThemeColor(underlineColor) as string}
         style={[
-          dimensionsStyles(props),
-          backgroundColorStyles(props),
-          borderStyles(props),
-          borderRadiusStyles(props),
-          elevationStyles(props),
+          styles.text,
           textDirectionStyles({ rtl, left: props.left, right: props.right, center: centerText }),
           fontSizeStyles(props),
           fontFamilyStyles(props),
@@ -121,18 +105,18 @@ export function TextArea(ownProps: TextAreaProps) {
         placeholderTextColor={getThemeColor(placeholderColor) as string}
         onChangeText={(entry) => {
           setText(entry);
-          report(ownProps.onChangeText, name, entry);
+          reportValue(ownProps.onChangeText, name, entry);
         }}
-        onFocus={() => report(ownProps.onFocus, name, text)}
-        onBlur={() => report(ownProps.onBlur, name, text)}
-        onSubmitEditing={() => report(ownProps.onSubmitEditing, name, text)}
+        onFocus={() => reportValue(ownProps.onFocus, name, text)}
+        onBlur={() => reportValue(ownProps.onBlur, name, text)}
+        onSubmitEditing={() => reportValue(ownProps.onSubmitEditing, name, text)}
       />
-      {noValidation ? null : <InputError error={error} size={size} />}
-    </RNView>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  text: { flex: 1, alignSelf: 'stretch' },
   top: { textAlignVertical: 'top' },
   middle: { textAlignVertical: 'center' },
 });

@@ -1,28 +1,15 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { StyleSheet, View as RNView } from 'react-native';
 import { DateTimePicker } from '../../platform/datetime-picker';
 import type { DateTimeMode } from '../../platform/datetime-picker';
 import { isIOS } from '../../platform/os';
 import { Icon } from '../components/Icon';
 import { Text } from '../components/Text';
 import { View } from '../components/View';
-import { InputError } from '../form/InputError';
-import { renderItems } from '../form/renderItems';
+import { FieldFrame } from '../form/FieldFrame';
 import type { SideItems } from '../form/renderItems';
-import { useRtl } from '../hooks';
 import { getTheme } from '../theme';
 import type { BasePropTypes } from '../types';
-import {
-  backgroundColorStyles,
-  borderRadiusStyles,
-  borderStyles,
-  childrenLayoutStyles,
-  dimensionsStyles,
-  elevationStyles,
-  marginStyles,
-  selfLayoutStyles,
-} from '../utils/builders';
 import { mergeDefaults } from '../utils/mergeDefaults';
 import { reportValue } from '../utils/reportValue';
 
@@ -82,8 +69,7 @@ const isGiven = (value: DateValue | undefined): value is DateValue =>
 
 /** A field that opens the platform's modal date and time picker. */
 export function DatePicker(ownProps: DatePickerProps) {
-  const rtl = useRtl();
-  const props = { ...mergeDefaults(getTheme().datePicker, ownProps), rtl };
+  const props = mergeDefaults(getTheme().datePicker, ownProps);
   const { name, placeholder, displayFormat, showDropArrow, minDate, maxDate, onSelect } = props;
   const { error, noValidation, leftItems, rightItems, size, color, testID } = props;
   const [value, setValue] = useState<DateValue | undefined>(ownProps.initialValue);
@@ -103,60 +89,42 @@ export function DatePicker(ownProps: DatePickerProps) {
   };
 
   return (
-    <RNView
-      style={[
-        styles.outer,
-        selfLayoutStyles({ flex: props.flex }),
-        marginStyles(props),
-        dimensionsStyles({ width: props.width }),
-      ]}
+    <FieldFrame
+      look={props}
+      leftItems={leftItems}
+      rightItems={rightItems}
+      error={error}
+      noValidation={noValidation}
+      keepErrorSpace
+      rowTestID={testID}
+      after={
+        <DateTimePicker
+          isVisible={visible}
+          mode={mode}
+          format={format}
+          display={isIOS() ? undefined : mode === 'date' ? 'calendar' : 'spinner'}
+          date={preselected}
+          minimumDate={mode === 'time' ? undefined : minDate}
+          maximumDate={mode === 'time' ? undefined : maxDate}
+          onConfirm={handleDatePicked}
+          onCancel={hideDateTimePicker}
+        />
+      }
     >
-      <RNView
-        testID={testID}
-        style={[
-          childrenLayoutStyles({ row: true, rtl }),
-          dimensionsStyles({ height: props.height }),
-          backgroundColorStyles(props),
-          borderRadiusStyles(props),
-          elevationStyles(props),
-          borderStyles(props),
-        ]}
+      <View
+        flex
+        row
+        stretch
+        pv={props.pv}
+        ph={props.ph}
+        spaceBetween={showDropArrow}
+        onPress={showDateTimePicker}
       >
-        {renderItems(leftItems, { color, size })}
-        <View
-          flex
-          row
-          stretch
-          pv={props.pv}
-          ph={props.ph}
-          spaceBetween={showDropArrow}
-          onPress={showDateTimePicker}
-        >
-          <Text size={size} color={color}>
-            {shown}
-          </Text>
-          {showDropArrow ? (
-            <Icon type="ant" name="calendar" size={size * 1.3} color={color} />
-          ) : null}
-        </View>
-        {renderItems(rightItems, { color, size })}
-      </RNView>
-      {noValidation ? null : <InputError error={error} size={size} />}
-      <DateTimePicker
-        isVisible={visible}
-        mode={mode}
-        format={format}
-        display={isIOS() ? undefined : mode === 'date' ? 'calendar' : 'spinner'}
-        date={preselected}
-        minimumDate={mode === 'time' ? undefined : minDate}
-        maximumDate={mode === 'time' ? undefined : maxDate}
-        onConfirm={handleDatePicked}
-        onCancel={hideDateTimePicker}
-      />
-    </RNView>
+        <Text size={size} color={color}>
+          {shown}
+        </Text>
+        {showDropArrow ? <Icon type="ant" name="calendar" size={size * 1.3} color={color} /> : null}
+      </View>
+    </FieldFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  outer: { alignSelf: 'stretch' },
-});

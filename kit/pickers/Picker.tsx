@@ -10,23 +10,12 @@ import { Indicator } from '../components/Indicator';
 import { ScrollView } from '../components/ScrollView';
 import { Text } from '../components/Text';
 import { View } from '../components/View';
-import { InputError } from '../form/InputError';
+import { FieldFrame } from '../form/FieldFrame';
 import { Input } from '../form/Input';
-import { renderItems } from '../form/renderItems';
 import type { SideItems } from '../form/renderItems';
-import { useRtl } from '../hooks';
 import { getTheme, getThemeColor } from '../theme';
 import type { BasePropTypes } from '../types';
-import {
-  backgroundColorStyles,
-  borderRadiusStyles,
-  borderStyles,
-  childrenLayoutStyles,
-  dimensionsStyles,
-  elevationStyles,
-  marginStyles,
-  selfLayoutStyles,
-} from '../utils/builders';
+import { elevationStyles } from '../utils/builders';
 import { mergeDefaults } from '../utils/mergeDefaults';
 import { responsiveFontSize, responsiveHeight, responsiveWidth } from '../utils/scaling';
 import { reportValue } from '../utils/reportValue';
@@ -85,9 +74,7 @@ export interface PickerProps
   testID?: string;
 }
 
-interface FieldProps extends Omit<PickerProps, 'apiRequest'>, DataFetcherProps<PickerEntry> {
-  rtl: boolean;
-}
+type FieldProps = Omit<PickerProps, 'apiRequest'> & DataFetcherProps<PickerEntry>;
 
 interface PickerState {
   label: string;
@@ -310,37 +297,20 @@ class PickerField extends ChoiceFetcher<FieldProps, PickerState> {
   }
 
   override render() {
-    const props = { ...this.theme(), rtl: this.props.rtl };
-    const { rtl, size, color, leftItems, rightItems, error, noValidation, tansparent } = props;
-    const showError = !noValidation && typeof error === 'string' && error !== '';
+    const props = this.theme();
     return (
-      <RNView
-        style={[
-          styles.outer,
-          selfLayoutStyles({ flex: props.flex }),
-          marginStyles(props),
-          dimensionsStyles({ width: props.width }),
-        ]}
+      <FieldFrame
+        look={props}
+        leftItems={props.leftItems}
+        rightItems={props.rightItems}
+        dim={props.tansparent}
+        error={props.error}
+        noValidation={props.noValidation}
+        rowTestID={props.testID}
+        after={props.useNative ? null : this.renderList()}
       >
-        <RNView
-          testID={props.testID}
-          style={[
-            childrenLayoutStyles({ row: true, rtl }),
-            dimensionsStyles({ height: props.height }),
-            backgroundColorStyles(props),
-            borderRadiusStyles(props),
-            elevationStyles(props),
-            borderStyles(props),
-          ]}
-        >
-          {tansparent ? <RNView style={styles.dim} /> : null}
-          {renderItems(leftItems, { color, size })}
-          {props.useNative ? this.renderNative() : this.renderPressArea()}
-          {renderItems(rightItems, { color, size })}
-        </RNView>
-        {showError ? <InputError error={error} size={size} /> : null}
-        {props.useNative ? null : this.renderList()}
-      </RNView>
+        {props.useNative ? this.renderNative() : this.renderPressArea()}
+      </FieldFrame>
     );
   }
 }
@@ -353,12 +323,10 @@ const asFetcherRequest = (request: PickerApiRequest): ApiRequest<PickerEntry> =>
 /** A choice field: shows the chosen entry's label and opens a list of entries, static or
  *  loaded from the server, with an optional prefix search. */
 export function Picker(props: PickerProps) {
-  const rtl = useRtl();
   const { apiRequest, paging = false } = props;
   return (
     <PickerField
       {...props}
-      rtl={rtl}
       paging={paging}
       apiRequest={apiRequest && asFetcherRequest(apiRequest)}
     />
@@ -366,14 +334,5 @@ export function Picker(props: PickerProps) {
 }
 
 const styles = StyleSheet.create({
-  outer: { alignSelf: 'stretch' },
   box: { backgroundColor: 'white', borderRadius: 4, overflow: 'hidden' },
-  dim: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-  },
 });

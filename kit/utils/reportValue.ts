@@ -1,5 +1,5 @@
 /** A value callback of the kit's fields: (name, value) when the field has a name, else (value). */
-export type ValueCallback<V> = (nameOrValue: unknown, value?: V) => void;
+export type ValueCallback<V> = (nameOrValue: string | V, value?: V) => void;
 
 export function reportValue<V>(
   callback: ValueCallback<V> | undefined,

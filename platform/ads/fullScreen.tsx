@@ -2,6 +2,8 @@
 // control, drawn by `FullScreenAdHost`.
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { createListeners } from '../listeners';
+import type { Listeners } from '../listeners';
 import { Modal } from '../modal';
 import { requestAd } from './request';
 import type {
@@ -21,8 +23,6 @@ export interface AdRequestRecord {
   testDevices: string[];
 }
 
-type AnyListener = (error?: Error) => void;
-
 interface ShownAd {
   key: number;
   ad: WebFullScreenAd;
@@ -30,17 +30,13 @@ interface ShownAd {
 
 let shown: ShownAd | null = null;
 let nextKey = 1;
-const hostListeners = new Set<() => void>();
+const hostListeners = createListeners();
 const requests: AdRequestRecord[] = [];
-
-function emitShown(): void {
-  for (const listener of [...hostListeners]) listener();
-}
 
 class WebFullScreenAd implements FullScreenAd {
   private status: 'idle' | 'loading' | 'loaded' = 'idle';
   private generation = 0;
-  private readonly listeners = new Map<FullScreenAdEvent, Set<AnyListener>>();
+  private readonly listeners = new Map<FullScreenAdEvent, Listeners<Error | undefined>>();
 
   constructor(
     readonly kind: FullScreenAdKind,
@@ -77,7 +73,7 @@ class WebFullScreenAd implements FullScreenAd {
     this.status = 'idle';
     const previous = shown;
     shown = { key: nextKey++, ad: this };
-    emitShown();
+    hostListeners.emit();
     previous?.ad.emit('closed');
     this.emit('opened');
   }
@@ -86,7 +82,7 @@ class WebFullScreenAd implements FullScreenAd {
   close(): void {
     if (shown?.ad !== this) return;
     shown = null;
-    emitShown();
+    hostListeners.emit();
     this.emit('closed');
   }
 
@@ -94,12 +90,10 @@ class WebFullScreenAd implements FullScreenAd {
     event: E,
     listener: FullScreenAdListeners[E],
   ): AdSubscription {
-    const set = this.listeners.get(event) ?? new Set<AnyListener>();
-    this.listeners.set(event, set);
+    const listeners = this.listeners.get(event) ?? createListeners<Error | undefined>();
+    this.listeners.set(event, listeners);
     // Every listener takes at most the one error argument.
-    const entry = listener as AnyListener;
-    set.add(entry);
-    return { remove: () => void set.delete(entry) };
+    return { remove: listeners.add(listener as (error?: Error) => void) };
   }
 
   removeAllListeners(): void {
@@ -107,7 +101,7 @@ class WebFullScreenAd implements FullScreenAd {
   }
 
   private emit(event: FullScreenAdEvent, error?: Error): void {
-    for (const listener of [...(this.listeners.get(event) ?? [])]) listener(error);
+    this.listeners.get(event)?.emit(error);
   }
 }
 
@@ -124,19 +118,14 @@ export function adRequests(): readonly AdRequestRecord[] {
 export function resetFullScreenAdsForTests(): void {
   requests.length = 0;
   shown = null;
-  emitShown();
-}
-
-function subscribe(listener: () => void): () => void {
-  hostListeners.add(listener);
-  return () => void hostListeners.delete(listener);
+  hostListeners.emit();
 }
 
 const currentAd = (): ShownAd | null => shown;
 
 /** Draws the advertisement being shown; place it once above the app's screens. */
 export function FullScreenAdHost() {
-  const current = useSyncExternalStore(subscribe, currentAd, currentAd);
+  const current = useSyncExternalStore(hostListeners.add, currentAd, currentAd);
   if (current === null) return null;
   const { ad } = current;
   const close = () => ad.close();

@@ -2,6 +2,7 @@
 // one is shown wait their turn; `AlertHost` draws the oldest.
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { createListeners } from '../listeners';
 import { Modal } from '../modal';
 import type { AlertButton, AlertCall, AlertOptions, AlertService } from './types';
 
@@ -17,20 +18,11 @@ interface PendingAlert extends AlertCall {
 const calls: AlertCall[] = [];
 let pending: PendingAlert[] = [];
 let nextKey = 1;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
+const listeners = createListeners();
 
 function close(key: number): void {
   pending = pending.filter((alert) => alert.key !== key);
-  emit();
+  listeners.emit();
 }
 
 export const Alert = {
@@ -38,7 +30,7 @@ export const Alert = {
     const call: AlertCall = { title, message, buttons, options };
     calls.push(call);
     pending = [...pending, { ...call, key: nextKey++ }];
-    emit();
+    listeners.emit();
   },
 } satisfies AlertService;
 
@@ -51,14 +43,14 @@ export function alertCalls(): readonly AlertCall[] {
 export function clearAlertCalls(): void {
   calls.length = 0;
   pending = [];
-  emit();
+  listeners.emit();
 }
 
 const currentAlert = (): PendingAlert | null => pending[0] ?? null;
 
 /** Draws the oldest waiting dialog; place it once above the app's screens. */
 export function AlertHost() {
-  const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
+  const alert = useSyncExternalStore(listeners.add, currentAlert, currentAlert);
   if (alert === null) return null;
   const buttons: AlertButton[] = alert.buttons?.length
     ? alert.buttons

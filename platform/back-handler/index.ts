@@ -1,11 +1,12 @@
 // Hardware back button. On the web the browser's Back button delivers the presses (see the
 // navigation platform) and leaving the app is carried out by whoever mounted it.
+import { createListeners } from '../listeners';
 import type { BackHandlerService, BackPressHandler, BackHandlerSubscription } from './types';
 
 export type { BackHandlerService, BackPressHandler, BackHandlerSubscription } from './types';
 
 const handlers: BackPressHandler[] = [];
-const exitListeners = new Set<() => void>();
+const exitListeners = createListeners();
 
 export const BackHandler = {
   addEventListener(
@@ -24,7 +25,7 @@ export const BackHandler = {
     };
   },
   exitApp(): void {
-    for (const listener of [...exitListeners]) listener();
+    exitListeners.emit();
   },
 } satisfies BackHandlerService;
 
@@ -43,6 +44,5 @@ export function dispatchHardwareBackPress(): boolean {
 
 /** Registers what leaving the app does (the mounted app unmounts itself). */
 export function onExitApp(listener: () => void): () => void {
-  exitListeners.add(listener);
-  return () => void exitListeners.delete(listener);
+  return exitListeners.add(listener);
 }

@@ -13,6 +13,7 @@ import materialCommunityIconsFont from '../../node_modules/react-native-vector-i
 import zocialFont from '../../node_modules/react-native-vector-icons/Fonts/Zocial.ttf?url';
 import { useEffect, useReducer } from 'react';
 import { Text } from 'react-native';
+import { createListeners } from '../listeners';
 import type { GlyphSetName, GlyphView, GlyphViewProps, IconFontService } from './types';
 
 /** Font family (the font file's base name) -> address of the font file. */
@@ -81,22 +82,20 @@ interface LazyGlyphSet {
 function lazyGlyphSet(load: () => Promise<GlyphView>): LazyGlyphSet {
   let loaded: GlyphView | null = null;
   let pending: Promise<void> | null = null;
-  const waiting = new Set<() => void>();
+  const waiting = createListeners();
   const start = (): Promise<void> =>
     (pending ??= load().then((view) => {
       loaded = view;
-      for (const redraw of [...waiting]) redraw();
+      waiting.emit();
     }));
 
   function LazyGlyph(props: GlyphViewProps) {
     const [, redraw] = useReducer((n: number) => n + 1, 0);
     useEffect(() => {
       if (loaded) return undefined;
-      waiting.add(redraw);
+      const stopWaiting = waiting.add(redraw);
       void start();
-      return () => {
-        waiting.delete(redraw);
-      };
+      return stopWaiting;
     }, []);
     if (loaded) {
       const View = loaded;

@@ -3,6 +3,7 @@
 // window by more than a keyboard's worth; its height is the part of the window it covers.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
+import { createListeners } from '../listeners';
 import type { KeyboardService, KeyboardSpacerProps, KeyboardState } from './types';
 
 export type { KeyboardService, KeyboardSpacerProps, KeyboardState } from './types';
@@ -14,7 +15,7 @@ const NARROW_WIDTH = 500;
 const closed: KeyboardState = { open: false, height: 0 };
 let state: KeyboardState = closed;
 let simulated: KeyboardState | null = null;
-const listeners = new Set<(state: KeyboardState) => void>();
+const listeners = createListeners<KeyboardState>();
 
 function isTextField(element: Element | null): boolean {
   if (element instanceof HTMLTextAreaElement) return true;
@@ -53,7 +54,7 @@ function update(): void {
   const next = simulated ?? (typeof window === 'undefined' ? closed : detect());
   if (next.open === state.open && next.height === state.height) return;
   state = next;
-  for (const listener of [...listeners]) listener(state);
+  listeners.emit(state);
 }
 
 if (typeof window !== 'undefined') {
@@ -67,10 +68,7 @@ if (typeof window !== 'undefined') {
 
 export const keyboard = {
   getState: () => state,
-  subscribe(listener: (state: KeyboardState) => void) {
-    listeners.add(listener);
-    return () => void listeners.delete(listener);
-  },
+  subscribe: listeners.add,
 } satisfies KeyboardService;
 
 /** Test hook: a height opens the keyboard with that height, null closes it and resumes detection. */

@@ -2,6 +2,7 @@
 // reported to the push service as an opened notification, as a phone's notification tray does.
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { createListeners } from '../listeners';
 import { push, reportOpened } from '../push';
 import type { PushMessage } from '../push/types';
 import type {
@@ -26,16 +27,7 @@ export const MAX_NOTICES = 3;
 let shown: ShownNotice[] = [];
 let nextId = 1;
 const timers = new Map<number, ReturnType<typeof setTimeout>>();
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
+const listeners = createListeners();
 
 function current(): ShownNotice[] {
   return shown;
@@ -47,7 +39,7 @@ export function dismissNotice(id: number): void {
   timers.delete(id);
   if (!shown.some((notice) => notice.id === id)) return;
   shown = shown.filter((notice) => notice.id !== id);
-  emit();
+  listeners.emit();
 }
 
 /** The notices on the page, newest first. */
@@ -75,7 +67,7 @@ function localNotification(notice: LocalNotice): void {
     entry.id,
     setTimeout(() => dismissNotice(entry.id), NOTICE_DURATION_MS),
   );
-  emit();
+  listeners.emit();
 }
 
 export function toNotificationEvent(message: PushMessage): NotificationEvent {
@@ -95,12 +87,12 @@ export function clearNoticesForTests(): void {
   for (const timer of timers.values()) clearTimeout(timer);
   timers.clear();
   shown = [];
-  emit();
+  listeners.emit();
 }
 
 /** Draws the notices at the top of its parent; nothing while there are none. */
 export function LocalNotificationHost() {
-  const notices = useSyncExternalStore(subscribe, current, current);
+  const notices = useSyncExternalStore(listeners.add, current, current);
   if (notices.length === 0) return null;
   return (
     <View style={styles.host} pointerEvents="box-none">

@@ -1,9 +1,9 @@
 // A navigation platform for tests: records every command, refuses the ones a test chooses, and
 // lets the test report screens shown and hidden.
+import { createListeners } from '../listeners';
 import type {
   CommandCompletedEvent,
   ComponentEvent,
-  EventSubscription,
   Layout,
   NavigationPlatform,
   Options,
@@ -19,27 +19,13 @@ export type FakeCommand =
   | { command: 'setDefaultOptions'; options: Options }
   | { command: 'dismissAllModals' };
 
-class Listeners<T> {
-  private readonly set = new Set<(value: T) => void>();
-  add(listener: (value: T) => void): EventSubscription {
-    this.set.add(listener);
-    return { remove: () => void this.set.delete(listener) };
-  }
-  emit(value: T): void {
-    for (const listener of [...this.set]) listener(value);
-  }
-  get size(): number {
-    return this.set.size;
-  }
-}
-
 export function createFakeNavigationPlatform() {
   const calls: FakeCommand[] = [];
   const registered = new Map<string, ScreenProvider>();
-  const launched = new Listeners<void>();
-  const appear = new Listeners<ComponentEvent>();
-  const disappear = new Listeners<ComponentEvent>();
-  const completed = new Listeners<CommandCompletedEvent>();
+  const launched = createListeners();
+  const appear = createListeners<ComponentEvent>();
+  const disappear = createListeners<ComponentEvent>();
+  const completed = createListeners<CommandCompletedEvent>();
   /** Screens on the stack: pop is refused when only the root is left. */
   let depth = 0;
   let refuse: (call: FakeCommand) => boolean = () => false;
@@ -75,13 +61,16 @@ export function createFakeNavigationPlatform() {
     },
     dismissAllModals: () => run({ command: 'dismissAllModals' }),
     events: () => ({
-      registerAppLaunchedListener: (listener: () => void) => launched.add(listener),
-      registerComponentDidAppearListener: (listener: (event: ComponentEvent) => void) =>
-        appear.add(listener),
-      registerComponentDidDisappearListener: (listener: (event: ComponentEvent) => void) =>
-        disappear.add(listener),
-      registerCommandCompletedListener: (listener: (event: CommandCompletedEvent) => void) =>
-        completed.add(listener),
+      registerAppLaunchedListener: (listener: () => void) => ({ remove: launched.add(listener) }),
+      registerComponentDidAppearListener: (listener: (event: ComponentEvent) => void) => ({
+        remove: appear.add(listener),
+      }),
+      registerComponentDidDisappearListener: (listener: (event: ComponentEvent) => void) => ({
+        remove: disappear.add(listener),
+      }),
+      registerCommandCompletedListener: (listener: (event: CommandCompletedEvent) => void) => ({
+        remove: completed.add(listener),
+      }),
     }),
   } satisfies NavigationPlatform;
 

@@ -1,10 +1,10 @@
 // The web navigation platform's layout tree and commands. Rendering lives in NavigationRoot;
 // this module holds the state it draws and the events it reports.
 import type { ComponentType } from 'react';
+import { createListeners } from '../listeners';
 import type {
   CommandCompletedEvent,
   ComponentEvent,
-  EventSubscription,
   Layout,
   NavigationComponentProps,
   NavigationEvents,
@@ -47,23 +47,6 @@ export interface SideMenuNode extends NodeBase {
 export type LayoutNode = ComponentNode | StackNode | SideMenuNode;
 
 const sides: Side[] = ['left', 'right'];
-
-class Emitter<T> {
-  private listeners = new Set<(value: T) => void>();
-  add(listener: (value: T) => void): EventSubscription {
-    this.listeners.add(listener);
-    return { remove: () => void this.listeners.delete(listener) };
-  }
-  emit(value: T): void {
-    for (const listener of [...this.listeners]) listener(value);
-  }
-  has(listener: (value: T) => void): boolean {
-    return this.listeners.has(listener);
-  }
-  clear(): void {
-    this.listeners.clear();
-  }
-}
 
 function walk(
   node: LayoutNode,
@@ -110,14 +93,14 @@ export class WebNavigationPlatform implements NavigationPlatform {
   private nextId = 1;
   private nextCommand = 1;
   private version = 0;
-  private changeListeners = new Set<() => void>();
+  private readonly changeListeners = createListeners();
   private shown: ComponentNode[] = [];
   private mounted = false;
   private launched = false;
-  private readonly launchedListeners = new Emitter<void>();
-  private readonly appear = new Emitter<ComponentEvent>();
-  private readonly disappear = new Emitter<ComponentEvent>();
-  private readonly completed = new Emitter<CommandCompletedEvent>();
+  private readonly launchedListeners = createListeners();
+  private readonly appear = createListeners<ComponentEvent>();
+  private readonly disappear = createListeners<ComponentEvent>();
+  private readonly completed = createListeners<CommandCompletedEvent>();
 
   registerComponent(name: string, provider: ScreenProvider): void {
     this.registry.set(name, provider);
@@ -212,26 +195,25 @@ export class WebNavigationPlatform implements NavigationPlatform {
   events(): NavigationEvents {
     return {
       registerAppLaunchedListener: (listener) => {
-        const subscription = this.launchedListeners.add(listener);
+        const remove = this.launchedListeners.add(listener);
         if (this.launched) {
           queueMicrotask(() => {
             if (this.launchedListeners.has(listener)) listener();
           });
         }
-        return subscription;
+        return { remove };
       },
-      registerComponentDidAppearListener: (listener) => this.appear.add(listener),
-      registerComponentDidDisappearListener: (listener) => this.disappear.add(listener),
-      registerCommandCompletedListener: (listener) => this.completed.add(listener),
+      registerComponentDidAppearListener: (listener) => ({ remove: this.appear.add(listener) }),
+      registerComponentDidDisappearListener: (listener) => ({
+        remove: this.disappear.add(listener),
+      }),
+      registerCommandCompletedListener: (listener) => ({ remove: this.completed.add(listener) }),
     };
   }
 
   // --- for the renderer ---
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.changeListeners.add(listener);
-    return () => void this.changeListeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.changeListeners.add(listener);
 
   getVersion = (): number => this.version;
 
@@ -292,7 +274,7 @@ export class WebNavigationPlatform implements NavigationPlatform {
   private changed(): void {
     this.version++;
     if (this.mounted) this.reportVisibility();
-    for (const listener of [...this.changeListeners]) listener();
+    this.changeListeners.emit();
   }
 
   private reportVisibility(): void {

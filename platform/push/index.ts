@@ -1,5 +1,6 @@
 import { io } from 'socket.io-client';
 import type { Socket } from 'socket.io-client';
+import { createListeners } from '../listeners';
 import type { PushMessage, PushPayload, PushService } from './types';
 
 // The web build's push service: the device token lives in local storage and the
@@ -8,10 +9,8 @@ import type { PushMessage, PushPayload, PushService } from './types';
 const TOKEN_KEY = '__push.deviceToken';
 const PERMISSION_KEY = '__push.permission';
 
-type Listener<T> = (value: T) => void;
-
-const refreshListeners = new Set<Listener<string>>();
-const notificationListeners = new Set<Listener<PushMessage>>();
+const refreshListeners = createListeners<string>();
+const notificationListeners = createListeners<PushMessage>();
 let badge = 0;
 let delivery: Socket | null = null;
 let deliveryToken: string | null = null;
@@ -39,10 +38,6 @@ function currentToken(): string {
   return token;
 }
 
-function emit(message: PushMessage): void {
-  for (const listener of [...notificationListeners]) listener(message);
-}
-
 function connectDelivery(): void {
   const token = currentToken();
   if (deliveryUrl === null) return;
@@ -52,7 +47,11 @@ function connectDelivery(): void {
   // A connection of its own: a shared one would carry another namespace's query.
   delivery = io(deliveryUrl, { forceNew: true, auth: { deviceToken: token } });
   delivery.on('notification', (packet: { data?: PushPayload }) => {
-    emit({ data: packet?.data ?? {}, userInteraction: false, foreground: true });
+    notificationListeners.emit({
+      data: packet?.data ?? {},
+      userInteraction: false,
+      foreground: true,
+    });
   });
 }
 
@@ -61,8 +60,7 @@ export const push = {
     return currentToken();
   },
   onTokenRefresh(listener) {
-    refreshListeners.add(listener);
-    return () => refreshListeners.delete(listener);
+    return refreshListeners.add(listener);
   },
   async hasPermission() {
     return localStorage.getItem(PERMISSION_KEY) !== 'denied';
@@ -78,10 +76,10 @@ export const push = {
     return badge;
   },
   onNotification(listener) {
-    notificationListeners.add(listener);
+    const remove = notificationListeners.add(listener);
     connectDelivery();
     return () => {
-      notificationListeners.delete(listener);
+      remove();
       if (notificationListeners.size === 0) {
         delivery?.close();
         delivery = null;
@@ -96,11 +94,11 @@ export function renewPushToken(): string {
   const token = newToken();
   localStorage.setItem(TOKEN_KEY, token);
   if (notificationListeners.size > 0) connectDelivery();
-  for (const listener of [...refreshListeners]) listener(token);
+  refreshListeners.emit(token);
   return token;
 }
 
 /** Reports a notification as opened by the user (the local-notification service calls this). */
 export function reportOpened(data: PushPayload): void {
-  emit({ data, userInteraction: true, foreground: true });
+  notificationListeners.emit({ data, userInteraction: true, foreground: true });
 }

@@ -1,6 +1,7 @@
 // Window metrics as the app sees them. On a window wider than a phone the app is shown in a
 // centred phone-sized frame, and every metric the app reads is the frame's.
 import { useSyncExternalStore } from 'react';
+import { createListeners } from '../listeners';
 
 export interface ScaledSize {
   width: number;
@@ -54,7 +55,7 @@ function measure(): { layout: FrameLayout; size: ScaledSize } {
 }
 
 let current = measure();
-const changeListeners = new Set<(change: DimensionsChange) => void>();
+const changeListeners = createListeners<DimensionsChange>();
 
 function refresh(): void {
   const next = measure();
@@ -65,8 +66,7 @@ function refresh(): void {
     next.size.scale === current.size.scale;
   if (same) return;
   current = next;
-  const change = { window: current.size, screen: current.size };
-  for (const listener of [...changeListeners]) listener(change);
+  changeListeners.emit({ window: current.size, screen: current.size });
 }
 
 if (typeof window !== 'undefined') {
@@ -87,14 +87,12 @@ export const Dimensions = {
     throw new Error('Dimensions cannot be set in the browser');
   },
   addEventListener(_type: 'change', handler: (change: DimensionsChange) => void) {
-    changeListeners.add(handler);
-    return { remove: () => void changeListeners.delete(handler) };
+    return { remove: changeListeners.add(handler) };
   },
 };
 
 function subscribe(callback: () => void): () => void {
-  changeListeners.add(callback);
-  return () => void changeListeners.delete(callback);
+  return changeListeners.add(callback);
 }
 
 /** React Native's `useWindowDimensions`, answering with the app frame's metrics. */

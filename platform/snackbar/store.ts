@@ -1,3 +1,4 @@
+import { createListeners } from '../listeners';
 import type { SnackbarBar, SnackbarOptions } from './types';
 
 export const LENGTH_SHORT = 1500;
@@ -7,11 +8,7 @@ export const LENGTH_INDEFINITE = -1;
 let shown: SnackbarBar | null = null;
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const listener of [...listeners]) listener();
-}
+const listeners = createListeners();
 
 function clearTimer(): void {
   if (timer !== undefined) clearTimeout(timer);
@@ -28,14 +25,14 @@ export function show(options: SnackbarOptions): void {
       if (shown?.id === bar.id) dismiss();
     }, duration);
   }
-  emit();
+  listeners.emit();
 }
 
 export function dismiss(): void {
   clearTimer();
   if (shown === null) return;
   shown = null;
-  emit();
+  listeners.emit();
 }
 
 export function current(): SnackbarBar | null {
@@ -43,8 +40,5 @@ export function current(): SnackbarBar | null {
 }
 
 export function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return listeners.add(listener);
 }

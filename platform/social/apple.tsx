@@ -1,5 +1,6 @@
 // Apple sign-in on the web: a development provider that authorises the fixed test identity.
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { createListeners } from '../listeners';
 import { DEV_APPLE_IDENTITY, codedError, currentSetup, later, onSocialReset } from './devSetup';
 import type {
   AppleButtonProps,
@@ -10,7 +11,7 @@ import type {
 } from './types';
 
 const states = new Map<string, AppleCredentialState>();
-const revokedListeners = new Set<() => void>();
+const revokedListeners = createListeners();
 onSocialReset(() => {
   states.clear();
   revokedListeners.clear();
@@ -74,8 +75,7 @@ export const apple = {
     return states.get(user) ?? 'NOT_FOUND';
   },
   onCredentialRevoked(listener: () => void) {
-    revokedListeners.add(listener);
-    return () => void revokedListeners.delete(listener);
+    return revokedListeners.add(listener);
   },
   Button: AppleButton,
 } satisfies AppleClient;
@@ -83,7 +83,7 @@ export const apple = {
 /** Withdraws the app's access for every authorised user and reports it, as the system would. */
 export function revokeAppleCredentialForTests(): void {
   for (const [user, state] of states) if (state === 'AUTHORIZED') states.set(user, 'REVOKED');
-  for (const listener of [...revokedListeners]) listener();
+  revokedListeners.emit();
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 // The fixed test identities of the development providers, which the development server knows,
 // and the hook through which tests make a provider cancel or fail.
+import { createListeners } from '../listeners';
 import type { AppleCredential, FacebookProfile, GoogleAccount } from './types';
 
 export const DEV_FACEBOOK_PROFILE = {
@@ -51,7 +52,7 @@ export interface SocialTestSetup {
 export const DEV_SOCIAL_STORAGE_KEY = 'devSocial';
 
 let setup: SocialTestSetup = {};
-const resetters = new Set<() => void>();
+const resetters = createListeners();
 
 function storedSetup(): SocialTestSetup {
   if (typeof localStorage === 'undefined') return {};
@@ -78,7 +79,7 @@ export function setSocialForTests(next: SocialTestSetup): void {
 /** Back to succeeding providers with nobody signed in and nothing configured. */
 export function resetSocialForTests(): void {
   setup = {};
-  for (const reset of resetters) reset();
+  resetters.emit();
 }
 
 export function onSocialReset(reset: () => void): void {

@@ -1,6 +1,7 @@
 // A short message floating near the bottom of the app, drawn by `ToastHost`.
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { createListeners } from '../listeners';
 import type { ToastOptions, ToastService, ToastType } from './types';
 
 export type { ToastOptions, ToastService, ToastType } from './types';
@@ -22,11 +23,7 @@ const look: Record<ToastType, { background: string; icon: string }> = {
 let shown: ShownToast | null = null;
 let nextKey = 1;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const listener of [...listeners]) listener();
-}
+const listeners = createListeners();
 
 export const toast = {
   show(options: ToastOptions | string): void {
@@ -42,24 +39,19 @@ export const toast = {
     };
     clearTimeout(hideTimer);
     hideTimer = setTimeout(() => toast.hide(), o.duration ?? TOAST_DEFAULT_DURATION);
-    emit();
+    listeners.emit();
   },
   hide(): void {
     clearTimeout(hideTimer);
     if (shown === null) return;
     shown = null;
-    emit();
+    listeners.emit();
   },
 } satisfies ToastService;
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
-
 /** Draws the current toast; place it once above the app's screens. */
 export function ToastHost() {
-  const toast = useSyncExternalStore(subscribe, () => shown);
+  const toast = useSyncExternalStore(listeners.add, () => shown);
   if (toast === null) return null;
   const icon = toast.withIcon ? look[toast.type].icon : '';
   return (

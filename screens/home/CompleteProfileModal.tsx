@@ -1,15 +1,20 @@
 // Asks a student whose profile lacks an e-mail address or a phone number for the rest.
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { number, object, string } from 'yup';
-import { Form, Indicator, Input, Text, View } from '../../kit';
-import { InputError } from '../../kit/form/InputError';
+import { object } from 'yup';
+import { Dialog, Form, Indicator, Input, Text, View } from '../../kit';
 import type { FormValues } from '../../kit';
 import { updateInfo } from '../../app/actions/session';
 import { t } from '../../app/i18n';
 import type { AppDispatch, RootState } from '../../app/store';
 import type { UserRecord } from '../../app/store/types';
-import { Modal } from '../../platform/modal';
+import {
+  PhoneError,
+  accountBody,
+  emailAddress,
+  phoneNumber,
+  requiredText,
+} from '../onboarding/accountFields';
 
 export interface CompleteProfileModalProps {
   visible: boolean;
@@ -44,12 +49,9 @@ export function profileCountry(user: UserRecord): { countryKey: string; countryC
 
 export const completeProfileRules = () =>
   object({
-    username: string().required(`${t('required')} *`),
-    email: string()
-      .required(`${t('required')} *`)
-      .email(`${t('email')} ${t('not_valid')}`),
-    // An empty or non-numeric entry does not read as a number.
-    phone: number().typeError(t('required')).required(t('required')).moreThan(0, t('mustNumber')),
+    username: requiredText(),
+    email: emailAddress(),
+    phone: phoneNumber(),
   });
 
 /** The multipart body: the form's values in order, then the country. */
@@ -57,13 +59,7 @@ export function completeProfileBody(
   values: FormValues,
   country: { countryKey: string; countryCode: string },
 ): FormData {
-  const body = new FormData();
-  for (const name of ['username', 'email', 'phone', 'type']) {
-    body.append(name, String(values[name] ?? ''));
-  }
-  body.append('countryCode', country.countryCode);
-  body.append('countryKey', country.countryKey);
-  return body;
+  return accountBody(values, ['username', 'email', 'phone', 'type'], country);
 }
 
 const FIELD_LOOK = {
@@ -74,7 +70,7 @@ const FIELD_LOOK = {
   mv: 2,
 } as const;
 
-/** The dialog's card; made when the dialog opens, so it takes the user of that moment. */
+/** The dialog's content; made when the dialog opens, so it takes the user of that moment. */
 function CompleteProfileCard({ changeState }: Pick<CompleteProfileModalProps, 'changeState'>) {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.auth.user);
@@ -87,7 +83,7 @@ function CompleteProfileCard({ changeState }: Pick<CompleteProfileModalProps, 'c
   };
 
   return (
-    <View width={90} backgroundColor="white" borderRadius={10} p={5} centerX>
+    <>
       <Text color="black" mb={3} center>
         {COMPLETE_PROFILE_TITLE}
       </Text>
@@ -118,10 +114,7 @@ function CompleteProfileCard({ changeState }: Pick<CompleteProfileModalProps, 'c
               placeholder={t('phone')}
               testID="complete-phone"
             />
-            <InputError
-              error={errors.phone ? `${errors.phone} *` : errors.phone}
-              testID="complete-phone-error"
-            />
+            <PhoneError error={errors.phone} testID="complete-phone-error" />
             <View
               width={50}
               backgroundColor="black"
@@ -138,22 +131,20 @@ function CompleteProfileCard({ changeState }: Pick<CompleteProfileModalProps, 'c
           </View>
         )}
       />
-    </View>
+    </>
   );
 }
 
 export function CompleteProfileModal({ visible, changeState }: CompleteProfileModalProps) {
-  const close = () => changeState(false);
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      backdropColor="rgba(0, 0, 0, 0.5)"
-      onBackdropPress={close}
-      onBackButtonPress={close}
-      onRequestClose={close}
+      onClose={() => changeState(false)}
       testID="complete-profile"
+      width={90}
+      centerX
     >
-      {visible ? <CompleteProfileCard changeState={changeState} /> : null}
-    </Modal>
+      <CompleteProfileCard changeState={changeState} />
+    </Dialog>
   );
 }

@@ -1,6 +1,5 @@
 // How students earn points, in a dialog over the home page.
-import { ScrollView, Text, View } from '../../kit';
-import { Modal } from '../../platform/modal';
+import { Dialog, ScrollView, Text } from '../../kit';
 
 export interface PointsRulesModalProps {
   visible: boolean;
@@ -28,28 +27,24 @@ export const POINTS_RULES: readonly { lead: string; rule: string }[] = [
 ];
 
 export function PointsRulesModal({ visible, changeState }: PointsRulesModalProps) {
-  const close = () => changeState(false);
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      backdropColor="rgba(0, 0, 0, 0.5)"
-      onBackdropPress={close}
-      onBackButtonPress={close}
-      onRequestClose={close}
+      onClose={() => changeState(false)}
       testID="points-rules"
+      width={90}
+      style={{ maxHeight: '80%' }}
     >
-      <View width={90} backgroundColor="white" borderRadius={10} p={5} style={{ maxHeight: '80%' }}>
-        <ScrollView>
-          {POINTS_RULES.map(({ lead, rule }) => (
-            <Text key={lead} mb={3} color="black" testID="points-rule">
-              <Text bold size={7} color="black">
-                {lead}
-              </Text>
-              {` ${rule}`}
+      <ScrollView>
+        {POINTS_RULES.map(({ lead, rule }) => (
+          <Text key={lead} mb={3} color="black" testID="points-rule">
+            <Text bold size={7} color="black">
+              {lead}
             </Text>
-          ))}
-        </ScrollView>
-      </View>
-    </Modal>
+            {` ${rule}`}
+          </Text>
+        ))}
+      </ScrollView>
+    </Dialog>
   );
 }

@@ -1,9 +1,8 @@
 // The new-version dialog: the store page of the new version and, unless the update is forced,
 // a button that puts it off. Only that button closes it.
-import { Button, Image, Text, View } from '../../kit';
+import { Button, Dialog, Image, Text, View } from '../../kit';
 import { t } from '../../app/i18n';
 import { linking } from '../../platform/linking';
-import { Modal } from '../../platform/modal';
 import updatePicture from '../../src/assets/images/update.svg';
 
 /** One platform's entry of the company record. */
@@ -23,52 +22,35 @@ export interface VersionCheckModalProps {
 }
 
 const UPDATE_NOW_COLOR = '#c1272d';
-const ignore = (): void => undefined;
 
 export function VersionCheckModal({ visible, versionData, changeState }: VersionCheckModalProps) {
   return (
-    <Modal
-      visible={visible}
-      backdropColor="rgba(0,0,0,0.5)"
-      onRequestClose={ignore}
-      onBackButtonPress={ignore}
-      testID="version-check"
-    >
-      <View
-        width={85}
-        height={40}
-        backgroundColor="white"
-        borderRadius={10}
-        center
-        spaceAround
-        p={5}
-      >
-        <Image source={updatePicture} width={40} height={15} resizeMode="contain" />
-        <Text size={8} bold center>
-          يوجد تحديث جديد
-        </Text>
-        <View row spaceAround stretch>
-          {versionData.update !== true ? (
-            <Button
-              testID="version-later"
-              title={t('updatelater')}
-              backgroundColor="secondary"
-              width={30}
-              borderRadius={10}
-              onPress={() => changeState(false)}
-            />
-          ) : null}
+    <Dialog visible={visible} testID="version-check" width={85} height={40} center spaceAround>
+      <Image source={updatePicture} width={40} height={15} resizeMode="contain" />
+      <Text size={8} bold center>
+        يوجد تحديث جديد
+      </Text>
+      <View row spaceAround stretch>
+        {versionData.update !== true ? (
           <Button
-            testID="version-update-now"
-            title={t('updatenow')}
-            backgroundColor={UPDATE_NOW_COLOR}
+            testID="version-later"
+            title={t('updatelater')}
+            backgroundColor="secondary"
             width={30}
             borderRadius={10}
-            onPress={() => void linking.openURL(textOf(versionData.link))}
+            onPress={() => changeState(false)}
           />
-        </View>
+        ) : null}
+        <Button
+          testID="version-update-now"
+          title={t('updatenow')}
+          backgroundColor={UPDATE_NOW_COLOR}
+          width={30}
+          borderRadius={10}
+          onPress={() => void linking.openURL(textOf(versionData.link))}
+        />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -2,12 +2,11 @@
 // that asks for one country.
 import { useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { Button, Picker, View, showInfo } from '../../kit';
+import { Button, Dialog, Picker, showInfo } from '../../kit';
 import type { PickerApiRequest, PickerEntry } from '../../kit';
 import { API_ENDPOINT } from '../../app/config';
 import { t } from '../../app/i18n';
 import type { RootState } from '../../app/store';
-import { Modal } from '../../platform/modal';
 
 /** One row of the server's country list. */
 export interface CountryRecord {
@@ -51,7 +50,7 @@ function CountryCard({ changeState, onDone }: Omit<CountryDialogProps, 'visible'
   };
 
   return (
-    <View width={80} backgroundColor="white" borderRadius={8} p={5} testID="country-dialog-card">
+    <>
       <Picker
         apiRequest={request}
         placeholder={t('country1')}
@@ -60,22 +59,21 @@ function CountryCard({ changeState, onDone }: Omit<CountryDialogProps, 'visible'
         testID="country-dialog-picker"
       />
       <Button title={t('save')} onPress={save} mt={5} testID="country-dialog-save" />
-    </View>
+    </>
   );
 }
 
 export function CountryDialog({ visible, changeState, onDone }: CountryDialogProps) {
-  const close = () => changeState(false);
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      backdropColor="rgba(0, 0, 0, 0.5)"
-      onBackdropPress={close}
-      onBackButtonPress={close}
-      onRequestClose={close}
+      onClose={() => changeState(false)}
       testID="country-dialog"
+      cardTestID="country-dialog-card"
+      width={80}
+      borderRadius={8}
     >
-      {visible ? <CountryCard changeState={changeState} onDone={onDone} /> : null}
-    </Modal>
+      <CountryCard changeState={changeState} onDone={onDone} />
+    </Dialog>
   );
 }

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { object, string } from 'yup';
-import { Button, Form, Icon, Input, Navigation, ScrollView, Social, Text, View } from '../../kit';
+import { object } from 'yup';
+import { Form, Icon, Navigation, ScrollView, Social, Text, View } from '../../kit';
 import type { FormValues, SocialLoginData } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { loginRequest, loginSocial } from '../../app/actions/session';
@@ -16,6 +16,7 @@ import { AnimationView } from '../../platform/animation';
 import { isIOS } from '../../platform/os';
 import loadingAnimation from '../../src/assets/images/button-loading.json';
 import { AppleSignInButton } from './AppleSignInButton';
+import { EmailField, PasswordField, SubmitButton, requiredText } from './accountFields';
 
 export type LoginProps = ScreenProps<'Login'>;
 
@@ -29,8 +30,8 @@ export const loginSchema = { email: '', password: '', type: 'STUDENT' };
 
 export const loginRules = () =>
   object({
-    email: string().required(`${t('required')} *`),
-    password: string().required(`${t('required')} *`),
+    email: requiredText(),
+    password: requiredText(),
   });
 
 /** The body of the sign-in request: the form's values as they stand. */
@@ -41,8 +42,6 @@ export function loginValues(values: FormValues): LoginValues {
     type: 'STUDENT',
   };
 }
-
-const FIELD_LOOK = { borderRadius: 8, mv: 2, ph: 5 } as const;
 
 interface SocialBarProps {
   color: string;
@@ -115,30 +114,12 @@ export function Login(_props: LoginProps) {
         onSubmit={submit}
         render={({ injectFormProps, handleSubmit }) => (
           <View stretch ph={8}>
-            <Input
-              {...injectFormProps('email')}
-              {...FIELD_LOOK}
-              email
-              placeholder={t('email')}
-              testID="login-email"
-            />
-            <Input
-              {...injectFormProps('password')}
-              {...FIELD_LOOK}
-              secure
-              showSecureEye
-              eyeColor="primaryLight"
-              placeholder={t('password')}
-              testID="login-password"
-            />
-            <Button
+            <EmailField {...injectFormProps('email')} testID="login-email" />
+            <PasswordField {...injectFormProps('password')} testID="login-password" />
+            <SubmitButton
               title={t('sign')}
-              backgroundColor="secondary"
-              borderRadius={8}
               processing={processing}
               onPress={handleSubmit}
-              stretch
-              mt={4}
               testID="login-submit"
             />
           </View>

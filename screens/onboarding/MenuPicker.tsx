@@ -1,7 +1,8 @@
 // A choice field whose entries open in a pop-up menu under the field instead of a dialog.
-import { StyleSheet, View as RNView } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import type { ReactNode } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import {
+  FieldFrame,
   Icon,
   Indicator,
   ScrollView,
@@ -13,20 +14,8 @@ import {
 import type { PickerEntry, PickerProps } from '../../kit';
 import { ChoiceFetcher } from '../../kit/pickers/ChoiceFetcher';
 import type { ApiRequest, DataFetcherProps } from '../../kit/DataFetcher';
-import { InputError } from '../../kit/form/InputError';
 import { initialEntry } from '../../kit/pickers/Picker';
-import { useRtl } from '../../kit/hooks';
 import { getTheme } from '../../kit/theme';
-import {
-  backgroundColorStyles,
-  borderRadiusStyles,
-  borderStyles,
-  childrenLayoutStyles,
-  dimensionsStyles,
-  elevationStyles,
-  marginStyles,
-  selfLayoutStyles,
-} from '../../kit/utils/builders';
 import { mergeDefaults } from '../../kit/utils/mergeDefaults';
 import { t } from '../../app/i18n';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../../platform/popup-menu';
@@ -36,9 +25,7 @@ export interface MenuPickerProps extends PickerProps {
   menuHeight?: number;
 }
 
-interface FieldProps extends Omit<MenuPickerProps, 'apiRequest'>, DataFetcherProps<PickerEntry> {
-  rtl: boolean;
-}
+type FieldProps = Omit<MenuPickerProps, 'apiRequest'> & DataFetcherProps<PickerEntry>;
 
 interface MenuPickerState {
   label: string;
@@ -138,63 +125,48 @@ class MenuPickerField extends ChoiceFetcher<FieldProps, MenuPickerState> {
   }
 
   override render() {
-    const props = { ...this.theme(), rtl: this.props.rtl };
-    const { rtl, size, error, noValidation, menuHeight, testID } = props;
+    const props = this.theme();
+    const { size, menuHeight, testID } = props;
     const { loading, networkError, data, width } = this.state;
-    const showError = !noValidation && typeof error === 'string' && error !== '';
     const closed = loading || networkError || data.length === 0;
+    const menu = (rowStyle: StyleProp<ViewStyle>, content: ReactNode) => (
+      <Menu testID={testID ? `${testID}-menu` : 'menu-picker-menu'}>
+        <MenuTrigger testID={testID} disabled={closed} onLayout={this.measure} style={rowStyle}>
+          {content}
+        </MenuTrigger>
+        <MenuOptions
+          testID={testID ? `${testID}-options` : 'menu-picker-options'}
+          optionsContainerStyle={[
+            MENU_LOOK,
+            {
+              marginTop: responsiveHeight(MENU_OFFSET),
+              width: width > 0 ? width : responsiveWidth(UNMEASURED_MENU_WIDTH),
+            },
+          ]}
+        >
+          <ScrollView
+            style={menuHeight !== undefined ? { height: responsiveHeight(menuHeight) } : undefined}
+          >
+            {data.map((entry, index) => (
+              <MenuOption key={index} value={entry.value} onSelect={() => this.choose(entry)}>
+                <View p={8} stretch>
+                  <Text size={size}>{entry.label}</Text>
+                </View>
+              </MenuOption>
+            ))}
+          </ScrollView>
+        </MenuOptions>
+      </Menu>
+    );
     return (
-      <RNView
-        style={[
-          styles.outer,
-          selfLayoutStyles({ flex: props.flex }),
-          marginStyles(props),
-          dimensionsStyles({ width: props.width }),
-        ]}
+      <FieldFrame
+        look={props}
+        error={props.error}
+        noValidation={props.noValidation}
+        renderRow={menu}
       >
-        <Menu testID={testID ? `${testID}-menu` : 'menu-picker-menu'}>
-          <MenuTrigger
-            testID={testID}
-            disabled={closed}
-            onLayout={this.measure}
-            style={[
-              childrenLayoutStyles({ row: true, rtl }),
-              dimensionsStyles({ height: props.height }),
-              backgroundColorStyles(props),
-              borderRadiusStyles(props),
-              elevationStyles(props),
-              borderStyles(props),
-            ]}
-          >
-            {this.renderContent()}
-          </MenuTrigger>
-          <MenuOptions
-            testID={testID ? `${testID}-options` : 'menu-picker-options'}
-            optionsContainerStyle={[
-              MENU_LOOK,
-              {
-                marginTop: responsiveHeight(MENU_OFFSET),
-                width: width > 0 ? width : responsiveWidth(UNMEASURED_MENU_WIDTH),
-              },
-            ]}
-          >
-            <ScrollView
-              style={
-                menuHeight !== undefined ? { height: responsiveHeight(menuHeight) } : undefined
-              }
-            >
-              {data.map((entry, index) => (
-                <MenuOption key={index} value={entry.value} onSelect={() => this.choose(entry)}>
-                  <View p={8} stretch>
-                    <Text size={size}>{entry.label}</Text>
-                  </View>
-                </MenuOption>
-              ))}
-            </ScrollView>
-          </MenuOptions>
-        </Menu>
-        {showError ? <InputError error={error} size={size} /> : null}
-      </RNView>
+        {this.renderContent()}
+      </FieldFrame>
     );
   }
 }
@@ -207,21 +179,15 @@ const asFetcherRequest = (
 
 /** The kit picker's field with a pop-up menu for its list; side items are accepted, not drawn. */
 export function MenuPicker(props: MenuPickerProps) {
-  const rtl = useRtl();
   const { apiRequest, leftItems: _left, rightItems: _right, ...rest } = props;
   return (
     <MenuPickerField
       {...rest}
-      rtl={rtl}
       paging={false}
       apiRequest={apiRequest && asFetcherRequest(apiRequest)}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  outer: { alignSelf: 'stretch' },
-});
 
 const MENU_LOOK = {
   borderWidth: 1,

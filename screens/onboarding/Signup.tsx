@@ -2,14 +2,24 @@
 // one multipart body.
 import { useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { number, object, string } from 'yup';
-import { Button, Form, Input, Picker, ScrollView, View } from '../../kit';
+import { object, string } from 'yup';
+import { Form, Input, Picker, ScrollView, View } from '../../kit';
 import type { FormValues } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
-import { InputError } from '../../kit/form/InputError';
 import { registerRequest } from '../../app/actions/session';
 import { t } from '../../app/i18n';
 import type { AppDispatch, RootState } from '../../app/store';
+import {
+  EmailField,
+  FIELD_LOOK,
+  PasswordField,
+  PhoneError,
+  SubmitButton,
+  accountBody,
+  emailAddress,
+  phoneNumber,
+  requiredText,
+} from './accountFields';
 import { CountryDialog, countriesRequest } from './CountryDialog';
 
 export type SignupProps = ScreenProps<'Signup'>;
@@ -41,12 +51,9 @@ const BODY_FIELDS = [
 
 export const signupRules = (values: FormValues) =>
   object({
-    username: string().required(`${t('required')} *`),
-    // An empty or non-numeric entry does not read as a number.
-    phone: number().typeError(t('required')).required(t('required')).moreThan(0, t('mustNumber')),
-    email: string()
-      .email(`${t('email')} ${t('not_valid')}`)
-      .required(`${t('required')} *`),
+    username: requiredText(),
+    phone: phoneNumber(),
+    email: emailAddress(),
     countryId: string().required(`${t('addcountery')} *`),
     password: string()
       .required(`${t('password')} ${t('required2')}`)
@@ -58,17 +65,8 @@ export const signupRules = (values: FormValues) =>
 
 /** The multipart body: the form's values as typed and chosen, then the country code and key. */
 export function signupBody(values: FormValues, callingCode: string, cca2: string): FormData {
-  const body = new FormData();
-  for (const name of BODY_FIELDS) {
-    const value = values[name];
-    body.append(name, value === undefined || value === null ? '' : String(value));
-  }
-  body.append('countryCode', callingCode);
-  body.append('countryKey', cca2);
-  return body;
+  return accountBody(values, BODY_FIELDS, { countryCode: callingCode, countryKey: cca2 });
 }
-
-const FIELD_LOOK = { borderRadius: 8, mv: 2, ph: 5 } as const;
 
 export function Signup(_props: SignupProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -100,14 +98,7 @@ export function Signup(_props: SignupProps) {
               placeholder={t('Username')}
               testID="signup-username"
             />
-            <Input
-              {...injectFormProps('email')}
-              {...FIELD_LOOK}
-              email
-              multiline
-              placeholder={t('email')}
-              testID="signup-email"
-            />
+            <EmailField {...injectFormProps('email')} multiline testID="signup-email" />
             <View stretch mv={2} borderRadius={8} bw={1} bc="#DADADA" testID="signup-phone-box">
               <Input
                 {...injectFormProps('phone')}
@@ -118,10 +109,7 @@ export function Signup(_props: SignupProps) {
                 testID="signup-phone"
               />
             </View>
-            <InputError
-              error={errors.phone ? `${errors.phone} *` : errors.phone}
-              testID="signup-phone-error"
-            />
+            <PhoneError error={errors.phone} testID="signup-phone-error" />
             <Picker
               {...injectFormProps('countryId', 'onChange')}
               apiRequest={countries}
@@ -132,32 +120,16 @@ export function Signup(_props: SignupProps) {
               ph={5}
               testID="signup-country"
             />
-            <Input
-              {...injectFormProps('password')}
-              {...FIELD_LOOK}
-              secure
-              showSecureEye
-              eyeColor="primaryLight"
-              placeholder={t('password')}
-              testID="signup-password"
-            />
-            <Input
+            <PasswordField {...injectFormProps('password')} testID="signup-password" />
+            <PasswordField
               {...injectFormProps('confirmPassword')}
-              {...FIELD_LOOK}
-              secure
-              showSecureEye
-              eyeColor="primaryLight"
               placeholder={t('confirmPassword')}
               testID="signup-confirm-password"
             />
-            <Button
+            <SubmitButton
               title={t('signUp')}
-              backgroundColor="secondary"
-              borderRadius={8}
               processing={processing}
               onPress={handleSubmit}
-              stretch
-              mt={4}
               testID="signup-submit"
             />
           </View>

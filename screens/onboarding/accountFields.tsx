@@ -1,0 +1,61 @@
+// What the account forms (sign-in, sign-up, the rest of a profile) have in common: the rules of
+// their fields, their e-mail and password fields, the phone's error line, the submit button and
+// the multipart body.
+import { number, string } from 'yup';
+import { Button, Input } from '../../kit';
+import type { ButtonProps, FormValues, InputProps } from '../../kit';
+import { InputError } from '../../kit/form/InputError';
+import { t } from '../../app/i18n';
+
+/** A text that must not be empty. */
+export const requiredText = () => string().required(`${t('required')} *`);
+
+/** A required text that reads as an e-mail address. */
+export const emailAddress = () => requiredText().email(`${t('email')} ${t('not_valid')}`);
+
+/** A positive number; an empty or non-numeric entry does not read as a number. */
+export const phoneNumber = () =>
+  number().typeError(t('required')).required(t('required')).moreThan(0, t('mustNumber'));
+
+/** The look of the sign-in and sign-up fields. */
+export const FIELD_LOOK = { borderRadius: 8, mv: 2, ph: 5 } as const;
+
+export function EmailField(props: InputProps) {
+  return <Input {...FIELD_LOOK} email placeholder={t('email')} {...props} />;
+}
+
+/** A hidden entry with the eye that shows it; the placeholder says "password" unless given. */
+export function PasswordField(props: InputProps) {
+  return (
+    <Input
+      {...FIELD_LOOK}
+      secure
+      showSecureEye
+      eyeColor="primaryLight"
+      placeholder={t('password')}
+      {...props}
+    />
+  );
+}
+
+/** A phone field draws no error line, so the form draws this one under it. */
+export function PhoneError({ error, testID }: { error?: string | null; testID: string }) {
+  return <InputError error={error ? `${error} *` : error} testID={testID} />;
+}
+
+export function SubmitButton(props: ButtonProps) {
+  return <Button backgroundColor="secondary" borderRadius={8} stretch mt={4} {...props} />;
+}
+
+/** The multipart body: the named values as text in order (empty for none), then the country. */
+export function accountBody(
+  values: FormValues,
+  names: readonly string[],
+  country: { countryCode: string; countryKey: string },
+): FormData {
+  const body = new FormData();
+  for (const name of names) body.append(name, String(values[name] ?? ''));
+  body.append('countryCode', country.countryCode);
+  body.append('countryKey', country.countryKey);
+  return body;
+}
