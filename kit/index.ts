@@ -9,6 +9,7 @@ export { Text } from './components/Text';
 export { Icon } from './components/Icon';
 export { Indicator } from './components/Indicator';
 export { Button } from './components/Button';
+export { IconButton } from './components/IconButton';
 export { Image } from './components/Image';
 export { Navigation } from './navigation/Navigation';
 export { createStackNavigation } from './navigation/createStackNavigation';
@@ -30,7 +31,8 @@ export type { ScrollViewProps } from './components/ScrollView';
 export type { TextProps } from './components/Text';
 export type { IconProps } from './components/Icon';
 export type { IndicatorProps } from './components/Indicator';
-export type { ButtonProps } from './components/Button';
+export type { ButtonProps, ButtonCenterIcon } from './components/Button';
+export type { IconButtonProps } from './components/IconButton';
 export type { ImageProps, ImageSource } from './components/Image';
 export type { SocialLoginData, SocialName, SocialProps } from './Social';
 
