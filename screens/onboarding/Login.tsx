@@ -174,6 +174,7 @@ export function Login(_props: LoginProps) {
       ) : null}
       <Social
         name="facebook"
+        accessibilityLabel={t('facebook')}
         onData={(data) => signInWith(data, 'FACEBOOK', setFacebookProcessing)}
       >
         <SocialBar color={FACEBOOK_COLOR} processing={facebookProcessing} testID="login-facebook">
@@ -183,6 +184,7 @@ export function Login(_props: LoginProps) {
       </Social>
       <Social
         name="google"
+        accessibilityLabel={t('google')}
         onProcessing={setGoogleProcessing}
         onData={(data) => signInWith(data, 'GMAIL')}
       >
