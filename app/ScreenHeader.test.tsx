@@ -12,6 +12,7 @@ import {
 } from '../platform/navigation';
 import { closeSocket, heldSocket, utils } from './actions/socket';
 import { api } from './http';
+import { setLocale } from './i18n';
 import { ScreenHeader } from './ScreenHeader';
 import type { ScreenHeaderProps } from './ScreenHeader';
 import { LOGIN_SUCCESS } from './store/actionTypes';
@@ -27,6 +28,7 @@ beforeEach(() => {
 afterEach(() => {
   closeSocket();
   act(() => clearAlertCalls());
+  setLocale('ar');
 });
 
 /** Presses the touchable inside the element with the test id. */
@@ -106,6 +108,16 @@ describe('ScreenHeader parts', () => {
     renderHeader(props);
     expect(styleOf(screen.getByTestId('screen-header')).backgroundColor).toBe(bar);
     expect(styleOf(screen.getByText('الدروس')).color).toBe(title);
+  });
+
+  it.each([
+    ['ar', ['رجوع', 'ادعم التطبيق', 'بحث', 'تسجيل الخروج']],
+    ['en', ['Back', 'Support the app', 'Search', 'Logout']],
+  ] as const)('in %s names its icon buttons %j', (lang, names) => {
+    setLocale(lang);
+    renderHeader({ showSearch: true, showLogout: true });
+    const named = names.map((name) => screen.getByRole('button', { name }));
+    expect(screen.getAllByRole('button')).toEqual(named);
   });
 
   it('calls pressedSearch with true', () => {

@@ -2,11 +2,12 @@
 // support dialog, and on request a search icon and the logout icon.
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Button, Icon, Navigation, Text, View } from '../kit';
+import { Button, Icon, IconButton, Navigation, Text, View } from '../kit';
 import { Alert } from '../platform/alert';
 import { navigationPlatform } from '../platform/navigation';
 import { closeSocket } from './actions/socket';
 import { logout } from './actions/session';
+import { t } from './i18n';
 import type { AppDispatch, RootState } from './store';
 import { SupportAdDialog } from './SupportAdDialog';
 
@@ -87,7 +88,14 @@ export function ScreenHeader({
       {hideBack ? (
         <View />
       ) : (
-        <Button backgroundColor="transparent" bw={0} flat onPress={goBack} testID="header-back">
+        <Button
+          backgroundColor="transparent"
+          bw={0}
+          flat
+          onPress={goBack}
+          accessibilityLabel={t('back')}
+          testID="header-back"
+        >
           <Icon type="ant" name="left" color="white" flip testID="header-back-icon" />
         </Button>
       )}
@@ -95,24 +103,41 @@ export function ScreenHeader({
         {title}
       </Text>
       <View row>
-        <View onPress={() => setCloseModalHelp(true)} noFlex testID="header-help">
-          <Icon type="font-awesome5" name="hands-helping" size={10} color="gold" />
-        </View>
+        <IconButton
+          type="font-awesome5"
+          name="hands-helping"
+          size={10}
+          color="gold"
+          onPress={() => setCloseModalHelp(true)}
+          accessibilityLabel={t('supportApp')}
+          testID="header-help"
+        />
         {showSearch ? (
-          <View
+          <IconButton
+            type="fontisto"
+            name="search"
+            size={8}
+            color="white"
+            flip
             onPress={() => pressedSearch?.(true)}
+            accessibilityLabel={t('search')}
             circleRadius={10}
             center
-            noFlex
             testID="header-search"
-          >
-            <Icon type="fontisto" name="search" size={8} color="white" flip />
-          </View>
+          />
         ) : null}
         {showLogout ? (
-          <View onPress={askLogout} noFlex mh={1} testID="header-logout">
-            <Icon type="ant" name="logout" size={10} color="white" flip />
-          </View>
+          <IconButton
+            type="ant"
+            name="logout"
+            size={10}
+            color="white"
+            flip
+            onPress={askLogout}
+            accessibilityLabel={t('logout')}
+            mh={1}
+            testID="header-logout"
+          />
         ) : null}
       </View>
       <SupportAdDialog visible={closeModalHelp} changeState={() => setCloseModalHelp(false)} />

@@ -57,6 +57,7 @@ export function SupportAdDialog({ visible, changeState }: SupportAdDialogProps) 
           color="white"
           size={6}
           title={loading ? undefined : SHOW_AD_TEXT}
+          accessibilityLabel={SHOW_AD_TEXT}
           onPress={showNow}
           testID="support-ad-show"
         >

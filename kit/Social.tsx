@@ -34,6 +34,8 @@ export interface SocialProps {
   onError?: (error: unknown) => void;
   /** True when an attempt starts, false when it ends. */
   onProcessing?: (processing: boolean) => void;
+  /** What a screen reader reads, also while the face shows an animation instead of its text. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -154,6 +156,7 @@ export function Social({
   onData = nothing,
   onError = nothing,
   onProcessing = nothing,
+  accessibilityLabel,
   children,
 }: SocialProps) {
   useEffect(() => {
@@ -169,7 +172,7 @@ export function Social({
   };
 
   return (
-    <View stretch center onPress={login}>
+    <View stretch center onPress={login} accessibilityLabel={accessibilityLabel}>
       {children}
     </View>
   );

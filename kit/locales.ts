@@ -11,6 +11,8 @@ export const LocaleEn: Record<string, string> = {
   'ui-form-error': 'Error in results',
   'ui-search-dots': 'Search...',
   'ui-search': 'Search...',
+  'ui-show-password': 'Show password',
+  'ui-hide-password': 'Hide password',
 };
 
 export const LocaleAr: Record<string, string> = {
@@ -24,4 +26,6 @@ export const LocaleAr: Record<string, string> = {
   'ui-form-error': 'خطأ في البيانات',
   'ui-search-dots': 'بحث...',
   'ui-search': 'ابحث...',
+  'ui-show-password': 'إظهار كلمة المرور',
+  'ui-hide-password': 'إخفاء كلمة المرور',
 };

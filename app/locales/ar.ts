@@ -333,6 +333,12 @@ const ar: Record<string, string> = {
   notalents: 'لا يوجد مواهب',
   update: 'تحديث',
   chooseTypeEducation: 'اختر نوع التعليم',
+  back: 'رجوع',
+  supportApp: 'ادعم التطبيق',
+  generalInfo: 'معلومات عامة',
+  more: 'المزيد',
+  pointsRules: 'طريقة جمع النقاط',
+  apple: 'تسجيل الدخول عبر أبل',
 };
 
 export default ar;

@@ -257,6 +257,12 @@ const en: Record<string, string> = {
   Notes: 'Notes',
   Addproduct: 'Add product',
   EnterthePromocode: 'Enter the promo code',
+  back: 'Back',
+  supportApp: 'Support the app',
+  generalInfo: 'General information',
+  more: 'More',
+  pointsRules: 'How to earn points',
+  apple: 'Sign in with Apple',
 };
 
 export default en;

@@ -7,9 +7,9 @@ const onlyIn = (a: Record<string, string>, b: Record<string, string>) =>
   Object.keys(a).filter((key) => !(key in b));
 
 describe('app translation tables', () => {
-  it('hold 332 Arabic and 257 English keys, with 92 Arabic-only and 17 English-only', () => {
-    expect(Object.keys(ar)).toHaveLength(332);
-    expect(Object.keys(en)).toHaveLength(257);
+  it('hold 338 Arabic and 263 English keys, with 92 Arabic-only and 17 English-only', () => {
+    expect(Object.keys(ar)).toHaveLength(338);
+    expect(Object.keys(en)).toHaveLength(263);
     expect(onlyIn(ar, en)).toHaveLength(92);
     expect(onlyIn(en, ar)).toHaveLength(17);
   });
@@ -70,8 +70,8 @@ describe('app translation tables', () => {
 });
 
 describe('kit texts', () => {
-  it('hold the same ten ui- keys in both languages', () => {
-    expect(Object.keys(LocaleEn)).toHaveLength(10);
+  it('hold the same twelve ui- keys in both languages', () => {
+    expect(Object.keys(LocaleEn)).toHaveLength(12);
     expect(Object.keys(LocaleAr)).toEqual(Object.keys(LocaleEn));
   });
 

@@ -30,16 +30,20 @@ import './SoundEffects';
 const BADGE_BACKGROUND = 'thirdly';
 const BADGE_DIAMETER = 5;
 
-export interface ButtonProps extends BasePropTypes {
+interface ButtonOwnProps extends BasePropTypes {
   onPress?: (event?: GestureResponderEvent) => void;
   title?: string;
+  /**
+   * What a screen reader reads for the button; without it, the texts inside (the title, also
+   * while the loading animation replaces it). A button that shows only an icon needs one.
+   */
+  accessibilityLabel?: string;
   /** Shows the loading animation instead of the content and ignores presses. */
   processing?: boolean;
   disabled?: boolean;
   flat?: boolean;
   leftIcon?: ReactElement<IconProps>;
   rightIcon?: ReactElement<IconProps>;
-  centerIcon?: { name: string; type?: string };
   leftCount?: number;
   rightCount?: number;
   /** A translucent white layer behind the content. */
@@ -49,6 +53,19 @@ export interface ButtonProps extends BasePropTypes {
   colorgradient?: string[];
   testID?: string;
 }
+
+export interface ButtonCenterIcon {
+  name: string;
+  type?: string;
+}
+
+/** A centre icon with no title leaves nothing to read: such a button must be labelled. */
+type ButtonFace =
+  | { centerIcon?: undefined }
+  | { centerIcon: ButtonCenterIcon; title: string }
+  | { centerIcon: ButtonCenterIcon; accessibilityLabel: string };
+
+export type ButtonProps = ButtonOwnProps & ButtonFace;
 
 function Badge({ count }: { count: number }) {
   return (
@@ -89,6 +106,7 @@ function KitButton(ownProps: ButtonProps) {
   const { onPress, title, processing, disabled, flat, leftIcon, rightIcon, centerIcon } = props;
   const { leftCount, rightCount, tansparent, touchableOpacity, gradient, colorgradient } = props;
   const { bold, size, style, children, testID } = props;
+  const accessibilityLabel = props.accessibilityLabel ?? (processing ? title : undefined);
   const [measured, setMeasured] = useState({ width: 0, height: 0 });
 
   const stateBackground = disabled ? props.disabledBackgroundColor : props.backgroundColor;
@@ -185,7 +203,8 @@ function KitButton(ownProps: ButtonProps) {
     return (
       <TouchableOpacity
         testID={testID}
-        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         onPress={handlePress}
         disabled={disabled || processing}
         onLayout={onLayout}
@@ -206,6 +225,7 @@ function KitButton(ownProps: ButtonProps) {
   return (
     <KitTouchable
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       touchableOpacity={touchableOpacity}
       onPress={handlePress}
       disabled={disabled || processing}

@@ -7,6 +7,7 @@ import ionicons from 'react-native-vector-icons/glyphmaps/Ionicons.json';
 import { setIOSForTests } from '../../platform/os';
 import { renderWithStore, storeWith, styleOf, useWindow } from '../../testing/render';
 import { Icon, glyphName } from './Icon';
+import type { IconProps } from './Icon';
 import { Indicator } from './Indicator';
 import { getIconType, registerCustomIconType } from './iconTypes';
 
@@ -74,6 +75,17 @@ describe('Icon', () => {
     renderWithStore(<Icon type="probe" name="star" testID="icon" />);
     expect(screen.getByTestId('icon').textContent).toBe('probe:star');
     expect(getIconType('no-such-type')).toBe(getIconType('ion'));
+  });
+});
+
+describe('Icon for screen readers', () => {
+  it.each<[string, Partial<IconProps>, string | null]>([
+    ['a glyph alone is hidden', {}, 'true'],
+    ['a pressable glyph is read', { onPress: () => undefined, accessibilityLabel: 'رجوع' }, null],
+    ['a labelled glyph is read', { accessibilityLabel: 'تنبيه' }, null],
+  ])('%s', (_case, props, hidden) => {
+    renderWithStore(<Icon name="close" testID="icon" {...props} />);
+    expect(screen.getByTestId('icon').getAttribute('aria-hidden')).toBe(hidden);
   });
 });
 

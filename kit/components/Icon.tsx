@@ -46,8 +46,12 @@ function KitIcon(ownProps: IconProps) {
   const { type, name, logo, flip, reverse, style } = props;
   const Glyph = getIconType(type);
   const mirrored = (flip && rtl) || (reverse && !rtl);
+  // A glyph is a private-use character: unless it is a control itself, it stays out of the
+  // names screen readers make of the texts around it.
+  const decorative = !ownProps.onPress && !ownProps.accessibilityLabel && !ownProps['aria-label'];
   return (
     <Glyph
+      aria-hidden={decorative}
       {...(withoutStyleProps(ownProps, OWN_PROPS) as GlyphProps)}
       name={glyphName(type, name, logo)}
       style={[

@@ -27,14 +27,13 @@ export type ImageStatus = 'initial' | 'loading' | 'inProgress' | 'end';
 /** How long a remote picture may load before the spinner shows. */
 export const SPINNER_DELAY_MS = 150;
 
-export interface ImageProps extends Omit<BasePropTypes, 'style'> {
+interface ImageOwnProps extends Omit<BasePropTypes, 'style'> {
   source: ImageSource;
   resizeMode?: CachedImageResizeMode;
   /** A tap opens the picture full screen. */
   zoom?: boolean;
   /** Shown full screen instead of the picture. */
   zoomComponent?: ReactElement;
-  onPress?: () => void;
   errorColor?: string;
   errorBackgroundColor?: string;
   /** Accepted and not used. */
@@ -44,6 +43,13 @@ export interface ImageProps extends Omit<BasePropTypes, 'style'> {
   /** Accepted and without effect: the picture reports nothing to its caller. */
   onError?: (...args: never[]) => unknown;
 }
+
+/** A pressable picture is a button with nothing to read: it needs a label. */
+type ImagePress =
+  | { onPress?: undefined; accessibilityLabel?: undefined }
+  | { onPress: () => void; accessibilityLabel: string };
+
+export type ImageProps = ImageOwnProps & ImagePress;
 
 const isResource = (source: ImageSource): source is ImageResource =>
   typeof source === 'number' || typeof source === 'string';
@@ -72,7 +78,8 @@ function KitImage(ownProps: ImageProps) {
   const rtl = useRtl();
   const isConnected = useIsConnected();
   const props = { ...mergeDefaults(getTheme().image, ownProps), rtl };
-  const { source, resizeMode, zoom, zoomComponent, onPress, style, children, testID } = props;
+  const { source, resizeMode, zoom, zoomComponent, onPress, accessibilityLabel } = props;
+  const { style, children, testID } = props;
   const { errorColor, errorBackgroundColor } = props;
 
   const [resource] = useState(() => isResource(source));
@@ -181,7 +188,11 @@ function KitImage(ownProps: ImageProps) {
   }
   if (onPress) {
     shown = (
-      <TouchableOpacity role="button" onPress={() => onPress()}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={() => onPress()}
+      >
         {shown}
       </TouchableOpacity>
     );

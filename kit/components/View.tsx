@@ -30,6 +30,8 @@ export interface ViewProps extends BasePropTypes {
   gColors?: string[];
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
+  /** With `onPress`, what a screen reader reads for the box; without it, the texts inside. */
+  accessibilityLabel?: string;
   /** Accepted for callers' sake; they do nothing. */
   disabled?: boolean;
   voice?: unknown;
@@ -46,6 +48,7 @@ function KitView(ownProps: ViewProps) {
     gColors,
     onLayout,
     testID,
+    accessibilityLabel,
     style,
     children,
   } = props;
@@ -64,6 +67,7 @@ function KitView(ownProps: ViewProps) {
   const content = pressable ? (
     <KitTouchable
       touchableOpacity={touchableOpacity}
+      accessibilityLabel={accessibilityLabel}
       onPress={() => onPress()}
       style={[layout, padding, noFlex ? null : { flex: 1, alignSelf: 'stretch' }]}
     >

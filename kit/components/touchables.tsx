@@ -13,13 +13,18 @@ export interface KitTouchableProps {
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
+  /** What a screen reader reads for the control; without it, the texts inside. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
-/** The press target of the kit's views and buttons, with a pressed opacity of 0.2. */
+/**
+ * The press target of the kit's views and buttons, with a pressed opacity of 0.2. Screen
+ * readers take it as a button.
+ */
 export function KitTouchable({ touchableOpacity, ...props }: KitTouchableProps) {
   return touchableOpacity ? (
-    <TouchableOpacity activeOpacity={PRESSED_OPACITY} role="button" {...props} />
+    <TouchableOpacity activeOpacity={PRESSED_OPACITY} accessibilityRole="button" {...props} />
   ) : (
     <RectButton activeOpacity={PRESSED_OPACITY} {...props} />
   );

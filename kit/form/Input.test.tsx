@@ -83,14 +83,14 @@ describe('Input', () => {
       expect(field().getAttribute('inputmode')).toBe(inputMode);
     });
 
-    it('hides a secure entry and its eye toggles it', () => {
+    it('hides a secure entry and its eye, named for what it does next, toggles it', () => {
       // Given a secure field with its eye
       renderWithStore(<Input placeholder="hint" secure showSecureEye />, ltr());
       expect(field().type).toBe('password');
       // When the eye is pressed, the entry shows; pressed again, it hides
-      fireEvent.click(screen.getByRole('button', { name: 'eye-off' }));
+      fireEvent.click(screen.getByRole('button', { name: 'إظهار كلمة المرور' }));
       expect(field().type).toBe('text');
-      fireEvent.click(screen.getByRole('button', { name: 'eye' }));
+      fireEvent.click(screen.getByRole('button', { name: 'إخفاء كلمة المرور' }));
       expect(field().type).toBe('password');
     });
 

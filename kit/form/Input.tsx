@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { TextInput } from '../../platform/text-input';
 import type { KeyboardKind, TextInputHandle, TextInputProps } from '../../platform/text-input';
 import { Icon } from '../components/Icon';
+import { t } from '../i18n';
 import { useRtl } from '../hooks';
 import { getTheme, getThemeColor } from '../theme';
 import type { BasePropTypes } from '../types';
@@ -257,8 +258,8 @@ function SecureEye({
   return (
     <Icon
       testID="input-secure-eye"
-      role="button"
-      aria-label={hidden ? 'eye-off' : 'eye'}
+      accessibilityRole="button"
+      accessibilityLabel={t(hidden ? 'ui-show-password' : 'ui-hide-password')}
       name={hidden ? 'eye-off' : 'eye'}
       color={color ?? 'white'}
       size={EYE_SIZE}

@@ -1,5 +1,6 @@
 // A dialog over the app: react-native-web's modal, a backdrop that reports taps and the
-// hardware back button taken while the dialog shows.
+// hardware back button taken while the dialog shows. The backdrop is for pointers only: screen
+// readers and the keyboard close the dialog by Escape or the back button instead.
 import { useEffect, useRef } from 'react';
 import { Modal as RNModal, Pressable, StyleSheet, View } from 'react-native';
 import { BackHandler } from '../back-handler';
@@ -30,7 +31,8 @@ export function Modal(props: ModalProps) {
       <View testID={testID} style={[styles.fill, { backgroundColor: backdropColor }]}>
         <Pressable
           testID={testID ? `${testID}-backdrop` : 'modal-backdrop'}
-          aria-label="backdrop"
+          aria-hidden
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={() => onBackdropPress?.()}
         />

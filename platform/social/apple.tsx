@@ -28,12 +28,14 @@ function AppleButton({
   cornerRadius,
   style,
   onPress,
+  accessibilityLabel,
   testID,
 }: AppleButtonProps) {
   const dark = buttonStyle === 'BLACK';
   return (
     <Pressable
       role="button"
+      aria-label={accessibilityLabel}
       testID={testID}
       onPress={onPress}
       style={[

@@ -137,6 +137,8 @@ export interface AppleButtonProps {
   cornerRadius?: number;
   style?: StyleProp<ViewStyle>;
   onPress: () => void;
+  /** What a screen reader reads; the button's own wording when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

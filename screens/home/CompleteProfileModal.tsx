@@ -124,6 +124,7 @@ function CompleteProfileCard({ changeState }: Pick<CompleteProfileModalProps, 'c
               noFlex
               center
               onPress={handleSubmit}
+              accessibilityLabel={SAVE_TEXT}
               testID="complete-save"
             >
               {processing ? <Indicator color="white" /> : <Text color="white">{SAVE_TEXT}</Text>}

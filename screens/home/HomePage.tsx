@@ -46,7 +46,8 @@ interface PopoverProps {
 
 /**
  * A pop-up box under its trigger (over it when there is no room below), drawn in the screen's
- * pop-up menu layer; a tap outside closes it.
+ * pop-up menu layer; a tap outside closes it, and screen readers find that outside as a close
+ * button.
  */
 function Popover({ anchor, onClose, children }: PopoverProps) {
   const layer = useRef<RNView>(null);
@@ -70,7 +71,8 @@ function Popover({ anchor, onClose, children }: PopoverProps) {
     <RNView ref={layer} style={StyleSheet.absoluteFill} onLayout={measureFrame}>
       <Pressable
         testID="popover-outside"
-        aria-label="close"
+        role="button"
+        aria-label={t('close')}
         style={StyleSheet.absoluteFill}
         onPress={onClose}
       />
@@ -240,7 +242,7 @@ export function HomePage() {
             ref={popover.trigger}
             onPress={openPopover}
             role="button"
-            aria-label="points rules"
+            aria-label={t('pointsRules')}
             testID="points-popover-trigger"
           >
             <Text size={14}>🤔</Text>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { API_ENDPOINT } from '../../app/config';
+import { setLocale } from '../../app/i18n';
 import { LOGIN_SUCCESS } from '../../app/store/actionTypes';
 import { renderWithStore, storeWith } from '../../testing/render';
 import { HomeTabBar, pictureAddress } from './HomeTabBar';
@@ -20,6 +21,10 @@ const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const titles = ['الرئيسية', 'معلومات عامة', 'الإشعارات', 'المزيد'];
 const shownTitles = () => titles.filter((title) => screen.queryByText(title) !== null);
 
+afterEach(() => {
+  setLocale('ar');
+});
+
 describe('HomeTabBar', () => {
   it('starts on the home tab: its title and the orange bar show, the others only their icons', () => {
     renderBar();
@@ -28,6 +33,16 @@ describe('HomeTabBar', () => {
     expect(screen.getAllByTestId('home-tab-active-bar')).toHaveLength(1);
     expect(screen.getByTestId('home-tab-icon-home').style.color).toBe('rgb(255, 255, 255)');
     expect(screen.getByTestId('home-tab-icon-more').style.color).toBe('rgb(127, 140, 141)');
+  });
+
+  it.each([
+    ['ar', ['الملف الشخصي', ...titles]],
+    ['en', ['Profile', 'Home', 'General information', 'Notifications', 'More']],
+  ] as const)('in %s names the picture and the tabs, shown or not, %j', (lang, names) => {
+    setLocale(lang);
+    renderBar();
+    const named = names.map((name) => screen.getByRole('button', { name }));
+    expect(screen.getAllByRole('button')).toEqual(named);
   });
 
   it.each<[string, string[], HomePageKey[], string[]]>([

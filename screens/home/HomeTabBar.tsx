@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Image as RNImage, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { API_ENDPOINT } from '../../app/config';
+import { t } from '../../app/i18n';
 import type { RootState } from '../../app/store';
 import { Icon, Text, View, responsiveHeight } from '../../kit';
 import defaultProfilePicture from '../../src/assets/images/default-profile.svg';
@@ -12,6 +13,8 @@ export type HomePageKey = 'home' | 'infoBank' | 'notifications' | 'more' | 'prof
 
 export interface TabEntry {
   title: string;
+  /** The translation key of the name a screen reader reads; in Arabic it is the title. */
+  labelKey: string;
   icone: { name: string; type: string };
   active: boolean;
   namePage: Exclude<HomePageKey, 'profile'>;
@@ -22,21 +25,30 @@ export interface HomeTabBarProps {
 }
 
 export const INITIAL_TABS: readonly TabEntry[] = [
-  { title: 'الرئيسية', icone: { type: 'fontisto', name: 'home' }, active: true, namePage: 'home' },
+  {
+    title: 'الرئيسية',
+    labelKey: 'home',
+    icone: { type: 'fontisto', name: 'home' },
+    active: true,
+    namePage: 'home',
+  },
   {
     title: 'معلومات عامة',
+    labelKey: 'generalInfo',
     icone: { type: 'font-awesome', name: 'list-alt' },
     active: false,
     namePage: 'infoBank',
   },
   {
     title: 'الإشعارات',
+    labelKey: 'Notifications',
     icone: { type: 'ion', name: 'notifications' },
     active: false,
     namePage: 'notifications',
   },
   {
     title: 'المزيد',
+    labelKey: 'more',
     icone: { type: 'feather', name: 'more-horizontal' },
     active: false,
     namePage: 'more',
@@ -104,6 +116,7 @@ export function HomeTabBar({ getActivePage }: HomeTabBarProps) {
           bw={1}
           bc={PICTURE_BORDER}
           onPress={choosePicture}
+          accessibilityLabel={t('profile')}
           testID="home-tab-profile"
         >
           <RNImage
@@ -124,6 +137,7 @@ export function HomeTabBar({ getActivePage }: HomeTabBarProps) {
             flex
             stretch
             onPress={() => chooseTab(index)}
+            accessibilityLabel={t(tab.labelKey)}
             testID={`home-tab-${tab.namePage}`}
           >
             <View flex center>

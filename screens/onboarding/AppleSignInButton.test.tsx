@@ -30,13 +30,13 @@ async function signIn(setup: SocialTestSetup = {}) {
   setSocialForTests(setup);
   const onData = vi.fn<(data: SocialLoginData) => void>();
   const view = renderWithStore(<AppleSignInButton onData={onData} />);
-  fireEvent.click(screen.getByRole('button', { name: 'Sign in with Apple' }));
+  fireEvent.click(screen.getByRole('button', { name: 'تسجيل الدخول عبر أبل' }));
   await settle();
   return { onData, ...view };
 }
 
 describe('AppleSignInButton', () => {
-  it('draws the platform button in black with the sign-in wording, 80 % wide and 6 % high', () => {
+  it('draws the platform button in black with the sign-in wording, named in Arabic, 80 % wide and 6 % high', () => {
     const platformButton = vi.spyOn(apple, 'Button');
     renderWithStore(<AppleSignInButton onData={vi.fn()} />);
     expect(platformButton.mock.calls[0][0]).toMatchObject({
@@ -44,7 +44,8 @@ describe('AppleSignInButton', () => {
       buttonType: 'SIGN_IN',
       cornerRadius: 5,
     });
-    const button = screen.getByRole('button', { name: 'Sign in with Apple' });
+    const button = screen.getByRole('button', { name: 'تسجيل الدخول عبر أبل' });
+    expect(button.textContent).toBe('Sign in with Apple');
     expect(styleOf(button).width).toBe('288px');
     expect(styleOf(button).height).toBe('38px');
   });

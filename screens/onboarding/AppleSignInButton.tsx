@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { View, responsiveHeight, responsiveWidth } from '../../kit';
 import type { SocialLoginData } from '../../kit';
+import { t } from '../../app/i18n';
 import { apple } from '../../platform/social';
 import type { AppleCredential, AppleCredentialState } from '../../platform/social';
 
@@ -71,6 +72,7 @@ export function AppleSignInButton({ onData }: AppleSignInButtonProps) {
         cornerRadius={5}
         style={{ width: responsiveWidth(80), height: responsiveHeight(6) }}
         onPress={() => void signIn()}
+        accessibilityLabel={t('apple')}
       />
     </View>
   );

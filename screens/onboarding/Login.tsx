@@ -154,6 +154,7 @@ export function Login(_props: LoginProps) {
       ) : null}
       <Social
         name="facebook"
+        accessibilityLabel={t('facebook')}
         onData={(data) => signInWith(data, 'FACEBOOK', setFacebookProcessing)}
       >
         <SocialBar color={FACEBOOK_COLOR} processing={facebookProcessing} testID="login-facebook">
@@ -163,6 +164,7 @@ export function Login(_props: LoginProps) {
       </Social>
       <Social
         name="google"
+        accessibilityLabel={t('google')}
         onProcessing={setGoogleProcessing}
         onData={(data) => signInWith(data, 'GMAIL')}
       >
