@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { apiUrl, devserver, expect, openSignedIn, recordedRequests, test } from './fixtures';
+import {
+  apiUrl,
+  devserver,
+  expect,
+  openSignedIn,
+  recordedRequests,
+  signIn,
+  test,
+} from './fixtures';
 
 interface SignedIn {
   token: string;
@@ -131,4 +139,42 @@ test('a student without a phone is asked for it, and saving sends it and closes 
     'GET',
   );
   expect(stored.phone).toBe('01099998888');
+});
+
+test('a long name with a direction override stays inside its own place on the podium', async ({
+  page,
+}) => {
+  // Given second place renamed to one long word that opens a right-to-left override
+  const second = await signIn<{ id: number }>('youssef@example.com');
+  const name = `\u202e${'يوسف'.repeat(20)}`;
+  const res = await fetch(`${apiUrl()}/users/${second.user.id}`, {
+    method: 'PATCH',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${second.token}` },
+    body: JSON.stringify({ username: name }),
+  });
+  expect(res.status).toBe(200);
+
+  // When another student of the class opens Home
+  await openAs(page, 'student@example.com');
+  const podium = page.getByTestId('podium');
+  await expect(podium.getByTestId('podium-name-2')).toBeVisible();
+
+  // Then every place stays on the screen, side by side, and the points stay after the name
+  const width = page.viewportSize()?.width ?? 0;
+  const boxes = [];
+  for (const place of [1, 2, 3]) {
+    const box = await podium.getByTestId(`podium-place-${place}`).boundingBox();
+    expect(box).not.toBeNull();
+    boxes.push(box as { x: number; width: number });
+  }
+  for (const box of boxes) {
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+  }
+  const [a, b, c] = [...boxes].sort((p, q) => p.x - q.x);
+  expect(a.x + a.width).toBeLessThanOrEqual(b.x + 1);
+  expect(b.x + b.width).toBeLessThanOrEqual(c.x + 1);
+  const shown = await podium.getByTestId('podium-name-2').textContent();
+  expect(shown).toBe(`\u2068${name}\u2069`);
+  await page.screenshot({ path: 'e2e/artifacts/podium-long-name-rtl.png' });
 });

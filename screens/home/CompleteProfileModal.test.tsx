@@ -54,9 +54,11 @@ describe('complete-profile form', () => {
 
   it.each([
     ['', 'مطلوب *'],
-    ['abc', 'مطلوب *'],
+    ['   ', 'مطلوب *'],
+    ['abc', 'ارقام فقط *'],
     ['-5', 'ارقام فقط *'],
     ['0', 'ارقام فقط *'],
+    ['1e5', 'ارقام فقط *'],
   ])('a phone of "%s" is refused with "%s" under the field', async (phone, message) => {
     const patch = servePatch(() => Promise.resolve({ data: { user: KARIM } }));
     renderPrompt();
@@ -130,13 +132,13 @@ describe('complete-profile save', () => {
     });
     servePatch(() => Promise.reject(refusal));
     const { changeState } = renderPrompt();
-    type('الهاتف', '5');
+    type('الهاتف', '٠١٠١٢٣٤٥٦٧٨');
     save();
     // The refusal is reported by updateInfo, and the dialog stays
     await waitFor(() => expect(Snackbar.current()?.text).toBe('رقم الهاتف غير صحيح'));
     expect(screen.getByText(SAVE_TEXT)).toBeTruthy();
     expect(changeState).not.toHaveBeenCalled();
-    expect((field('الهاتف') as HTMLInputElement).value).toBe('5');
+    expect((field('الهاتف') as HTMLInputElement).value).toBe('٠١٠١٢٣٤٥٦٧٨');
   });
 
   it('shows a spinner instead of the save text while a save runs', () => {

@@ -13,7 +13,7 @@ import {
   accountBody,
   emailAddress,
   phoneNumber,
-  requiredText,
+  userName,
 } from '../onboarding/accountFields';
 
 export interface CompleteProfileModalProps {
@@ -49,7 +49,7 @@ export function profileCountry(user: UserRecord): { countryKey: string; countryC
 
 export const completeProfileRules = () =>
   object({
-    username: requiredText(),
+    username: userName(),
     email: emailAddress(),
     phone: phoneNumber(),
   });

@@ -67,7 +67,8 @@ describe('top-three podium', () => {
     const first = podium.firstElementChild;
     expect(first?.querySelector('[data-testid="podium-animation"]')).not.toBeNull();
     const winner = screen.getByTestId('podium-place-1');
-    expect(within(winner).getByText('منى علي')).toBeTruthy();
+    // A name is drawn as an isolate: no direction control in it reaches the text around it.
+    expect(within(winner).getByTestId('podium-name-1').textContent).toBe('\u2068منى علي\u2069');
     expect(within(winner).getByText('( 40 )')).toBeTruthy();
     expect(within(winner).getByText('1')).toBeTruthy();
   });

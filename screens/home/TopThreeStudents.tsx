@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { Image, Indicator, Text, View, responsiveHeight, responsiveWidth } from '../../kit';
+import { isolate } from '../../kit/utils/bidi';
 import { API_ENDPOINT } from '../../app/config';
 import { api } from '../../app/http';
 import type { RootState } from '../../app/store';
@@ -37,13 +38,15 @@ interface PlaceLook {
   animation: { width: number; height: number };
   picture: number;
   badge: number;
+  /** The name's width, so that a long name wraps or is cut inside its own place. */
+  nameWidth: number;
   textSize?: number;
 }
 
 const LOOKS: Record<Place, PlaceLook> = {
-  1: { animation: { width: 8, height: 12 }, picture: 22, badge: 7 },
-  2: { animation: { width: 6, height: 8 }, picture: 15, badge: 5, textSize: 4.5 },
-  3: { animation: { width: 6, height: 8 }, picture: 15, badge: 5, textSize: 4.5 },
+  1: { animation: { width: 8, height: 12 }, picture: 22, badge: 7, nameWidth: 30 },
+  2: { animation: { width: 6, height: 8 }, picture: 15, badge: 5, nameWidth: 24, textSize: 4.5 },
+  3: { animation: { width: 6, height: 8 }, picture: 15, badge: 5, nameWidth: 24, textSize: 4.5 },
 };
 
 interface PodiumPlaceProps {
@@ -107,8 +110,15 @@ function PodiumPlace({ place, entry, pictureFailed, onPictureError }: PodiumPlac
           {String(place)}
         </Text>
       </View>
-      <Text bold center numberOfLines={2} size={look.textSize}>
-        {entry.user?.username ?? ''}
+      <Text
+        bold
+        center
+        numberOfLines={2}
+        size={look.textSize}
+        style={{ width: responsiveWidth(look.nameWidth), overflow: 'hidden' }}
+        testID={`podium-name-${place}`}
+      >
+        {isolate(entry.user?.username ?? '')}
       </Text>
       <Text bold color="primary" size={look.textSize}>
         {`( ${entry.point} )`}

@@ -16,7 +16,14 @@ import { AnimationView } from '../../platform/animation';
 import { isIOS } from '../../platform/os';
 import loadingAnimation from '../../src/assets/images/button-loading.json';
 import { AppleSignInButton } from './AppleSignInButton';
-import { EmailField, PasswordField, SubmitButton, requiredText } from './accountFields';
+import {
+  EmailField,
+  PasswordField,
+  SubmitButton,
+  requiredText,
+  signInEmail,
+} from './accountFields';
+import { emailText } from '../../app/fieldRules';
 
 export type LoginProps = ScreenProps<'Login'>;
 
@@ -30,14 +37,14 @@ export const loginSchema = { email: '', password: '', type: 'STUDENT' };
 
 export const loginRules = () =>
   object({
-    email: requiredText(),
+    email: signInEmail(),
     password: requiredText(),
   });
 
 /** The body of the sign-in request: the form's values as they stand. */
 export function loginValues(values: FormValues): LoginValues {
   return {
-    email: String(values.email ?? ''),
+    email: emailText(values.email),
     password: String(values.password ?? ''),
     type: 'STUDENT',
   };

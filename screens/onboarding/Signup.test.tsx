@@ -79,7 +79,10 @@ const submit = () => fireEvent.click(screen.getByTestId('signup-submit'));
 describe('sign-up validation', () => {
   it.each<[string, Partial<Entry>, string, string]>([
     ['an empty phone', { phone: '' }, 'signup-phone-error', 'مطلوب *'],
-    ['a phone that is no number', { phone: '05x' }, 'signup-phone-error', 'مطلوب *'],
+    ['a phone that is no number', { phone: '05x' }, 'signup-phone-error', 'ارقام فقط *'],
+    ['a phone of 200 digits', { phone: '1'.repeat(200) }, 'signup-phone-error', 'ارقام فقط *'],
+    ['a phone in hexadecimal', { phone: '0x1F' }, 'signup-phone-error', 'ارقام فقط *'],
+    ['a user name of invisible marks', { username: '\u200b\u200f ' }, 'signup-username', 'مطلوب *'],
     ['a phone of 0', { phone: '0' }, 'signup-phone-error', 'ارقام فقط *'],
     ['a negative phone', { phone: '-5' }, 'signup-phone-error', 'ارقام فقط *'],
     ['an empty user name', { username: '' }, 'signup-username', 'مطلوب *'],
@@ -137,32 +140,41 @@ describe('sign-up validation', () => {
 });
 
 describe('sign-up request', () => {
-  it('sends every value as typed and chosen, then the fixed country code and key', async () => {
-    const sent = servePosts({
-      '/users/signup': () =>
-        Promise.resolve(reply({ user: { id: 7, username: 'x' }, token: 't7' })),
-      '/users/addToken': () => Promise.resolve(reply({})),
-    });
-    renderWithStore(<Signup />);
-    await fill(VALID);
-    submit();
-    await waitFor(() =>
-      expect(roots).toEqual([{ name: 'Level', rtl: true, passProps: { type: 'register' } }]),
-    );
-    const body = sent.find((s) => s.path === '/users/signup')?.body;
-    expect(body).toBeInstanceOf(FormData);
-    expect([...(body as FormData).entries()]).toEqual([
-      ['username', 'طالب جديد'],
-      ['email', 'new@example.com'],
-      ['phone', '0501234567'],
-      ['countryId', '2'],
-      ['password', '123456'],
-      ['confirmPassword', '123456'],
-      ['type', 'STUDENT'],
-      ['countryCode', '966'],
-      ['countryKey', 'SA'],
-    ]);
-  });
+  it.each<[string, Partial<Entry>]>([
+    ['as typed', {}],
+    [
+      'with Arabic-Indic digits and spaces around the address',
+      { phone: '٠٥٠١٢٣٤٥٦٧', email: ' new@example.com  ' },
+    ],
+  ])(
+    'sends every value %s and chosen, then the fixed country code and key',
+    async (_case, change) => {
+      const sent = servePosts({
+        '/users/signup': () =>
+          Promise.resolve(reply({ user: { id: 7, username: 'x' }, token: 't7' })),
+        '/users/addToken': () => Promise.resolve(reply({})),
+      });
+      renderWithStore(<Signup />);
+      await fill({ ...VALID, ...change });
+      submit();
+      await waitFor(() =>
+        expect(roots).toEqual([{ name: 'Level', rtl: true, passProps: { type: 'register' } }]),
+      );
+      const body = sent.find((s) => s.path === '/users/signup')?.body;
+      expect(body).toBeInstanceOf(FormData);
+      expect([...(body as FormData).entries()]).toEqual([
+        ['username', 'طالب جديد'],
+        ['email', 'new@example.com'],
+        ['phone', '0501234567'],
+        ['countryId', '2'],
+        ['password', '123456'],
+        ['confirmPassword', '123456'],
+        ['type', 'STUDENT'],
+        ['countryCode', '966'],
+        ['countryKey', 'SA'],
+      ]);
+    },
+  );
 
   it('loads the countries from the server and shows the chosen one in the field', async () => {
     renderWithStore(<Signup />);

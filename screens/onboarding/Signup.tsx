@@ -18,7 +18,7 @@ import {
   accountBody,
   emailAddress,
   phoneNumber,
-  requiredText,
+  userName,
 } from './accountFields';
 import { CountryDialog, countriesRequest } from './CountryDialog';
 
@@ -51,7 +51,7 @@ const BODY_FIELDS = [
 
 export const signupRules = (values: FormValues) =>
   object({
-    username: requiredText(),
+    username: userName(),
     phone: phoneNumber(),
     email: emailAddress(),
     countryId: string().required(`${t('addcountery')} *`),

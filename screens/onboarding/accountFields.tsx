@@ -1,21 +1,28 @@
 // What the account forms (sign-in, sign-up, the rest of a profile) have in common: the rules of
 // their fields, their e-mail and password fields, the phone's error line, the submit button and
 // the multipart body.
-import { number, string } from 'yup';
+import { string } from 'yup';
 import { Button, Input } from '../../kit';
 import type { ButtonProps, FormValues, InputProps } from '../../kit';
 import { InputError } from '../../kit/form/InputError';
 import { t } from '../../app/i18n';
+import { emailRule, emailText, nameRule, phoneRule, phoneText } from '../../app/fieldRules';
 
 /** A text that must not be empty. */
 export const requiredText = () => string().required(`${t('required')} *`);
 
-/** A required text that reads as an e-mail address. */
-export const emailAddress = () => requiredText().email(`${t('email')} ${t('not_valid')}`);
+/** The sign-in's address: required once the spaces around it are taken off. */
+export const signInEmail = () =>
+  string().test('required', `${t('required')} *`, (value) => emailText(value) !== '');
 
-/** A positive number; an empty or non-numeric entry does not read as a number. */
-export const phoneNumber = () =>
-  number().typeError(t('required')).required(t('required')).moreThan(0, t('mustNumber'));
+/** A required e-mail address, judged without the spaces around it. */
+export const emailAddress = emailRule;
+
+/** A phone number in any digits; not a number in another notation, nor too short or long. */
+export const phoneNumber = phoneRule;
+
+/** A user name that holds something visible. */
+export const userName = nameRule;
 
 /** The look of the sign-in and sign-up fields. */
 export const FIELD_LOOK = { borderRadius: 8, mv: 2, ph: 5 } as const;
@@ -47,6 +54,13 @@ export function SubmitButton(props: ButtonProps) {
   return <Button backgroundColor="secondary" borderRadius={8} stretch mt={4} {...props} />;
 }
 
+/** A value as sent: the phone in ASCII digits, the address without surrounding spaces. */
+function sentValue(name: string, value: unknown): string {
+  if (name === 'phone') return phoneText(value);
+  if (name === 'email') return emailText(value);
+  return String(value ?? '');
+}
+
 /** The multipart body: the named values as text in order (empty for none), then the country. */
 export function accountBody(
   values: FormValues,
@@ -54,7 +68,7 @@ export function accountBody(
   country: { countryCode: string; countryKey: string },
 ): FormData {
   const body = new FormData();
-  for (const name of names) body.append(name, String(values[name] ?? ''));
+  for (const name of names) body.append(name, sentValue(name, values[name]));
   body.append('countryCode', country.countryCode);
   body.append('countryKey', country.countryKey);
   return body;
