@@ -15,11 +15,20 @@ const extensions = [
   '.json',
 ];
 
-export default defineConfig({
+// Builds for development and tests (`npm start`, `npm test`) carry the development sign-in
+// providers; any other build gets providers that fail, and none of the test identities.
+function withDevTools(mode: string): boolean {
+  return mode === 'development' || mode === 'test' || process.env.APP_DEV_TOOLS === '1';
+}
+
+export default defineConfig(({ mode }) => ({
   root,
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: `${root}platform/rn/index.ts` },
+      ...(withDevTools(mode)
+        ? []
+        : [{ find: /^\.\/devProviders$/, replacement: `${root}platform/social/unavailable.ts` }]),
       // The ES module build, which resolves react-native through the alias above.
       {
         find: /^@react-native-community\/netinfo$/,
@@ -97,4 +106,4 @@ export default defineConfig({
     // Files that start the development server and load the app against it need longer on a busy machine.
     hookTimeout: 30000,
   },
-});
+}));

@@ -8,6 +8,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const api = await startDevServer({ port: 0, socketPort: 0, testMode: true, quiet: true });
   process.env.VITE_API_ENDPOINT = api.apiUrl;
   process.env.VITE_API_SOKET = api.socketUrl;
+  // The browser tests sign in through the development providers.
+  process.env.APP_DEV_TOOLS = '1';
 
   // A folder of its own per run, so runs side by side never share a build.
   const outDir = `dist-e2e/run-${process.pid}`;

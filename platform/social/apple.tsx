@@ -1,9 +1,9 @@
 // Apple sign-in on the web: a development provider that authorises the fixed test identity.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { AppleButton } from './appleButton';
 import { createListeners } from '../listeners';
-import { DEV_APPLE_IDENTITY, codedError, currentSetup, later, onSocialReset } from './devSetup';
+import { codedError } from './codes';
+import { DEV_APPLE_IDENTITY, currentSetup, later, onSocialReset } from './devSetup';
 import type {
-  AppleButtonProps,
   AppleClient,
   AppleCredential,
   AppleCredentialState,
@@ -16,42 +16,6 @@ onSocialReset(() => {
   states.clear();
   revokedListeners.clear();
 });
-
-const WORDING: Record<AppleButtonProps['buttonType'], string> = {
-  SIGN_IN: 'Sign in with Apple',
-  CONTINUE: 'Continue with Apple',
-};
-
-function AppleButton({
-  buttonStyle,
-  buttonType,
-  cornerRadius,
-  style,
-  onPress,
-  accessibilityLabel,
-  testID,
-}: AppleButtonProps) {
-  const dark = buttonStyle === 'BLACK';
-  return (
-    <Pressable
-      role="button"
-      aria-label={accessibilityLabel}
-      testID={testID}
-      onPress={onPress}
-      style={[
-        styles.button,
-        dark ? styles.black : styles.white,
-        buttonStyle === 'WHITE_OUTLINE' && styles.outline,
-        { borderRadius: cornerRadius ?? 0 },
-        style,
-      ]}
-    >
-      <Text style={[styles.wording, { color: dark ? '#ffffff' : '#000000' }]}>
-        {WORDING[buttonType]}
-      </Text>
-    </Pressable>
-  );
-}
 
 export const apple = {
   async performRequest(request: AppleSignInRequest) {
@@ -87,11 +51,3 @@ export function revokeAppleCredentialForTests(): void {
   for (const [user, state] of states) if (state === 'AUTHORIZED') states.set(user, 'REVOKED');
   revokedListeners.emit();
 }
-
-const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  black: { backgroundColor: '#000000' },
-  white: { backgroundColor: '#ffffff' },
-  outline: { borderWidth: 1, borderColor: '#000000' },
-  wording: { fontSize: 16, fontWeight: '600' },
-});

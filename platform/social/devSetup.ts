@@ -86,11 +86,6 @@ export function onSocialReset(reset: () => void): void {
   resetters.add(reset);
 }
 
-/** An error carrying a status code, as the clients report failures. */
-export function codedError<C extends string>(message: string, code: C): Error & { code: C } {
-  return Object.assign(new Error(message), { code });
-}
-
 /** The clients answer asynchronously, as the real ones do. */
 export function later(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));

@@ -2,20 +2,12 @@
 import {
   DEV_GOOGLE_ACCOUNT,
   DEV_PICTURE_URL,
-  codedError,
   currentSetup,
   later,
   onSocialReset,
 } from './devSetup';
-import type { GoogleClient, GoogleSignInConfig, GoogleStatusCode } from './types';
-
-const statusCodes = {
-  SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
-  IN_PROGRESS: 'IN_PROGRESS',
-  PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
-  SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED',
-  DEVELOPER_ERROR: 'DEVELOPER_ERROR',
-} as const satisfies { [C in GoogleStatusCode]: C };
+import { codedError, statusCodes } from './codes';
+import type { GoogleClient, GoogleSignInConfig } from './types';
 
 let configuration: GoogleSignInConfig | null = null;
 let signingIn = false;

@@ -1,14 +1,11 @@
-// Social sign-in as the app uses it. On the web every provider is a development provider that
-// hands back a fixed test identity the development server knows.
-import { apple } from './apple';
-import { facebook } from './facebook';
-import { google } from './google';
+// Social sign-in as the app uses it. In builds for development and tests every provider is a
+// development provider that hands back a fixed test identity the development server knows; the
+// build replaces them with providers that fail when made without development settings.
+import { apple, facebook, google } from './devProviders';
 import type { SocialService } from './types';
 
 export type * from './types';
-export { apple, revokeAppleCredentialForTests } from './apple';
-export { facebook } from './facebook';
-export { google } from './google';
+export { apple, facebook, google, revokeAppleCredentialForTests } from './devProviders';
 export {
   DEV_APPLE_IDENTITY,
   DEV_FACEBOOK_PROFILE,

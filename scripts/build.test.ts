@@ -1,0 +1,75 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+// A build made without development settings: what must not be in it.
+
+const PROBE = 'unrelated-setting-probe-3f9c';
+let outDir = '';
+let built = '';
+
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesBelow(path) : [path];
+  });
+}
+
+beforeAll(() => {
+  outDir = mkdtempSync(join(tmpdir(), 'app-build-'));
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    NODE_ENV: 'production',
+    VITE_UNRELATED_PROBE: PROBE,
+  };
+  delete env.APP_DEV_TOOLS;
+  delete env.VITEST;
+  execFileSync(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+    ],
+    { env, stdio: 'pipe' },
+  );
+  built = filesBelow(outDir)
+    .filter((file) => /\.(js|html|css|map)$/.test(file))
+    .map((file) => readFileSync(file, 'utf8'))
+    .join('\n');
+}, 120_000);
+
+afterAll(() => {
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+describe('a build without development settings', () => {
+  const devSetup = readFileSync('platform/social/devSetup.ts', 'utf8');
+  const providers = ['facebook.ts', 'apple.tsx']
+    .map((file) => readFileSync(`platform/social/${file}`, 'utf8'))
+    .join('\n');
+
+  it.each([
+    ['the Facebook test identity', 'fb.student@example.com', devSetup],
+    ['the Google test identity', 'google.student@example.com', devSetup],
+    ['the Apple test identity', 'apple.student@example.com', devSetup],
+    ['the fixed Facebook token', 'dev-facebook-access-token', providers],
+    ['the fixed Apple token', 'dev-apple-identity-token', providers],
+    ['the storage override of the test providers', "'devSocial'", devSetup],
+    ['a setting the app does not read', PROBE, PROBE],
+  ])('holds no %s', (_what, text, source) => {
+    // The text is where it belongs, so its absence from the build means something.
+    expect(source).toContain(text);
+    expect(built).not.toContain(text.replace(/'/g, ''));
+  });
+
+  it('still holds the app itself', () => {
+    expect(built).toContain('PravekBackend');
+  });
+});
