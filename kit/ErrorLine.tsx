@@ -33,7 +33,7 @@ export function ErrorLine({
 }: ErrorLineProps) {
   const theme = getTheme().list;
   return (
-    <View center p={10} width={width} style={style} testID={testID}>
+    <View center stretch p={10} width={width} style={style} testID={testID}>
       <Text bold color={color ?? theme.errorLabelColor}>
         {text}
       </Text>

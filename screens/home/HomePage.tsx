@@ -225,19 +225,20 @@ export function HomePage() {
             <Spinner type="Pulse" size={40} color="#000" testID="subjects-loading" />
           </RNView>
         ) : null}
+        {subjectsFailure !== null ? (
+          <ErrorLine
+            testID="subjects-error"
+            text={loadFailureText(subjectsFailure)}
+            onRetry={loadSubjects}
+          />
+        ) : null}
         <ScrollView horizontal hideHorizontalScrollIndicator ph={2} testID="subjects-strip">
           {noSubjects ? (
             <Text color="red" mh={4}>
               {t('nosubjects')}
             </Text>
           ) : null}
-          {subjectsFailure !== null ? (
-            <ErrorLine
-              testID="subjects-error"
-              text={loadFailureText(subjectsFailure)}
-              onRetry={loadSubjects}
-            />
-          ) : null}
+
           {subjects.map((subject) => (
             <View
               key={String(subject.id)}

@@ -107,7 +107,14 @@ export function Welcome(_props: WelcomeProps) {
       <View flex stretch style={{ paddingTop: responsiveHeight(8) }}>
         {loading ? <Indicator testID="welcome-loading" mv={10} /> : null}
         {networkError !== null ? (
-          <ErrorLine testID="welcome-error" text={loadFailureText(networkError)} onRetry={load} />
+          <ErrorLine
+            testID="welcome-error"
+            text={loadFailureText(networkError)}
+            onRetry={load}
+            color="white"
+            retryBackgroundColor="black"
+            retryColor="white"
+          />
         ) : null}
         <Carousel
           ref={carousel}
