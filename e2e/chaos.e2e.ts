@@ -203,6 +203,10 @@ const REQUESTS: RequestRow[] = [
     send: (page) => page.getByTestId('login-facebook').click(),
     error: bar,
     waiting: (page) => page.getByTestId('login-facebook-processing'),
+    meanwhile: async (page) => {
+      await page.getByTestId('login-email').fill(STUDENT);
+      await expect(page.getByTestId('login-email')).toHaveValue(STUDENT);
+    },
     then: async (page) => {
       await page.getByTestId('login-facebook').click();
       await expect(screenOf(page, 'Home')).toBeVisible();
@@ -218,6 +222,10 @@ const REQUESTS: RequestRow[] = [
     send: (page) => page.getByTestId('signup-submit').click(),
     error: bar,
     waiting: (page) => page.getByTestId('signup-submit').getByTestId('button-processing'),
+    meanwhile: async (page) => {
+      await page.getByTestId('tab-login').click();
+      await expect(page.getByTestId('login-tab')).toBeVisible();
+    },
     then: async (page) => {
       await page.getByTestId('signup-submit').click();
       await expect(screenOf(page, 'Level')).toBeVisible();
@@ -298,6 +306,11 @@ const REQUESTS: RequestRow[] = [
     send: (page) => page.getByTestId('level-continue').click(),
     error: bar,
     waiting: (page) => page.getByTestId('level-continue').getByTestId('button-processing'),
+    meanwhile: async (page) => {
+      await page.getByTestId('level-type-press').click();
+      await expect(page.getByTestId('picker-list').getByText('لغات')).toBeVisible();
+      await page.keyboard.press('Escape');
+    },
     then: async (page) => {
       await page.getByTestId('level-continue').click();
       await expect(screenOf(page, 'Home')).toBeVisible();
@@ -404,6 +417,11 @@ const REQUESTS: RequestRow[] = [
     send: (page) => page.getByTestId('complete-save').click(),
     error: bar,
     waiting: (page) => page.getByTestId('complete-save').getByRole('progressbar'),
+    meanwhile: async (page) => {
+      const email = page.getByTestId('complete-profile').getByPlaceholder('البريد الالكتروني');
+      await email.fill('karim@example.com');
+      await expect(email).toHaveValue('karim@example.com');
+    },
     then: async (page) => {
       await page.getByTestId('complete-save').click();
       await expect(page.getByText('قم بإدخال باقي البيانات')).toHaveCount(0);
@@ -540,8 +558,8 @@ test.describe('faults on every request of the built flows', () => {
         } else if (outcome === 'late' || outcome === 'lateSilent') {
           if (row.waiting) await expect(row.waiting(page)).toBeVisible();
           if (outcome === 'lateSilent') await row.then(page);
-          else if (row.lateReplyLands) await row.lateReplyLands(page);
-          else await row.meanwhile?.(page);
+          await row.meanwhile?.(page);
+          await row.lateReplyLands?.(page);
         } else {
           if (row.error) {
             const error = row.error(page);
