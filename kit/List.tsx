@@ -10,12 +10,12 @@ import type {
   ViewStyle,
 } from 'react-native';
 import { t } from './i18n';
-import { Button } from './components/Button';
 import { Indicator } from './components/Indicator';
 import { Text } from './components/Text';
 import { View } from './components/View';
 import './components/SoundEffects';
 import { DataFetcher, DEFAULT_PAGE_SIZE } from './DataFetcher';
+import { ErrorLine } from './ErrorLine';
 import type { DataFetcherProps } from './DataFetcher';
 import { getTheme } from './theme';
 import type { BasePropTypes } from './types';
@@ -334,20 +334,15 @@ export class List<T extends object> extends DataFetcher<T, ListProps<T>, ListSta
     }
     if (errorLabel) {
       return (
-        <View center p={10} width={width} style={this.footerBlockStyle()}>
-          <Text bold color={props.errorLabelColor ?? theme.errorLabelColor}>
-            {errorLabel}
-          </Text>
-          <Button
-            title={t('ui-retry')}
-            backgroundColor={props.retryButtonBackgroundColor ?? theme.retryButtonBackgroundColor}
-            color={props.retryButtoncolor ?? theme.retryButtoncolor}
-            size={7.5}
-            mv={8}
-            ph={10}
-            onPress={this.retry}
-          />
-        </View>
+        <ErrorLine
+          text={errorLabel}
+          onRetry={this.retry}
+          color={props.errorLabelColor}
+          retryBackgroundColor={props.retryButtonBackgroundColor}
+          retryColor={props.retryButtoncolor}
+          width={width}
+          style={this.footerBlockStyle()}
+        />
       );
     }
     if (rows.length === 0 && !props.centerFavourite) {

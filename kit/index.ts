@@ -70,5 +70,7 @@ export type { ToggleButtonProps } from './pickers/ToggleButton';
 export type { DropDownProps, DropDownHandle } from './pickers/DropDown';
 
 export { List } from './List';
+export { ErrorLine } from './ErrorLine';
 export type { ListProps, RowOperations } from './List';
+export type { ErrorLineProps } from './ErrorLine';
 export type { ApiRequest, ResolvedPage, DataFetcherProps } from './DataFetcher';

@@ -1,5 +1,6 @@
 import axios from 'axios';
-import type { ApiErrorBody } from '../store/types';
+import { t } from '../i18n';
+import type { ApiErrorBody, LoadFailure } from '../store/types';
 
 /** The pieces of a failed request that the actions tell apart. */
 export interface RequestFailure {
@@ -29,4 +30,14 @@ export function errorsText(errors: ApiErrorBody['errors'] | undefined): string |
     return first && typeof first.msg === 'string' ? first.msg : undefined;
   }
   return undefined;
+}
+
+/** How a load failed: a request that got no reply, or anything else (a refusal, a bad body). */
+export function loadFailureOf(error: unknown): LoadFailure {
+  return describeFailure(error).replied ? 'reply' : 'network';
+}
+
+/** The error line's text for a failed load. */
+export function loadFailureText(failure: LoadFailure): string {
+  return failure === 'network' ? t('ui-networkConnectionError') : t('ui-error');
 }

@@ -106,21 +106,30 @@ describe('loadStages', () => {
   });
 
   it.each([
-    ['a refused type', 'THIRD', false],
-    ['no server reachable', 'NORMAL', true],
-  ])('on %s sends ERROR_STATGE and keeps the old list and the spinner', async (_c, type, dead) => {
-    // Given stages already listed
-    await store.dispatch(mod.loadStages('NORMAL'));
-    if (dead) onRequests(/\/level\?/, unreachable);
-    seen = [];
-    // When a load fails
-    await store.dispatch(mod.loadStages(type));
-    // Then the list stays and its busy flag stays set
-    const { levels } = store.getState();
-    expect(seen).toEqual(['LOAD_STATGE', 'ERROR_STATGE']);
-    expect(levels.allStatges).toHaveLength(3);
-    expect(levels.willLoadingStage).toBe(true);
-  });
+    ['a refused type', 'THIRD', false, 'reply'],
+    ['no server reachable', 'NORMAL', true, 'network'],
+  ])(
+    'on %s sends ERROR_STATGE, keeps the old list and ends the spinner',
+    async (_c, type, dead, failure) => {
+      // Given stages already listed
+      await store.dispatch(mod.loadStages('NORMAL'));
+      if (dead) onRequests(/\/level\?/, unreachable);
+      seen = [];
+      // When a load fails
+      await store.dispatch(mod.loadStages(type));
+      // Then the list stays, the busy flag ends and the failure is noted for the retry
+      const { levels } = store.getState();
+      expect(seen).toEqual(['LOAD_STATGE', 'ERROR_STATGE']);
+      expect(levels.allStatges).toHaveLength(3);
+      expect(levels.willLoadingStage).toBe(false);
+      expect(levels.stagesFailure).toBe(failure);
+      // And a load that succeeds clears it
+      while (interceptors.length > 0)
+        http.api.interceptors.request.eject(interceptors.pop() as number);
+      await store.dispatch(mod.loadStages('NORMAL'));
+      expect(store.getState().levels.stagesFailure).toBeNull();
+    },
+  );
 });
 
 describe('loadlevel', () => {
@@ -136,12 +145,15 @@ describe('loadlevel', () => {
     expect(seen).toEqual(['LOAD_LEVEL', 'SUCESS_LEVEL']);
   });
 
-  it('sends ERROR_LEVEL and keeps the spinner when no server answers', async () => {
+  it('sends ERROR_LEVEL and ends the spinner when no server answers', async () => {
     onRequests(/\/sublevel\?/, unreachable);
     await store.dispatch(mod.loadlevel(2));
 
     expect(seen).toEqual(['LOAD_LEVEL', 'ERROR_LEVEL']);
-    expect(store.getState().levels.willLoadingLevels).toBe(true);
+    expect(store.getState().levels).toMatchObject({
+      willLoadingLevels: false,
+      levelsFailure: 'network',
+    });
   });
 
   it('shows the classes of the last stage pressed when an earlier reply comes back later', async () => {

@@ -17,6 +17,7 @@ import {
 import { Navigation } from '../../kit/navigation/Navigation';
 import { showError } from '../../kit/messages';
 import { saveUserChange } from './session';
+import { loadFailureOf } from './errors';
 import { expectShape, isNamed, isUser, listOf } from '../replies';
 
 const MAIN_STACK = 'MAIN_STACK';
@@ -37,9 +38,10 @@ export const loadStages =
       );
       const { data } = expectShape(reply.data, listOf<LevelRecord>(isNamed), 'stages');
       if (load === latestLoad.stages) dispatch({ type: SUCESS_STATGE, payload: data });
-    } catch {
-      // The busy flag stays set until a later load succeeds.
-      if (load === latestLoad.stages) dispatch({ type: ERROR_STATGE });
+    } catch (error) {
+      if (load === latestLoad.stages) {
+        dispatch({ type: ERROR_STATGE, failure: loadFailureOf(error) });
+      }
     }
   };
 
@@ -55,8 +57,10 @@ export const loadlevel =
       );
       const { data } = expectShape(reply.data, listOf<SublevelRecord>(isNamed), 'classes');
       if (load === latestLoad.classes) dispatch({ type: SUCESS_LEVEL, payload: data });
-    } catch {
-      if (load === latestLoad.classes) dispatch({ type: ERROR_LEVEL });
+    } catch (error) {
+      if (load === latestLoad.classes) {
+        dispatch({ type: ERROR_LEVEL, failure: loadFailureOf(error) });
+      }
     }
   };
 

@@ -30,8 +30,10 @@ describe('store slices', () => {
         loadingLevels: false,
         willLoadingStage: false,
         allStatges: [],
+        stagesFailure: null,
         willLoadingLevels: false,
         allLevels: [],
+        levelsFailure: null,
       },
       userlevel: { loadingLevels: false, userlevel: [] },
     });
@@ -77,21 +79,30 @@ describe('store slices', () => {
     expect(s.list).toEqual({ talents: true });
   });
 
-  it('leaves the busy flags set on a failed stage or class load', () => {
+  it('ends the busy flags on a failed stage or class load and keeps how it failed', () => {
     const store = createAppStore();
     store.dispatch({ type: LOAD_STATGE });
-    store.dispatch({ type: ERROR_STATGE });
+    store.dispatch({ type: ERROR_STATGE, failure: 'network' });
     store.dispatch({ type: LOAD_LEVEL });
-    store.dispatch({ type: ERROR_LEVEL });
+    store.dispatch({ type: ERROR_LEVEL, failure: 'reply' });
     expect(store.getState().levels).toMatchObject({
-      loadingLevels: true,
-      willLoadingStage: true,
+      loadingLevels: false,
+      willLoadingStage: false,
+      stagesFailure: 'network',
+      willLoadingLevels: false,
+      levelsFailure: 'reply',
+    });
+    // A new load forgets the failure of its own list only
+    store.dispatch({ type: LOAD_LEVEL });
+    expect(store.getState().levels).toMatchObject({
       willLoadingLevels: true,
+      levelsFailure: null,
+      stagesFailure: 'network',
     });
     store.dispatch({ type: SUCESS_LEVEL, payload: [{ id: 1, name: 'x' }] });
     expect(store.getState().levels).toMatchObject({
       willLoadingLevels: false,
-      willLoadingStage: true,
+      levelsFailure: null,
     });
   });
 

@@ -49,6 +49,9 @@ export interface ApiErrorBody {
   errors: string | ValidationErrorItem[];
 }
 
+/** How a load failed: no reply came, or the reply was a refusal or of no use. */
+export type LoadFailure = 'network' | 'reply';
+
 export interface PagedResponse<Row = unknown> {
   data: Row[];
   pageCount: number;

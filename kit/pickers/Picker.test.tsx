@@ -188,7 +188,7 @@ describe('Picker', () => {
       expect(screen.getByText('Libya')).toBeTruthy();
     });
 
-    it('does nothing on a press while loading, and reads ui-error after a failure', async () => {
+    it('does nothing on a press while loading; after a failure a press asks again', async () => {
       // Given a server picker whose load runs
       setup({ apiRequest: countriesRequest() });
       await flush();
@@ -196,10 +196,18 @@ describe('Picker', () => {
       expect(listShown()).toBe(false);
       // When the load fails (the request has no onError)
       await sent[0].reply(500, { message: 'down' });
-      // Then the field reads the error text and a press still opens nothing
-      press(t('ui-error'));
+      // Then the field reads the error text with the retry, and a press opens nothing
+      const failed = `${t('ui-error')} - ${t('ui-retry')}`;
+      press(failed);
       expect(listShown()).toBe(false);
       expect(screen.queryByText('الدولة')).toBeNull();
+      // But it asks the server again, and the answer fills the list
+      await flush();
+      expect(sent).toHaveLength(2);
+      await sent[1].reply(200, { data: COUNTRIES });
+      expect(screen.queryByText(failed)).toBeNull();
+      press('الدولة');
+      expect(screen.getByText('Libya')).toBeTruthy();
     });
 
     it('new params reload the entries, show the placeholder again and clear the form value', async () => {

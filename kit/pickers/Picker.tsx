@@ -155,7 +155,12 @@ class PickerField extends ChoiceFetcher<FieldProps, PickerState> {
   }
 
   private readonly open = (): void => {
-    if (this.state.loading || this.state.networkError) return;
+    if (this.state.loading) return;
+    // A failed load is asked for again by a press on the field.
+    if (this.state.networkError) {
+      this.reload();
+      return;
+    }
     this.props.changeState?.(false);
     this.setState({ filterText: '', visible: true });
   };
@@ -189,7 +194,7 @@ class PickerField extends ChoiceFetcher<FieldProps, PickerState> {
     if (this.state.loading) return <Indicator testID="picker-loading" size={size} />;
     return (
       <Text size={size} color={color}>
-        {t('ui-error')}
+        {`${t('ui-error')} - ${t('ui-retry')}`}
       </Text>
     );
   }
@@ -233,7 +238,7 @@ class PickerField extends ChoiceFetcher<FieldProps, PickerState> {
     const { size, color, placeholder } = this.theme();
     if (this.state.loading || this.state.networkError) {
       return (
-        <View flex row stretch center>
+        <View flex row stretch center onPress={this.open}>
           {this.renderStatus()}
         </View>
       );

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_ENDPOINT } from '../../app/config';
 import { api } from '../../app/http';
@@ -136,15 +137,38 @@ describe('subject strip', () => {
     });
   });
 
-  it.each<[string, Reply]>([
-    ['an empty reply', { data: [] }],
-    ['a failed request', new Error('offline')],
-  ])('%s shows "لا يوجد مواد" and no tile, and ends the spinner', async (_label, reply) => {
-    serve(reply);
+  it('an empty reply shows "لا يوجد مواد" and no tile, and ends the spinner', async () => {
+    serve({ data: [] });
     renderPage();
     expect(await screen.findByText('لا يوجد مواد')).toBeTruthy();
     expect(screen.queryByTestId(/^subject-\d/)).toBeNull();
     expect(screen.queryByTestId('subjects-loading')).toBeNull();
+    expect(screen.queryByTestId('subjects-error')).toBeNull();
+  });
+
+  it.each<[string, Reply, string]>([
+    [
+      'a request that got no reply',
+      new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+      'خطأ في الإتصال',
+    ],
+    ['a reply whose data is no list', { data: { message: 'ok' } }, 'خطأ'],
+    ['a row that is no subject', { data: [{ id: 3 }] }, 'خطأ'],
+  ])('%s is an error with a retry, not "no subjects"', async (_label, reply, text) => {
+    // Given the subjects request fails
+    const get = serve(reply);
+    renderPage();
+    // Then the error line shows, and neither the empty text nor a spinner
+    const line = await screen.findByTestId('subjects-error');
+    expect(within(line).getByText(text)).toBeTruthy();
+    expect(screen.queryByText('لا يوجد مواد')).toBeNull();
+    expect(screen.queryByTestId('subjects-loading')).toBeNull();
+    // When the server answers again and retry is pressed, the tiles come
+    get.mockRestore();
+    serve({ data: [MATH] });
+    fireEvent.click(within(line).getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByTestId('subject-1')).toBeTruthy();
+    expect(screen.queryByTestId('subjects-error')).toBeNull();
   });
 });
 

@@ -5,9 +5,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 import type { LayoutRectangle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Image, Navigation, ScrollView, Text, View } from '../../kit';
+import { ErrorLine, Image, Navigation, ScrollView, Text, View } from '../../kit';
 import { API_ENDPOINT } from '../../app/config';
 import { api } from '../../app/http';
+import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
+import { expectShape, isNamed, isRecord, listOf } from '../../app/replies';
+import type { Shape } from '../../app/replies';
+import type { LoadFailure } from '../../app/store/types';
 import { t } from '../../app/i18n';
 import type { RootState } from '../../app/store';
 import type { SubjectRecord } from '../../app/store/types';
@@ -121,39 +125,54 @@ function usePopover() {
   return { trigger, open, close };
 }
 
+const isSubject: Shape<SubjectRecord> = (value): value is SubjectRecord =>
+  isRecord(value) && isNamed(value) && typeof value.image === 'string';
+
 export function HomePage() {
   const userlevel = useSelector((state: RootState) => state.userlevel.userlevel);
   const isConnected = useSelector((state: RootState) => state.network.isConnected);
   const [subjects, setSubjects] = useState<SubjectRecord[]>([]);
   const [loadingSubjects, setLoadingSubjects] = useState(false);
   const [noSubjects, setNoSubjects] = useState(false);
+  const [subjectsFailure, setSubjectsFailure] = useState<LoadFailure | null>(null);
   const [visibleExcellantModal, setVisibleExcellantModal] = useState(false);
   const popover = usePopover();
+  const subjectsLoad = useRef<AbortController | null>(null);
 
   useEffect(() => {
     splash.hide();
   }, []);
 
-  useEffect(() => {
+  const loadSubjects = useCallback(() => {
+    subjectsLoad.current?.abort();
     const controller = new AbortController();
+    subjectsLoad.current = controller;
     setLoadingSubjects(true);
+    setSubjectsFailure(null);
+    setNoSubjects(false);
     api
-      .get<{ data?: SubjectRecord[] }>(subjectsPath(userlevel), { signal: controller.signal })
+      .get<unknown>(subjectsPath(userlevel), { signal: controller.signal })
       .then((reply) => {
-        const list = Array.isArray(reply.data?.data) ? reply.data.data : [];
-        setSubjects(list);
-        setNoSubjects(list.length === 0);
-        setLoadingSubjects(false);
+        const { data } = expectShape(reply.data, listOf(isSubject), 'subjects');
+        setSubjects(data);
+        setNoSubjects(data.length === 0);
       })
-      .catch(() => {
+      .catch((error: unknown) => {
         if (controller.signal.aborted) return;
-        setNoSubjects(true);
-        setLoadingSubjects(false);
+        setSubjects([]);
+        setSubjectsFailure(loadFailureOf(error));
+      })
+      .finally(() => {
+        if (!controller.signal.aborted) setLoadingSubjects(false);
       });
-    return () => controller.abort();
-    // Loaded once per creation of the page.
+    // The placement of the page's creation; a new placement makes a new Home.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    loadSubjects();
+    return () => subjectsLoad.current?.abort();
+  }, [loadSubjects]);
 
   const openLevel = () => {
     if (isConnected) void Navigation.push('Level');
@@ -203,12 +222,20 @@ export function HomePage() {
             <Spinner type="Pulse" size={40} color="#000" testID="subjects-loading" />
           </RNView>
         ) : null}
+        {subjectsFailure !== null ? (
+          <ErrorLine
+            testID="subjects-error"
+            text={loadFailureText(subjectsFailure)}
+            onRetry={loadSubjects}
+          />
+        ) : null}
         <ScrollView horizontal hideHorizontalScrollIndicator ph={2} testID="subjects-strip">
           {noSubjects ? (
             <Text color="red" mh={4}>
               {t('nosubjects')}
             </Text>
           ) : null}
+
           {subjects.map((subject) => (
             <View
               key={String(subject.id)}

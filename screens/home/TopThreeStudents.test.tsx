@@ -1,4 +1,5 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_ENDPOINT } from '../../app/config';
 import { api } from '../../app/http';
@@ -73,20 +74,35 @@ describe('top-three podium', () => {
     expect(within(winner).getByText('1')).toBeTruthy();
   });
 
-  it.each<[string, { data: unknown } | Error, boolean]>([
-    ['a class with nobody ranked', { data: [] }, false],
-    ['a failed request', new Error('Network Error'), true],
-  ])('%s ends the spinner and shows the empty podium', async (_label, reply, toasted) => {
-    // Given the toast service
+  it('a class with nobody ranked ends the spinner and shows the empty podium', async () => {
     const shown = vi.spyOn(toast, 'show');
-    // When the podium gets its answer
-    renderPodium(reply);
-    // Then the spinner ends, the podium stands without places
+    renderPodium({ data: [] });
     await screen.findByTestId('podium');
     expect(screen.queryByTestId('podium-loading')).toBeNull();
     expect(places()).toEqual([]);
-    // And only the failure is reported
-    expect(shown.mock.calls).toEqual(toasted ? [[{ title: TOP_THREE_ERROR }]] : []);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, { data: unknown } | Error, string]>([
+    ['a failed request', new AxiosError('Network Error', AxiosError.ERR_NETWORK), 'خطأ في الإتصال'],
+    ['a reply without the ranking', { data: { message: 'ok' } }, 'خطأ'],
+  ])('%s is reported, with a retry in place of the podium', async (_label, reply, text) => {
+    // Given the toast service
+    const shown = vi.spyOn(toast, 'show');
+    // When the podium's request fails
+    const get = renderPodium(reply);
+    // Then the spinner ends, the failure is toasted and the error line stands in the podium
+    const line = await screen.findByTestId('podium-error');
+    expect(within(line).getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('podium-loading')).toBeNull();
+    expect(screen.queryByTestId('podium')).toBeNull();
+    expect(shown.mock.calls).toEqual([[{ title: TOP_THREE_ERROR }]]);
+    // When retry is pressed and the server answers
+    get.mockImplementation(() => Promise.resolve({ data: { data: [MONA] } }));
+    fireEvent.click(within(line).getByRole('button', { name: 'إعادة المحاولة' }));
+    // Then the podium stands with its places
+    await screen.findByTestId('podium');
+    expect(places()).toEqual(['podium-place-1']);
   });
 });
 

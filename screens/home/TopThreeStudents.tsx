@@ -1,11 +1,23 @@
 // The three students of the class with the most points, on a podium.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { Image, Indicator, Text, View, responsiveHeight, responsiveWidth } from '../../kit';
+import {
+  ErrorLine,
+  Image,
+  Indicator,
+  Text,
+  View,
+  responsiveHeight,
+  responsiveWidth,
+} from '../../kit';
 import { isolate } from '../../kit/utils/bidi';
 import { API_ENDPOINT } from '../../app/config';
 import { api } from '../../app/http';
+import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
+import { expectShape, isRecord, listOf } from '../../app/replies';
+import type { Shape } from '../../app/replies';
 import type { RootState } from '../../app/store';
+import type { LoadFailure } from '../../app/store/types';
 import { AnimationView } from '../../platform/animation';
 import type { AnimationData } from '../../platform/animation/types';
 import { CachedImage } from '../../platform/cached-image';
@@ -22,6 +34,9 @@ export interface PointRecord {
 }
 
 export const TOP_THREE_ERROR = 'حدث خطأ';
+
+const isPointRecord: Shape<PointRecord> = (value): value is PointRecord =>
+  isRecord(value) && typeof value.point === 'number' && isRecord(value.user);
 const GOLD = '#FFC107';
 
 const sparks: AnimationData = sparksAnimation;
@@ -131,32 +146,43 @@ function PodiumPlace({ place, entry, pictureFailed, onPictureError }: PodiumPlac
 export function TopThreeStudents() {
   const sublevelId = useSelector((state: RootState) => state.auth.user.sublevel?.id);
   const [topThreeStudent, setTopThreeStudent] = useState<PointRecord[]>([]);
-  // Ends the spinner on any answer: a failure or an empty ranking shows the empty podium.
   const [answered, setAnswered] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
   const [firstStudentImageError, setFirstStudentImageError] = useState(false);
   const [secondStudentImageError, setSecondStudentImageError] = useState(false);
   const [thirdStudentImageError, setThirdStudentImageError] = useState(false);
+  const running = useRef<AbortController | null>(null);
 
-  useEffect(() => {
+  const load = useCallback(() => {
+    running.current?.abort();
     const controller = new AbortController();
+    running.current = controller;
+    setAnswered(false);
+    setFailure(null);
     const sublevel = encodeURIComponent(String(sublevelId ?? ''));
     api
-      .get<{ data?: PointRecord[] }>(`${API_ENDPOINT}/point?page=1&limit=3&sublevel=${sublevel}`, {
+      .get<unknown>(`${API_ENDPOINT}/point?page=1&limit=3&sublevel=${sublevel}`, {
         signal: controller.signal,
       })
       .then((reply) => {
-        setTopThreeStudent(Array.isArray(reply.data?.data) ? reply.data.data : []);
+        setTopThreeStudent(expectShape(reply.data, listOf(isPointRecord), 'ranking').data);
         setAnswered(true);
       })
-      .catch(() => {
+      .catch((error: unknown) => {
         if (controller.signal.aborted) return;
         toast.show({ title: TOP_THREE_ERROR });
+        setTopThreeStudent([]);
+        setFailure(loadFailureOf(error));
         setAnswered(true);
       });
-    return () => controller.abort();
-    // Loaded once per creation of the podium.
+    // The class of the podium's creation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    load();
+    return () => running.current?.abort();
+  }, [load]);
 
   if (!answered) {
     return (
@@ -164,6 +190,11 @@ export function TopThreeStudents() {
         <Indicator size={20} />
       </View>
     );
+  }
+
+  // A failure is not an empty ranking: it says so and offers to ask again.
+  if (failure !== null) {
+    return <ErrorLine testID="podium-error" text={loadFailureText(failure)} onRetry={load} />;
   }
 
   const [first, second, third] = topThreeStudent;

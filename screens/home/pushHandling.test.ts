@@ -10,6 +10,7 @@ import type { RoutableNotification } from './notificationRouting';
 const t = setupHomeHarness();
 const pushService = (): PushService => t.mods.push.push;
 const STUDENT = 'student@example.com';
+const Blank = () => null;
 
 function spyPush(): MockInstance {
   return vi.spyOn(t.mods.navigation.Navigation, 'push').mockResolvedValue(undefined);
@@ -189,6 +190,30 @@ describe('tap handling', () => {
 
     expect(push).toHaveBeenCalledWith('Questions');
     expect(store.getState().list.notifrefresh).toBeUndefined();
+  });
+
+  it('opens nothing when the root changed while its request ran, as when the session ended', async () => {
+    // Given a signed-in student on Home and a slow material request
+    const { store } = await t.signIn(STUDENT);
+    const { Navigation } = t.mods.navigation;
+    const { navigationPlatform } = await import('../../platform/navigation');
+    for (const name of ['Home', 'LoginScreen'])
+      navigationPlatform.registerComponent(name, () => Blank);
+    Navigation.init('MAIN_STACK', { name: 'Home' });
+    await t.call('/__test/fault', 'POST', { path: '/material/:id', kind: 'delay', delayMs: 300 });
+    const push = spyPush();
+
+    // When a new material's notification is tapped and the session ends before the reply
+    const done = t.mods.pushHandling.handleTap(
+      { subjectType: 'MATRIAL', subject: '9', notifiId: '1', userInteraction: true },
+      store.dispatch,
+    );
+    Navigation.init('MAIN_STACK', { name: 'LoginScreen' });
+    await done;
+
+    // Then the lesson's screen is not opened over sign-in
+    expect((await t.requests('GET', '/material/9')).length).toBe(1);
+    expect(push).not.toHaveBeenCalled();
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -24,9 +24,13 @@ function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** Sends the route's request, if any, and opens its screen; a failed request opens nothing. */
+/**
+ * Sends the route's request, if any, and opens its screen; a failed request opens nothing, and
+ * neither does one that outlived the root it was tapped on (the session ended meanwhile).
+ */
 export async function followRoute(route: NotificationRoute | null): Promise<void> {
   if (route === null) return;
+  const root = Navigation.mainLayout;
   let target: RouteTarget | null;
   if (route.kind === 'open') {
     target = route.target;
@@ -40,7 +44,7 @@ export async function followRoute(route: NotificationRoute | null): Promise<void
     if (reply.ok) target = route.onReply(reply.body);
     else target = reply.body === undefined ? null : (route.onRefusal?.(reply.body) ?? null);
   }
-  if (target === null) return;
+  if (target === null || Navigation.mainLayout !== root) return;
   await Navigation.push('passProps' in target ? target : target.name);
 }
 

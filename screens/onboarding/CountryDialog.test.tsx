@@ -66,6 +66,17 @@ describe('country dialog', () => {
     expect(onDone).not.toHaveBeenCalled();
   });
 
+  it('a reply without the list is a failed load whose press asks again, not an empty list', async () => {
+    // Given a server that answers without the list once
+    vi.mocked(api.get).mockResolvedValueOnce(reply({ message: 'ok' }));
+    renderDialog();
+    // Then the field says so, and a press asks again and lists the countries
+    const failed = await screen.findByText('خطأ - إعادة المحاولة');
+    fireEvent.click(failed);
+    fireEvent.click(await screen.findByText('الدولة'));
+    expect(within(screen.getByTestId('picker-list')).getByText('قطر')).toBeTruthy();
+  });
+
   it('loads nothing while closed', () => {
     renderDialog(false);
     expect(screen.queryByTestId('country-dialog-card')).toBeNull();

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { Button, Dialog, Picker, showInfo } from '../../kit';
 import type { PickerApiRequest, PickerEntry } from '../../kit';
 import { API_ENDPOINT } from '../../app/config';
+import { expectShape, isNamed, listOf } from '../../app/replies';
 import { t } from '../../app/i18n';
 import type { RootState } from '../../app/store';
 
@@ -14,14 +15,14 @@ export interface CountryRecord {
   name: string;
 }
 
-/** GET /countries: the reply's `data` is the list; each country is a choice by its name. */
+/** GET /countries: the reply's `data` is the list; each country is a choice by its name. A reply
+ *  without that list is a failed load, not an empty one. */
 export function countriesRequest(lang?: string): PickerApiRequest {
   return {
     url: `${API_ENDPOINT}/countries`,
-    responseResolver: (reply) => {
-      const body = reply.data as { data?: unknown } | null | undefined;
-      return { data: Array.isArray(body?.data) ? (body.data as unknown[]) : [] };
-    },
+    responseResolver: (reply) => ({
+      data: expectShape(reply.data, listOf(isNamed), 'countries').data,
+    }),
     transformData: (row): PickerEntry => ({ label: (row as CountryRecord).name, value: row }),
     lang,
   };

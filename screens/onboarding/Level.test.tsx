@@ -294,3 +294,29 @@ describe('Level saving', () => {
     expect(chosenChips()).toEqual(['level-stage-3', 'level-class-7', 'level-term-SECOND']);
   });
 });
+
+describe('Level load failures', () => {
+  it.each([
+    ['stages', 'newstudent@example.com', '/level', 'drop', 'خطأ في الإتصال'],
+    ['classes', 'student@example.com', '/sublevel', 'notJson', 'خطأ'],
+  ])(
+    'a failed load of the %s says so, without a spinner, and its retry brings them',
+    async (list, email, path, kind, text) => {
+      // Given the server fails the next load of the list
+      await signIn(email);
+      await call('/__test/fault', 'POST', { path, kind });
+      // When the screen opens
+      await openLevel();
+      // Then the list's place holds the error and a retry, and no term can be chosen
+      const line = screen.getByTestId(`level-${list}-error`);
+      expect(within(line).getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('level-terms')).toBeNull();
+      // When retry is pressed
+      fireEvent.click(within(line).getByRole('button', { name: 'إعادة المحاولة' }));
+      // Then the list comes
+      const chip = new RegExp(`^level-${list === 'stages' ? 'stage' : 'class'}-\\d`);
+      await waitFor(() => expect(screen.getAllByTestId(chip)).toHaveLength(3));
+      expect(screen.queryByTestId(`level-${list}-error`)).toBeNull();
+    },
+  );
+});

@@ -8,6 +8,8 @@ import { loadlevel, loadStages, saveUserLevel } from '../../app/actions/levels';
 import { t } from '../../app/i18n';
 import type { AppDispatch, RootState } from '../../app/store';
 import type { LevelRecord, Semester, SublevelRecord } from '../../app/store/types';
+import { loadFailureText } from '../../app/actions/errors';
+import { ErrorLine } from '../../kit/ErrorLine';
 import { splash } from '../../platform/splash';
 import { toast } from '../../platform/toast';
 import {
@@ -88,9 +90,14 @@ export function Level({ type }: LevelProps) {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.auth.user);
   const userlevel = useSelector((state: RootState) => state.userlevel.userlevel);
-  const { allStatges, allLevels, willLoadingStage, willLoadingLevels } = useSelector(
-    (state: RootState) => state.levels,
-  );
+  const {
+    allStatges,
+    allLevels,
+    willLoadingStage,
+    willLoadingLevels,
+    stagesFailure,
+    levelsFailure,
+  } = useSelector((state: RootState) => state.levels);
   const [choice, setChoice] = useState(() => seedChoice(user, userlevel));
   const [loading, setLoading] = useState(false);
   const opening = useRef({ selected: choice.selected, stage: openingStage(choice, userlevel) });
@@ -131,7 +138,11 @@ export function Level({ type }: LevelProps) {
   };
 
   const stageChosen = isChosen(choice.statge);
-  const showTerms = !willLoadingLevels && Number(choice.level) > 0 && allLevels.length > 0;
+  const showTerms =
+    !willLoadingLevels &&
+    levelsFailure === null &&
+    Number(choice.level) > 0 &&
+    allLevels.length > 0;
 
   return (
     <View flex stretch>
@@ -158,6 +169,12 @@ export function Level({ type }: LevelProps) {
 
         {willLoadingStage ? (
           <Indicator testID="level-stages-loading" mv={10} />
+        ) : stagesFailure !== null ? (
+          <ErrorLine
+            testID="level-stages-error"
+            text={loadFailureText(stagesFailure)}
+            onRetry={() => void dispatch(loadStages(choice.selected))}
+          />
         ) : (
           <View stretch testID="level-stages">
             {allStatges.length === 0 ? (
@@ -183,6 +200,12 @@ export function Level({ type }: LevelProps) {
 
         {willLoadingLevels ? (
           <Indicator testID="level-classes-loading" mv={10} />
+        ) : levelsFailure !== null && stageChosen ? (
+          <ErrorLine
+            testID="level-classes-error"
+            text={loadFailureText(levelsFailure)}
+            onRetry={() => void dispatch(loadlevel(choice.statge))}
+          />
         ) : (
           <View stretch testID="level-classes">
             {stageChosen && allStatges.length > 0 ? (

@@ -30,7 +30,8 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await dev.call('/__test/fault', 'DELETE');
   if (interceptor !== null) http.api.interceptors.request.eject(interceptor);
   interceptor = null;
   vi.restoreAllMocks();
@@ -93,23 +94,43 @@ describe('Welcome', () => {
     await waitFor(() => expect(localStorage.getItem('alreadyExists')).toBe('1'));
   });
 
-  it('without a server shows no slides and no message, Next does nothing and Skip leads on', async () => {
+  it('without a server says so at once, Next does nothing and Skip leads on', async () => {
     // Given no server answers
     interceptor = http.api.interceptors.request.use((config) => ({
       ...config,
       url: (config.url ?? '').replace(dev.server.apiUrl, 'http://127.0.0.1:9/PravekBackend'),
     }));
     renderWelcome();
-    await waitFor(() => expect(document.getElementById('splash')?.style.display).toBe('none'));
+    // Then the splash is gone before any answer, and the failure is said with a retry
+    expect(document.getElementById('splash')?.style.display).toBe('none');
+    expect(await screen.findByText('خطأ في الإتصال')).toBeTruthy();
+    expect(screen.queryByTestId('welcome-loading')).toBeNull();
     // When Next and then Skip are pressed
     fireEvent.click(screen.getByText('التالي'));
     expect(band()).toBe(cssColor('#e3001e'));
     fireEvent.click(screen.getByText('تخطي'));
-    // Then the carousel stayed empty, nothing was said, and sign-in opens
+    // Then the carousel stayed empty and sign-in opens
     expect(screen.queryAllByTestId('welcome-slide')).toHaveLength(0);
     expect(screen.queryAllByTestId(/^welcome-dot-/)).toHaveLength(0);
-    expect(screen.queryByText('لا يوجد اتصال بالانترنت')).toBeNull();
     expect(roots).toEqual([{ name: 'LoginScreen' }]);
+  });
+
+  it.each([
+    ['a refusal', { kind: 'status', status: 500, body: { errors: 'عطل' } }],
+    ['a reply without the list', { kind: 'status', status: 200, body: { slides: [] } }],
+    ['a reply that is not JSON', { kind: 'notJson' }],
+  ])('%s is an error with a retry, not an empty carousel', async (_case, fault) => {
+    // Given the server's next slides reply fails
+    await dev.call('/__test/fault', 'POST', { path: '/slider', ...fault });
+    renderWelcome();
+    // Then the error line shows instead of the slides
+    const line = await screen.findByTestId('welcome-error');
+    expect(line.textContent).toContain('خطأ');
+    expect(screen.queryAllByTestId('welcome-slide')).toHaveLength(0);
+    // When retry is pressed, the slides come
+    fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await waitFor(() => expect(screen.getAllByTestId('welcome-slide')).toHaveLength(5));
+    expect(screen.queryByTestId('welcome-error')).toBeNull();
   });
 });
 

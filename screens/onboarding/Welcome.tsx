@@ -1,16 +1,28 @@
 // The first-run slides: the server's slides in a snapping carousel over a coloured band, and
 // the way on to sign-in.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Navigation, Text, View, responsiveHeight, responsiveWidth } from '../../kit';
+import {
+  ErrorLine,
+  Indicator,
+  Navigation,
+  Text,
+  View,
+  responsiveHeight,
+  responsiveWidth,
+} from '../../kit';
 import type { ImageSource } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { API_ENDPOINT } from '../../app/config';
 import { api } from '../../app/http';
 import { t } from '../../app/i18n';
+import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
 import { setFirstTime } from '../../app/actions/session';
+import { expectShape, isRecord, listOf } from '../../app/replies';
+import type { Shape } from '../../app/replies';
 import type { AppDispatch } from '../../app/store';
+import type { LoadFailure } from '../../app/store/types';
 import { Carousel } from '../../platform/carousel';
 import type { CarouselHandle } from '../../platform/carousel';
 import { splash } from '../../platform/splash';
@@ -24,6 +36,11 @@ export interface SlideRecord {
 }
 
 export type WelcomeProps = ScreenProps<'Welcome'>;
+
+const isSlide: Shape<SlideRecord> = (value): value is SlideRecord =>
+  isRecord(value) &&
+  typeof value.text === 'string' &&
+  (value.photo === undefined || value.photo === null || typeof value.photo === 'string');
 
 /** The band's colour cycles with the slide in view. */
 export const BAND_COLORS = ['#e3001e', '#FFC603', '#ff9102', '#000'] as const;
@@ -42,24 +59,35 @@ const DOT_SIZE = 2.6;
 export function Welcome(_props: WelcomeProps) {
   const dispatch = useDispatch<AppDispatch>();
   const [SliderData, setSliderData] = useState<SlideRecord[]>([]);
-  // Kept for a failed load; it shows nothing, since a failed load leaves no slides.
-  const [, setNetworkError] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [networkError, setNetworkError] = useState<LoadFailure | null>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
   const carousel = useRef<CarouselHandle>(null);
 
-  useEffect(() => {
-    api.get<{ data?: unknown }>(`${API_ENDPOINT}/slider`).then(
+  const load = useCallback(() => {
+    setLoading(true);
+    setNetworkError(null);
+    api.get<unknown>(`${API_ENDPOINT}/slider`).then(
       (reply) => {
-        const slides = reply.data.data;
-        setSliderData(Array.isArray(slides) ? (slides as SlideRecord[]) : []);
-        splash.hide();
+        try {
+          setSliderData(expectShape(reply.data, listOf(isSlide), 'slides').data);
+        } catch (error) {
+          setNetworkError(loadFailureOf(error));
+        }
+        setLoading(false);
       },
-      () => {
-        splash.hide();
-        setNetworkError(true);
+      (error: unknown) => {
+        setNetworkError(loadFailureOf(error));
+        setLoading(false);
       },
     );
   }, []);
+
+  useEffect(() => {
+    // The page shows its own spinner while the slides load, so Skip stays within reach.
+    splash.hide();
+    load();
+  }, [load]);
 
   const skip = () => {
     void dispatch(setFirstTime());
@@ -76,6 +104,17 @@ export function Welcome(_props: WelcomeProps) {
         backgroundColor={bandColor(currentIndex)}
       />
       <View flex stretch style={{ paddingTop: responsiveHeight(8) }}>
+        {loading ? <Indicator testID="welcome-loading" mv={10} /> : null}
+        {networkError !== null ? (
+          <ErrorLine
+            testID="welcome-error"
+            text={loadFailureText(networkError)}
+            onRetry={load}
+            color="white"
+            retryBackgroundColor="black"
+            retryColor="white"
+          />
+        ) : null}
         <Carousel
           ref={carousel}
           testID="welcome-carousel"

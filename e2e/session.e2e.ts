@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import {
+  appUrl,
+  devserver,
+  expect,
+  openApp,
+  openSignedIn,
+  recordedRequests,
+  signIn,
+  test,
+} from './fixtures';
+import { spinners, watchForCrashes } from './health';
+
+const STUDENT = 'student@example.com';
+
+const utilsConnections = async () =>
+  (await devserver<{ utilsConnections: number }>(`users/${STUDENT}`, undefined, 'GET'))
+    .utilsConnections;
+
+const logouts = async () =>
+  (await recordedRequests()).filter((r) => new URL(r.url, appUrl()).pathname.endsWith('/logout'))
+    .length;
+
+/**
+ * The unseen counts the notification socket hands the page, read off the page's traffic: the
+ * websocket frames and the long-polling replies the socket client receives before it upgrades.
+ */
+function unseenCounts(page: Page): number[] {
+  const counts: number[] = [];
+  const read = (text: string) => {
+    for (const match of text.matchAll(/"UpdateUnInformedNotification",\{"count":(\d+)\}/g)) {
+      counts.push(Number(match[1]));
+    }
+  };
+  page.on('websocket', (socket) => {
+    socket.on('framereceived', ({ payload }) => read(String(payload)));
+  });
+  page.on('response', async (response) => {
+    if (!response.url().includes('/socket.io/')) return;
+    read(await response.text().catch(() => ''));
+  });
+  return counts;
+}
+
+test('a refused session token on Home ends on LoginScreen with the session cleared, once', async ({
+  page,
+}) => {
+  const problems = watchForCrashes(page);
+  // Given a placed student who signed in on this device, and a server that now refuses the
+  // session token on every request
+  const { user, token } = await signIn(STUDENT);
+  await devserver('fault', { path: '/*', kind: 'status', status: 401, times: 0 });
+
+  // When the app opens
+  await openApp(page, {
+    User: JSON.stringify(user),
+    Token: JSON.stringify(token),
+    alreadyExists: '1',
+  });
+
+  // Then sign-in is the only screen, and the session is gone from the device
+  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
+  await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(1);
+  await expect
+    .poll(() => page.evaluate(() => ['User', 'Token'].map((key) => localStorage.getItem(key))))
+    .toEqual([null, null]);
+  // And the session was ended once, however many requests were refused, and its socket closed
+  await expect.poll(logouts).toBe(1);
+  await expect.poll(utilsConnections).toBe(0);
+  const refused = (await recordedRequests()).filter((r) => (r as { fault?: string }).fault);
+  expect(refused.length).toBeGreaterThan(2);
+  await expect(spinners(page)).toHaveCount(0);
+  expect(await logouts()).toBe(1);
+
+  // And once the server takes the student again, signing in leads to Home
+  await devserver('fault', undefined, 'DELETE');
+  await page.getByTestId('login-email').fill(STUDENT);
+  await page.getByTestId('login-password').fill('123456');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('a notification socket the server dropped and refused comes back, and the count follows', async ({
+  page,
+}) => {
+  const problems = watchForCrashes(page);
+  const counts = unseenCounts(page);
+  // Given a student on Home whose socket is connected and got the unseen count
+  await openSignedIn(page, STUDENT);
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect.poll(utilsConnections).toBe(1);
+  await expect.poll(() => counts.at(-1)).toBe(3);
+
+  // When the server drops the socket and turns the next handshake away
+  const { dropped } = await devserver<{ dropped: number }>('socket/drop', {
+    email: STUDENT,
+    refuse: 1,
+  });
+  expect(dropped).toBe(1);
+  await expect.poll(utilsConnections).toBe(0);
+
+  // Then the app connects again, once, and gets the count on connecting
+  const before = counts.length;
+  await expect.poll(utilsConnections, { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => counts.length).toBeGreaterThan(before);
+  // And a new count reaches it
+  await devserver('count', { email: STUDENT, count: 7 });
+  await expect.poll(() => counts.at(-1)).toBe(7);
+  expect(await utilsConnections()).toBe(1);
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  expect(problems).toEqual([]);
+});
