@@ -3,44 +3,55 @@
 import { afterAll, beforeAll, vi } from 'vitest';
 import type { DevServer } from '../devserver/server';
 import { startDevServer } from '../devserver/server';
+import type { UserRecord } from '../app/store/types';
 
 export interface LoggedRequest {
   method: string;
   url: string;
   headers: { authorization?: string; 'accept-language'?: string; 'content-type'?: string };
   body?: Record<string, unknown>;
+  /** The text parts and file parts of a multipart body. */
+  multipart?: {
+    fields: Record<string, string>;
+    files: { field: string; filename: string; mimetype: string }[];
+  };
 }
 
-export interface DevServerHarness<M> {
+export interface DevServerClient {
   readonly server: DevServer;
-  /** The app's modules, imported once the server runs. */
-  readonly mods: M;
   /** A request straight to the server (not through the app), JSON in and out. */
   call<T = unknown>(path: string, method?: string, body?: unknown, token?: string): Promise<T>;
   /** The requests the server received, optionally of one method and a path it ends with. */
   requests(method?: string, path?: string): Promise<LoggedRequest[]>;
+  /**
+   * Waits until the server has received at least `count` requests of `method` to `path` and
+   * returns all of them; so a later request shows that an earlier one that would have come
+   * has come.
+   */
+  untilRequests(method: string, path: string, count?: number): Promise<LoggedRequest[]>;
+  /** Signs a seed account in on the server (password 123456). */
+  signIn(email: string): Promise<{ user: UserRecord; token: string }>;
   /** Reseeds the server and empties its request log. */
   reset(): Promise<void>;
 }
 
-export function withDevServer<M>(loadApp: () => Promise<M>): DevServerHarness<M> {
-  let server: DevServer | undefined;
-  let mods: M | undefined;
+export interface DevServerHarness<M> extends DevServerClient {
+  /** The app's modules, imported once the server runs. */
+  readonly mods: M;
+}
 
-  const harness: DevServerHarness<M> = {
+const REQUEST_WAIT_MS = 5000;
+
+function clientOf(server: () => DevServer): DevServerClient {
+  const client: DevServerClient = {
     get server() {
-      if (!server) throw new Error('The development server is not running');
-      return server;
-    },
-    get mods() {
-      if (mods === undefined) throw new Error('The app modules are not loaded yet');
-      return mods;
+      return server();
     },
     async call<T>(path: string, method = 'POST', body?: unknown, token?: string): Promise<T> {
       const headers: Record<string, string> = {};
       if (body !== undefined) headers['Content-Type'] = 'application/json';
       if (token !== undefined) headers.Authorization = `Bearer ${token}`;
-      const res = await fetch(`${harness.server.apiUrl}${path}`, {
+      const res = await fetch(`${server().apiUrl}${path}`, {
         method,
         headers,
         body: body === undefined ? undefined : JSON.stringify(body),
@@ -49,31 +60,96 @@ export function withDevServer<M>(loadApp: () => Promise<M>): DevServerHarness<M>
       return (text ? JSON.parse(text) : undefined) as T;
     },
     async requests(method?: string, path?: string) {
-      const log = await harness.call<{ data: LoggedRequest[] }>('/__test/requests', 'GET');
+      const log = await client.call<{ data: LoggedRequest[] }>('/__test/requests', 'GET');
       return log.data.filter(
         (r) =>
           (method === undefined || r.method === method) &&
           (path === undefined || r.url.split('?')[0].endsWith(path)),
       );
     },
+    async untilRequests(method: string, path: string, count = 1) {
+      const end = Date.now() + REQUEST_WAIT_MS;
+      for (;;) {
+        const sent = await client.requests(method, path);
+        if (sent.length >= count) return sent;
+        if (Date.now() > end) {
+          throw new Error(`${sent.length} of ${count} ${method} ${path} requests arrived`);
+        }
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    },
+    async signIn(email: string) {
+      const reply = await client.call<{ user?: UserRecord; token?: string }>(
+        '/users/login',
+        'POST',
+        {
+          email,
+          password: '123456',
+        },
+      );
+      if (!reply?.user || !reply.token) throw new Error(`${email} could not sign in`);
+      return { user: reply.user, token: reply.token };
+    },
     async reset() {
-      await harness.call('/__test/reset');
-      await harness.call('/__test/requests', 'DELETE');
+      await client.call('/__test/reset');
+      await client.call('/__test/requests', 'DELETE');
     },
   };
+  return client;
+}
+
+async function startForTests(): Promise<DevServer> {
+  const server = await startDevServer({ port: 0, socketPort: 0, testMode: true, quiet: true });
+  vi.stubEnv('VITE_API_ENDPOINT', server.apiUrl);
+  vi.stubEnv('VITE_API_SOKET', server.socketUrl);
+  return server;
+}
+
+async function stop(server: DevServer | undefined): Promise<void> {
+  vi.unstubAllEnvs();
+  await server?.close();
+}
+
+/**
+ * Starts the test file's server and points the app's settings at it. Call it as
+ * `await vi.hoisted(async () => (await import('…/testing/devServer')).devServerForFile())`, so
+ * that it runs before the file's imports load the app.
+ */
+export async function devServerForFile(): Promise<DevServerClient> {
+  const server = await startForTests();
+  afterAll(() => stop(server));
+  return clientOf(() => server);
+}
+
+/** The server for a file whose app modules `loadApp` imports once the server runs. */
+export function withDevServer<M>(loadApp: () => Promise<M>): DevServerHarness<M> {
+  let server: DevServer | undefined;
+  let mods: M | undefined;
+  const client = clientOf(() => {
+    if (!server) throw new Error('The development server is not running');
+    return server;
+  });
 
   beforeAll(async () => {
-    server = await startDevServer({ port: 0, socketPort: 0, testMode: true, quiet: true });
-    vi.stubEnv('VITE_API_ENDPOINT', server.apiUrl);
-    vi.stubEnv('VITE_API_SOKET', server.socketUrl);
+    server = await startForTests();
     vi.resetModules();
     mods = await loadApp();
   });
 
-  afterAll(async () => {
-    vi.unstubAllEnvs();
-    await server?.close();
-  });
+  afterAll(() => stop(server));
 
-  return harness;
+  return {
+    get server() {
+      return client.server;
+    },
+    get mods() {
+      if (mods === undefined) throw new Error('The app modules are not loaded yet');
+      return mods;
+    },
+    call: client.call,
+    requests: client.requests,
+    untilRequests: client.untilRequests,
+    signIn: client.signIn,
+    reset: client.reset,
+  };
 }

@@ -1,7 +1,9 @@
-// Server replies for the onboarding tests, in the form the shared HTTP client hands them on.
+// Replies for tests whose requests go to the development server: the few it cannot give (a
+// failure, a reply held back to order it against something else) put in place of its own, and
+// a record of the requests the app starts.
 import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosResponse } from 'axios';
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { API_ENDPOINT } from '../app/config';
 import { api } from '../app/http';
 
@@ -31,24 +33,92 @@ export function reply<T>(data: T): AxiosResponse<T> {
   };
 }
 
-export interface SentPost {
-  path: string;
-  body: unknown;
+export type Method = 'get' | 'post' | 'put' | 'patch';
+
+type Send = (url: string, ...rest: unknown[]) => Promise<unknown>;
+
+/** The path of an address after the base address, without its query. */
+function pathOf(url: string): string {
+  const path = url.startsWith(API_ENDPOINT) ? url.slice(API_ENDPOINT.length) : url;
+  return path.split('?')[0];
 }
 
 /**
- * Answers the POSTs of the app by path (after the base address); a path without an answer
- * never settles. Returns what was sent, in order.
+ * Routes the app's `method` requests: those whose path ends with `path` go to `instead`, which
+ * gets the request and the way on to the server; every other one goes to the server.
  */
-export function servePosts(
-  answers: Record<string, (body: unknown) => Promise<unknown>>,
-): SentPost[] {
-  const sent: SentPost[] = [];
-  vi.spyOn(api, 'post').mockImplementation((url: string, body?: unknown) => {
-    const path = url.startsWith(API_ENDPOINT) ? url.slice(API_ENDPOINT.length) : url;
-    sent.push({ path, body });
-    const answer = answers[path];
-    return (answer ? answer(body) : new Promise(() => undefined)) as Promise<never>;
+function routeRequests(
+  method: Method,
+  path: string,
+  instead: (send: () => Promise<unknown>, body: unknown) => Promise<unknown>,
+): () => number {
+  const real = api[method].bind(api) as Send;
+  let routed = 0;
+  const send: Send = (url, ...rest) => {
+    if (!pathOf(url).endsWith(path)) return real(url, ...rest);
+    routed += 1;
+    return instead(() => real(url, ...rest), method === 'get' ? undefined : rest[0]);
+  };
+  vi.spyOn(api, method).mockImplementation(send as (typeof api)[Method]);
+  return () => routed;
+}
+
+/**
+ * Answers the app's `method` requests to `path` with `answer` (given the body sent) instead of
+ * the server, for a reply the server cannot give; the others reach the server. Returns how
+ * many it answered.
+ */
+export function answerInstead(
+  method: Method,
+  path: string,
+  answer: (body: unknown) => Promise<unknown>,
+): () => number {
+  return routeRequests(method, path, (_send, body) => answer(body));
+}
+
+export interface HeldReplies {
+  /** Hands the server's replies held so far, and all later ones, on to the app. */
+  release(): void;
+  /** How many requests were sent. */
+  count(): number;
+}
+
+/**
+ * Sends the app's `method` requests to `path` to the server at once, but keeps the replies from
+ * the app until `release`: to see what the app does while a request runs.
+ */
+export function holdReplies(method: Method, path: string): HeldReplies {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const count = routeRequests(method, path, (send) => {
+    const answered = send();
+    return released.then(() => answered);
   });
-  return sent;
+  return { release: () => release(), count };
+}
+
+export interface StartedRequest {
+  method: string;
+  path: string;
+}
+
+/**
+ * Records each request the app starts through the shared client from now on, as it starts
+ * (the request still goes out): to show that an action sent nothing.
+ */
+export function startedRequests(): StartedRequest[] {
+  const started: StartedRequest[] = [];
+  const id = api.interceptors.request.use(
+    (config) => {
+      started.push({
+        method: (config.method ?? 'get').toUpperCase(),
+        path: pathOf(config.url ?? ''),
+      });
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
+  onTestFinished(() => api.interceptors.request.eject(id));
+  return started;
 }
