@@ -1,91 +1,128 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_ENDPOINT } from '../../app/config';
-import { api } from '../../app/http';
-import { LOGIN_SUCCESS } from '../../app/store/actionTypes';
-import { renderWithStore, storeWith } from '../../testing/render';
+import type { UserRecord } from '../../app/store/types';
+import { renderWithStore, storeForServer } from '../../testing/render';
+import { answerInstead, noReply } from '../../testing/replies';
 import { fakeCachedImages } from '../../platform/cached-image/fake';
 import { toast } from '../../platform/toast';
 import { TOP_THREE_ERROR, TopThreeStudents, studentPhotoAddress } from './TopThreeStudents';
-import type { PointRecord } from './TopThreeStudents';
 
 vi.mock('../../platform/cached-image', () => import('../../platform/cached-image/fake'));
 
-const MONA: PointRecord = {
-  point: 40,
-  user: { username: 'منى علي', photo: '/uploads/users/m.svg' },
-};
-const YOUSSEF: PointRecord = { point: 35, user: { username: 'يوسف حسن' } };
-const SARA: PointRecord = {
-  point: 20,
-  user: { username: 'سارة إبراهيم', photo: 'https://cdn.example.com/sara.png' },
-};
+// The podium over the development server's ranking. Class 4 ranks منى (60 points), يوسف (45)
+// and سارة (40) first; in class 5 only عمر (20) has points; class 1 has no students.
 
-function renderPodium(reply: { data: unknown } | Error) {
-  const get = vi
-    .spyOn(api, 'get')
-    .mockImplementation(() =>
-      reply instanceof Error ? Promise.reject(reply) : Promise.resolve({ data: reply }),
+const dev = await vi.hoisted(async () =>
+  (await import('../../testing/devServer')).devServerForFile(),
+);
+
+interface Session {
+  user: UserRecord;
+  token: string;
+}
+
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  await dev.reset();
+});
+
+/** Signs `email` in, first moving the seed student `alsoInClass5` into class 5. */
+async function signIn(email: string, { alsoInClass5 }: { alsoInClass5?: string } = {}) {
+  if (alsoInClass5) {
+    const { token } = await dev.signIn(alsoInClass5);
+    await dev.call(
+      '/users/addLevelToUser',
+      'PUT',
+      { level: 2, sublevel: 5, semester: 'FRIST' },
+      token,
     );
-  const store = storeWith();
-  store.dispatch({
-    type: LOGIN_SUCCESS,
-    payload: { id: 1, sublevel: { id: 4, name: 'الصف الأول الإعدادي' } },
-    token: 't',
+  }
+  return dev.signIn(email);
+}
+
+/** Signs a new student up in class 1, where nobody has points. */
+async function signUpInClass1(): Promise<Session> {
+  const session = await dev.call<Session>('/users/signup', 'POST', {
+    username: 'طالب جديد',
+    email: 'first.class@example.com',
+    phone: '01000000000',
+    countryId: 1,
+    password: '123456',
+    confirmPassword: '123456',
   });
-  renderWithStore(<TopThreeStudents />, store);
-  return get;
+  const user = await dev.call<UserRecord>(
+    '/users/addLevelToUser',
+    'PUT',
+    { level: 1, sublevel: 1, semester: 'FRIST' },
+    session.token,
+  );
+  return { user, token: session.token };
+}
+
+async function renderPodium(session: Promise<Session>) {
+  renderWithStore(<TopThreeStudents />, storeForServer({ session: await session }));
 }
 
 /** The places on the podium, in the row's order. */
 const places = () => screen.queryAllByTestId(/^podium-place-/).map((p) => p.dataset.testid);
 
-beforeEach(() => {
-  vi.restoreAllMocks();
-});
-
 describe('top-three podium', () => {
   it('asks for the top three of the signed-in student class and spins until the reply', async () => {
-    const get = renderPodium({ data: [MONA] });
+    await renderPodium(signIn('student@example.com'));
     expect(screen.getByTestId('podium-loading')).toBeTruthy();
     await screen.findByTestId('podium');
-    expect(get).toHaveBeenCalledWith(
-      `${API_ENDPOINT}/point?page=1&limit=3&sublevel=4`,
-      expect.anything(),
-    );
+    const [sent] = await dev.requests('GET', '/point');
+    expect(sent.url).toBe('/PravekBackend/point?page=1&limit=3&sublevel=4');
   });
 
-  it.each<[string, PointRecord[], string[]]>([
-    ['three', [MONA, YOUSSEF, SARA], ['podium-place-3', 'podium-place-1', 'podium-place-2']],
-    ['two', [MONA, YOUSSEF], ['podium-place-1', 'podium-place-2']],
-    ['one', [MONA], ['podium-place-1']],
-  ])('%s ranked students fill only their places, after the animation', async (_n, data, order) => {
-    renderPodium({ data });
-    const podium = await screen.findByTestId('podium');
-    expect(places()).toEqual(order);
-    // The looping animation comes first in the row
-    const first = podium.firstElementChild;
-    expect(first?.querySelector('[data-testid="podium-animation"]')).not.toBeNull();
-    const winner = screen.getByTestId('podium-place-1');
-    expect(within(winner).getByText('منى علي')).toBeTruthy();
-    expect(within(winner).getByText('( 40 )')).toBeTruthy();
-    expect(within(winner).getByText('1')).toBeTruthy();
-  });
+  it.each<[string, () => Promise<Session>, string[], string, number]>([
+    [
+      'three',
+      () => signIn('student@example.com'),
+      ['podium-place-3', 'podium-place-1', 'podium-place-2'],
+      'منى علي',
+      60,
+    ],
+    [
+      'two',
+      () => signIn('omar@example.com', { alsoInClass5: 'sara@example.com' }),
+      ['podium-place-1', 'podium-place-2'],
+      'سارة إبراهيم',
+      40,
+    ],
+    ['one', () => signIn('omar@example.com'), ['podium-place-1'], 'عمر طارق', 20],
+  ])(
+    '%s ranked students fill only their places, after the animation',
+    async (_n, session, order, winnerName, points) => {
+      await renderPodium(session());
+      const podium = await screen.findByTestId('podium');
+      expect(places()).toEqual(order);
+      // The looping animation comes first in the row
+      const first = podium.firstElementChild;
+      expect(first?.querySelector('[data-testid="podium-animation"]')).not.toBeNull();
+      const winner = screen.getByTestId('podium-place-1');
+      expect(within(winner).getByText(winnerName)).toBeTruthy();
+      expect(within(winner).getByText(`( ${points} )`)).toBeTruthy();
+      expect(within(winner).getByText('1')).toBeTruthy();
+    },
+  );
 
-  it.each<[string, { data: unknown } | Error, boolean]>([
-    ['a class with nobody ranked', { data: [] }, false],
-    ['a failed request', new Error('Network Error'), true],
-  ])('%s ends the spinner and shows the empty podium', async (_label, reply, toasted) => {
-    // Given the toast service
+  it.each<[string, boolean]>([
+    ['a class with nobody ranked', false],
+    ['a failed request', true],
+  ])('%s ends the spinner and shows the empty podium', async (_label, fails) => {
+    // Given the toast service, and for a failure one put in place of the server's reply
     const shown = vi.spyOn(toast, 'show');
+    if (fails) answerInstead('get', '/point', () => Promise.reject(noReply()));
     // When the podium gets its answer
-    renderPodium(reply);
+    await renderPodium(fails ? signIn('student@example.com') : signUpInClass1());
     // Then the spinner ends, the podium stands without places
     await screen.findByTestId('podium');
     expect(screen.queryByTestId('podium-loading')).toBeNull();
     expect(places()).toEqual([]);
     // And only the failure is reported
-    expect(shown.mock.calls).toEqual(toasted ? [[{ title: TOP_THREE_ERROR }]] : []);
+    expect(shown.mock.calls).toEqual(fails ? [[{ title: TOP_THREE_ERROR }]] : []);
   });
 });
 
@@ -98,17 +135,19 @@ describe('student pictures', () => {
   });
 
   it('draws each photo by its address, the default picture without one or after a failure', async () => {
-    renderPodium({ data: [MONA, YOUSSEF, SARA] });
+    // Given class 4, whose first and third have pictures and whose second has none
+    await renderPodium(signIn('student@example.com'));
     await screen.findByTestId('podium');
-    // A server path and a full address are drawn; the student without a photo gets the default
+    const mona = `${API_ENDPOINT}/uploads/users/student2.svg`;
+    const sara = `${API_ENDPOINT}/uploads/users/student3.svg`;
     await waitFor(() => {
-      expect(fakeCachedImages.isShown(`${API_ENDPOINT}/uploads/users/m.svg`)).toBe(true);
-      expect(fakeCachedImages.isShown('https://cdn.example.com/sara.png')).toBe(true);
+      expect(fakeCachedImages.isShown(mona)).toBe(true);
+      expect(fakeCachedImages.isShown(sara)).toBe(true);
     });
     expect(screen.queryByTestId('podium-default-picture-1')).toBeNull();
     expect(screen.getByTestId('podium-default-picture-2')).toBeTruthy();
     // When the third place's picture fails to load
-    act(() => fakeCachedImages.fail('https://cdn.example.com/sara.png'));
+    act(() => fakeCachedImages.fail(sara));
     // Then only that place falls back to the default picture
     await waitFor(() => expect(screen.getByTestId('podium-default-picture-3')).toBeTruthy());
     expect(screen.queryByTestId('podium-default-picture-1')).toBeNull();
