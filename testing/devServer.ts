@@ -1,5 +1,6 @@
 // For tests that talk to the development server: one server in test mode per test file, with
 // the app's modules loaded against it (the app reads the server's address when they load).
+import type { AxiosInstance } from 'axios';
 import { afterAll, beforeAll, vi } from 'vitest';
 import type { DevServer } from '../devserver/server';
 import { startDevServer } from '../devserver/server';
@@ -41,6 +42,37 @@ export interface DevServerHarness<M> extends DevServerClient {
 }
 
 const REQUEST_WAIT_MS = 5000;
+
+export interface StartedRequest {
+  method: string;
+  /** The path after the base address `base`, without the query. */
+  path: string;
+}
+
+const CLIENT_METHODS = ['get', 'post', 'put', 'patch', 'delete'] as const;
+
+/**
+ * Records the requests started through `client` from now on, as they start (each still goes
+ * where it would): to show that an action sent nothing, with no wait for it to arrive.
+ */
+export function recordRequests(client: AxiosInstance, base: string): () => StartedRequest[] {
+  const spies = CLIENT_METHODS.map((method) => ({
+    method,
+    spy: vi.spyOn(client, method),
+  }));
+  const from = spies.map(({ spy }) => spy.mock.calls.length);
+  return () =>
+    spies
+      .flatMap(({ method, spy }, i) =>
+        spy.mock.calls.slice(from[i]).map(([url], j) => ({
+          order: spy.mock.invocationCallOrder[from[i] + j],
+          method: method.toUpperCase(),
+          path: (url.startsWith(base) ? url.slice(base.length) : url).split('?')[0],
+        })),
+      )
+      .sort((a, b) => a.order - b.order)
+      .map(({ method, path }) => ({ method, path }));
+}
 
 function clientOf(server: () => DevServer): DevServerClient {
   const client: DevServerClient = {

@@ -3,9 +3,11 @@
 // a record of the requests the app starts.
 import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosResponse } from 'axios';
-import { onTestFinished, vi } from 'vitest';
+import { vi } from 'vitest';
 import { API_ENDPOINT } from '../app/config';
 import { api } from '../app/http';
+import { recordRequests } from './devServer';
+import type { StartedRequest } from './devServer';
 
 /** A reply the server refused with `status` and `data` as its body. */
 export function refusal(status: number, data: unknown): AxiosError {
@@ -97,28 +99,7 @@ export function holdReplies(method: Method, path: string): HeldReplies {
   return { release: () => release(), count };
 }
 
-export interface StartedRequest {
-  method: string;
-  path: string;
-}
-
-/**
- * Records each request the app starts through the shared client from now on, as it starts
- * (the request still goes out): to show that an action sent nothing.
- */
-export function startedRequests(): StartedRequest[] {
-  const started: StartedRequest[] = [];
-  const id = api.interceptors.request.use(
-    (config) => {
-      started.push({
-        method: (config.method ?? 'get').toUpperCase(),
-        path: pathOf(config.url ?? ''),
-      });
-      return config;
-    },
-    undefined,
-    { synchronous: true },
-  );
-  onTestFinished(() => api.interceptors.request.eject(id));
-  return started;
+/** Records the requests the app starts through the shared client from now on. */
+export function startedRequests(): () => StartedRequest[] {
+  return recordRequests(api, API_ENDPOINT);
 }

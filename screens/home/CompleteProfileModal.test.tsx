@@ -62,7 +62,7 @@ describe('complete-profile form', () => {
     save();
     const line = screen.getByTestId('complete-phone-error');
     await waitFor(() => expect(within(line).getByText(message)).toBeTruthy());
-    expect(started).toEqual([]);
+    expect(started()).toEqual([]);
   });
 
   it.each([
@@ -81,7 +81,7 @@ describe('complete-profile form', () => {
     type(placeholder, text);
     save();
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(started).toEqual([]);
+    expect(started()).toEqual([]);
   });
 });
 

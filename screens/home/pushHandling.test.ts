@@ -24,7 +24,9 @@ async function markReads(id?: string | number) {
   );
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
+/** The mark-read requests the app started. */
+const startedReads = (started: () => { method: string; path: string }[], id: string | number) =>
+  started().filter((r) => r.method === 'PUT' && r.path === `/notification/${id}/read`);
 
 describe('tap handling', () => {
   it.each<[string, RoutableNotification, unknown]>([
@@ -234,6 +236,7 @@ describe('listener on Android', () => {
     const push = spyPush();
     await t.registerDevice(token);
     await t.mods.pushHandling.notificationListener(store.dispatch);
+    const started = t.started();
 
     // When a notification arrives
     await t.pushUntilDelivered(STUDENT, {
@@ -248,8 +251,7 @@ describe('listener on Android', () => {
     const [notice] = t.mods.localNotifications.shownNotices();
     expect(notice.message).toBe('تمارين المثلثات');
     expect(notice).not.toHaveProperty('title');
-    await settle();
-    expect(await markReads()).toEqual([]);
+    expect(started()).toEqual([]);
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -264,14 +266,18 @@ describe('listener on Android', () => {
       description: 'تمارين المثلثات',
     });
     await vi.waitFor(() => expect(t.mods.localNotifications.shownNotices()).toHaveLength(1));
+    const started = t.started();
 
     // When the student taps the notice
     t.mods.localNotifications.openNotice(t.mods.localNotifications.shownNotices()[0].id);
 
-    // Then it is marked read once, its screen opens, and no notice is posted again
+    // Then it is marked read once, its screen opens once, and no notice is posted again
     await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-    await settle();
-    expect(await markReads(sent.notifiId)).toHaveLength(1);
+    expect(started()).toEqual([
+      { method: 'PUT', path: `/notification/${sent.notifiId}/read` },
+      { method: 'GET', path: '/material/9' },
+    ]);
+    expect(await t.untilRequests('PUT', `/notification/${sent.notifiId}/read`)).toHaveLength(1);
     expect(push.mock.calls[0][0]).toMatchObject({ name: 'SubjectMoreDtails' });
     expect(t.mods.localNotifications.shownNotices()).toEqual([]);
   });
@@ -282,15 +288,15 @@ describe('listener on Android', () => {
     const push = spyPush();
     await t.mods.pushHandling.notificationListener(store.dispatch);
     await t.mods.pushHandling.notificationListener(store.dispatch);
+    const started = t.started();
 
-    // When one notification is opened
+    // When one notification is opened (its screen opens at once, without a request)
     t.mods.push.reportOpened({ subjectType: 'ANSWER_QUESTION', notifiId: '1' });
-    await vi.waitFor(() => expect(push).toHaveBeenCalled());
-    await settle();
 
     // Then it is marked read and routed once
-    expect(await markReads(1)).toHaveLength(1);
     expect(push).toHaveBeenCalledTimes(1);
+    expect(startedReads(started, 1)).toHaveLength(1);
+    expect(await t.untilRequests('PUT', '/notification/1/read')).toHaveLength(1);
   });
 
   it('handles nothing once its remover ran, and an old remover leaves newer handlers alone', async () => {
@@ -304,10 +310,11 @@ describe('listener on Android', () => {
     await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
 
     second();
+    const started = t.started();
     t.mods.push.reportOpened({ subjectType: 'ANSWER_QUESTION', notifiId: '2' });
-    await settle();
+    // A handler would open this screen at once and start its mark-read with it
     expect(push).toHaveBeenCalledTimes(1);
-    expect(await markReads(2)).toEqual([]);
+    expect(started()).toEqual([]);
   });
 });
 
@@ -334,10 +341,12 @@ describe('listener on iOS', () => {
       message: 'أجاب المدرس عن سؤالك',
     });
 
+    const started = t.started();
     t.mods.localNotifications.openNotice(t.mods.localNotifications.shownNotices()[0].id);
     await vi.waitFor(() => expect(push).toHaveBeenCalledWith('Questions'));
-    await settle();
-    expect(await markReads(sent.notifiId)).toHaveLength(1);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(startedReads(started, sent.notifiId)).toHaveLength(1);
+    expect(await t.untilRequests('PUT', `/notification/${sent.notifiId}/read`)).toHaveLength(1);
     expect(t.mods.localNotifications.shownNotices()).toEqual([]);
   });
 
@@ -357,9 +366,11 @@ describe('listener on iOS', () => {
 
     // Then permission was asked for, and an opened notification is not handled
     expect(ask).toHaveBeenCalledTimes(1);
+    const started = t.started();
     t.mods.push.reportOpened({ subjectType: 'ANSWER_QUESTION', notifiId: '1' });
-    await settle();
+    // A handler would open the screen at once and start its mark-read with it
     expect(push).not.toHaveBeenCalled();
+    expect(started()).toEqual([]);
     expect(await t.requests()).toEqual([]);
   });
 
@@ -378,13 +389,13 @@ describe('listener on iOS', () => {
     // When the older check answers, its owner goes away and a notification is opened
     grantFirst(true);
     (await older)();
+    const started = t.started();
     t.mods.push.reportOpened({ subjectType: 'ANSWER_QUESTION', notifiId: '1' });
-    await vi.waitFor(() => expect(push).toHaveBeenCalled());
-    await settle();
 
-    // Then it is handled once, by the handlers still in place
+    // Then it is handled once, at once, by the handlers still in place
     expect(push).toHaveBeenCalledTimes(1);
-    expect(await markReads(1)).toHaveLength(1);
+    expect(startedReads(started, 1)).toHaveLength(1);
+    expect(await t.untilRequests('PUT', '/notification/1/read')).toHaveLength(1);
   });
 
   it('goes on when the permission request fails', async () => {

@@ -66,7 +66,7 @@ describe('e-mail sign-in', () => {
     type('login-password', password);
     press('login-submit');
     await waitFor(() => expect(screen.getAllByText('مطلوب *')).toHaveLength(1));
-    expect(started).toEqual([]);
+    expect(started()).toEqual([]);
   });
 
   it('sends the values with the type STUDENT, even an address of a bad shape', async () => {
@@ -191,7 +191,7 @@ describe('social sign-in', () => {
     press('login-google');
     await waitFor(() => expect(shownBar()).toBe('مشكلة في المصادقة مع gmail'));
     expect(animating('google')).toBe(false);
-    expect(started).toEqual([]);
+    expect(started()).toEqual([]);
   });
 });
 
@@ -248,7 +248,7 @@ describe('Apple sign-in', () => {
     // Once the authorisation has been refused and the button has had its answer
     await waitFor(() => expect(authorisation).toHaveBeenCalledTimes(1));
     await act(() => authorisation.mock.results[0].value.catch(() => undefined));
-    expect(started).toEqual([]);
+    expect(started()).toEqual([]);
     expect(shownBar()).toBeUndefined();
     expect(screen.queryByTestId('login-apple-processing')).toBeNull();
   });

@@ -124,7 +124,7 @@ describe('sign-up validation', () => {
     submit();
     const box = field === 'signup-phone-error' ? screen.getByTestId(field) : fieldBox(field);
     await waitFor(() => expect(within(box).getByText(message)).toBeTruthy());
-    expect(started).toEqual([]);
+    expect(started()).toEqual([]);
   });
 
   it('a change of the password to the confirmation clears the mismatch at once', async () => {
