@@ -117,11 +117,10 @@ describe('subject strip', () => {
       .getAllByText(new RegExp(FIRST_TERM_OF_CLASS_4.join('|')))
       .map((n) => n.textContent);
     expect(names).toEqual(FIRST_TERM_OF_CLASS_4);
-    for (const picture of ['math', 'science', 'arabic', 'english', 'social']) {
-      expect(fakeCachedImages.isShown(`${API_ENDPOINT}/uploads/subjects/${picture}.svg`)).toBe(
-        true,
-      );
-    }
+    const pictures = ['math', 'science', 'arabic', 'english', 'social'].map(
+      (name) => `${API_ENDPOINT}/uploads/subjects/${name}.svg`,
+    );
+    await waitFor(() => expect(pictures.filter((p) => !fakeCachedImages.isShown(p))).toEqual([]));
     expect(within(strip).queryByText('لا يوجد مواد')).toBeNull();
   });
 
