@@ -24,11 +24,7 @@ export interface DevServerClient {
   call<T = unknown>(path: string, method?: string, body?: unknown, token?: string): Promise<T>;
   /** The requests the server received, optionally of one method and a path it ends with. */
   requests(method?: string, path?: string): Promise<LoggedRequest[]>;
-  /**
-   * Waits until the server has received at least `count` requests of `method` to `path` and
-   * returns all of them; so a later request shows that an earlier one that would have come
-   * has come.
-   */
+  /** Waits until the server has received `count` (or more) requests of `method` to `path`. */
   untilRequests(method: string, path: string, count?: number): Promise<LoggedRequest[]>;
   /** Signs a seed account in on the server (password 123456). */
   signIn(email: string): Promise<{ user: UserRecord; token: string }>;
@@ -41,7 +37,8 @@ export interface DevServerHarness<M> extends DevServerClient {
   readonly mods: M;
 }
 
-const REQUEST_WAIT_MS = 5000;
+/** How long a test waits for something the server does, as the page's waits do. */
+export const SERVER_WAIT_MS = 5000;
 
 export interface StartedRequest {
   method: string;
@@ -100,7 +97,7 @@ function clientOf(server: () => DevServer): DevServerClient {
       );
     },
     async untilRequests(method: string, path: string, count = 1) {
-      const end = Date.now() + REQUEST_WAIT_MS;
+      const end = Date.now() + SERVER_WAIT_MS;
       for (;;) {
         const sent = await client.requests(method, path);
         if (sent.length >= count) return sent;

@@ -3,7 +3,7 @@
 import { afterAll, beforeEach, vi } from 'vitest';
 import type { DevServer } from '../devserver/server';
 import type { LoggedRequest, StartedRequest } from './devServer';
-import { recordRequests, withDevServer } from './devServer';
+import { SERVER_WAIT_MS, recordRequests, withDevServer } from './devServer';
 import type * as PushHandling from '../screens/home/pushHandling';
 import type * as StoreModule from '../app/store';
 import type * as NavigationModule from '../kit/navigation/Navigation';
@@ -15,6 +15,7 @@ import type * as HttpModule from '../app/http';
 import type { UserRecord } from '../app/store/types';
 
 export type { LoggedRequest, StartedRequest };
+export { SERVER_WAIT_MS };
 
 export interface Modules {
   pushHandling: typeof PushHandling;

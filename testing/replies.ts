@@ -2,7 +2,6 @@
 // failure, a reply held back to order it against something else) put in place of its own, and
 // a record of the requests the app starts.
 import { AxiosError, AxiosHeaders } from 'axios';
-import type { AxiosResponse } from 'axios';
 import { vi } from 'vitest';
 import { API_ENDPOINT } from '../app/config';
 import { api } from '../app/http';
@@ -25,16 +24,6 @@ export function noReply(): AxiosError {
   return new AxiosError('Network Error', 'ERR_NETWORK', undefined, {});
 }
 
-export function reply<T>(data: T): AxiosResponse<T> {
-  return {
-    data,
-    status: 200,
-    statusText: 'OK',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  };
-}
-
 export type Method = 'get' | 'post' | 'put' | 'patch';
 
 type Send = (url: string, ...rest: unknown[]) => Promise<unknown>;
@@ -47,35 +36,34 @@ function pathOf(url: string): string {
 
 /**
  * Routes the app's `method` requests: those whose path ends with `path` go to `instead`, which
- * gets the request and the way on to the server; every other one goes to the server.
+ * gets the way on to the server; every other one goes to the server.
  */
 function routeRequests(
   method: Method,
   path: string,
-  instead: (send: () => Promise<unknown>, body: unknown) => Promise<unknown>,
+  instead: (send: () => Promise<unknown>) => Promise<unknown>,
 ): () => number {
   const real = api[method].bind(api) as Send;
   let routed = 0;
   const send: Send = (url, ...rest) => {
     if (!pathOf(url).endsWith(path)) return real(url, ...rest);
     routed += 1;
-    return instead(() => real(url, ...rest), method === 'get' ? undefined : rest[0]);
+    return instead(() => real(url, ...rest));
   };
   vi.spyOn(api, method).mockImplementation(send as (typeof api)[Method]);
   return () => routed;
 }
 
 /**
- * Answers the app's `method` requests to `path` with `answer` (given the body sent) instead of
- * the server, for a reply the server cannot give; the others reach the server. Returns how
- * many it answered.
+ * Answers the app's `method` requests to `path` with `answer` instead of the server, for a
+ * reply the server cannot give; the others reach the server. Returns how many it answered.
  */
 export function answerInstead(
   method: Method,
   path: string,
-  answer: (body: unknown) => Promise<unknown>,
+  answer: () => Promise<unknown>,
 ): () => number {
-  return routeRequests(method, path, (_send, body) => answer(body));
+  return routeRequests(method, path, answer);
 }
 
 export interface HeldReplies {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import type { PushService } from '../../platform/push/types';
-import { setupHomeHarness } from '../../testing/homeHarness';
+import { SERVER_WAIT_MS, setupHomeHarness } from '../../testing/homeHarness';
 import type { RoutableNotification } from './notificationRouting';
 
 // The push listener against the development server: real replies, real mark-read requests
@@ -245,7 +245,10 @@ describe('listener on Android', () => {
       title: 'درس جديد',
       description: 'تمارين المثلثات',
     });
-    await vi.waitFor(() => expect(t.mods.localNotifications.shownNotices()).toHaveLength(1));
+    await vi.waitFor(
+      () => expect(t.mods.localNotifications.shownNotices()).toHaveLength(1),
+      SERVER_WAIT_MS,
+    );
 
     // Then its description is shown without a title, and nothing is requested or opened
     const [notice] = t.mods.localNotifications.shownNotices();
@@ -265,14 +268,17 @@ describe('listener on Android', () => {
       subject: '9',
       description: 'تمارين المثلثات',
     });
-    await vi.waitFor(() => expect(t.mods.localNotifications.shownNotices()).toHaveLength(1));
+    await vi.waitFor(
+      () => expect(t.mods.localNotifications.shownNotices()).toHaveLength(1),
+      SERVER_WAIT_MS,
+    );
     const started = t.started();
 
     // When the student taps the notice
     t.mods.localNotifications.openNotice(t.mods.localNotifications.shownNotices()[0].id);
 
     // Then it is marked read once, its screen opens once, and no notice is posted again
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1), SERVER_WAIT_MS);
     expect(started()).toEqual([
       { method: 'PUT', path: `/notification/${sent.notifiId}/read` },
       { method: 'GET', path: '/material/9' },
@@ -307,7 +313,7 @@ describe('listener on Android', () => {
 
     first();
     t.mods.push.reportOpened({ subjectType: 'ANSWER_QUESTION', notifiId: '1' });
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1), SERVER_WAIT_MS);
 
     second();
     const started = t.started();
@@ -335,7 +341,10 @@ describe('listener on iOS', () => {
       body: 'أجاب المدرس عن سؤالك',
       description: 'وصف',
     });
-    await vi.waitFor(() => expect(t.mods.localNotifications.shownNotices()).toHaveLength(1));
+    await vi.waitFor(
+      () => expect(t.mods.localNotifications.shownNotices()).toHaveLength(1),
+      SERVER_WAIT_MS,
+    );
     expect(t.mods.localNotifications.shownNotices()[0]).toMatchObject({
       title: 'تمت الإجابة',
       message: 'أجاب المدرس عن سؤالك',
@@ -343,7 +352,7 @@ describe('listener on iOS', () => {
 
     const started = t.started();
     t.mods.localNotifications.openNotice(t.mods.localNotifications.shownNotices()[0].id);
-    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('Questions'));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('Questions'), SERVER_WAIT_MS);
     expect(push).toHaveBeenCalledTimes(1);
     expect(startedReads(started, sent.notifiId)).toHaveLength(1);
     expect(await t.untilRequests('PUT', `/notification/${sent.notifiId}/read`)).toHaveLength(1);
