@@ -159,11 +159,13 @@ export function withDevServer<M>(loadApp: () => Promise<M>): DevServerHarness<M>
     return server;
   });
 
+  // Loading the app's modules is the work a file's imports do, which no hook time limit
+  // bounds; on a busy machine it takes longer than the default limit of a hook.
   beforeAll(async () => {
     server = await startForTests();
     vi.resetModules();
     mods = await loadApp();
-  });
+  }, 60_000);
 
   afterAll(() => stop(server));
 
