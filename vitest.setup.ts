@@ -1,5 +1,9 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// Waits that end on a reply of the development server (a password hash among its work) can
+// take longer than the default second on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // Icons fetch their glyph maps on first use; tests draw them without waiting.
 if (typeof window !== 'undefined') {

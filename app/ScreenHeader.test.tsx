@@ -11,11 +11,14 @@ import {
   resetNavigationPlatformForTests,
 } from '../platform/navigation';
 import { closeSocket, heldSocket, utils } from './actions/socket';
-import { api } from './http';
 import { setLocale } from './i18n';
 import { ScreenHeader } from './ScreenHeader';
 import type { ScreenHeaderProps } from './ScreenHeader';
-import { LOGIN_SUCCESS } from './store/actionTypes';
+import { storeForServer } from '../testing/render';
+
+// The logout talks to the development server, whose socket the signed-in student holds.
+
+const dev = await vi.hoisted(async () => (await import('../testing/devServer')).devServerForFile());
 
 const LOGOUT_QUESTION = 'هل انت متأكد من تسجيل الخروج ؟';
 
@@ -138,16 +141,24 @@ describe('ScreenHeader parts', () => {
 });
 
 describe('ScreenHeader logout', () => {
-  const USER = { id: 7, username: 'طالب', email: 'student@example.com' };
+  const EMAIL = 'student@example.com';
+
+  beforeEach(() => dev.reset());
+
+  /** What the server holds of the student: socket connections and registered devices. */
+  const onServer = () =>
+    dev.call<{ utilsConnections: number; devices: unknown[] }>(`/__test/users/${EMAIL}`, 'GET');
 
   async function signedInApp() {
-    const store = storeWith({ rtl: true });
-    store.dispatch({ type: LOGIN_SUCCESS, payload: USER, token: 'session-1' });
-    localStorage.setItem('User', JSON.stringify(USER));
-    localStorage.setItem('Token', JSON.stringify('session-1'));
+    // Given a student signed in on the server, with a registered device and the socket open
+    const session = await dev.signIn(EMAIL);
+    const store = storeForServer({ session });
+    await dev.call('/users/addToken', 'POST', { token: 'device-1' }, session.token);
+    localStorage.setItem('User', JSON.stringify(session.user));
+    localStorage.setItem('Token', JSON.stringify(session.token));
     localStorage.setItem('deviceToken', 'device-1');
-    vi.spyOn(api, 'post').mockResolvedValue({ data: {} });
     store.dispatch(utils());
+    await waitFor(async () => expect((await onServer()).utilsConnections).toBe(1));
     const screenOf = (name: string, showLogout: boolean) => () =>
       function Probe() {
         return (
@@ -167,7 +178,7 @@ describe('ScreenHeader logout', () => {
     });
     const init = vi.spyOn(Navigation, 'init');
     press('header-logout');
-    return { store, init };
+    return { store, init, session };
   }
 
   const allScreens = () =>
@@ -187,21 +198,28 @@ describe('ScreenHeader logout', () => {
   });
 
   it('changes nothing on cancel', async () => {
-    const { store, init } = await signedInApp();
+    const { store, init, session } = await signedInApp();
     fireEvent.click(screen.getByText('الغاء'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    // A logout would replace the root at once, before anything else it does
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(init).not.toHaveBeenCalled();
     expect(allScreens()).toEqual(['page-Home', 'page-Profile']);
-    expect(store.getState().auth.user).toEqual(USER);
+    expect(store.getState().auth.user).toEqual(session.user);
     expect(localStorage.getItem('User')).not.toBeNull();
     expect(heldSocket()).not.toBeNull();
   });
 
   it('on confirm ends the session, closes the socket and leaves LoginScreen alone', async () => {
-    const { store, init } = await signedInApp();
+    const { store, init, session } = await signedInApp();
     fireEvent.click(screen.getByText('تسجيل الخروج'));
     await waitFor(() => expect(heldSocket()).toBeNull());
+    // The server ends the session and forgets the device, and the socket is gone there too
+    const [sent] = await dev.untilRequests('POST', '/logout');
+    expect(sent.body).toEqual({ token: 'device-1' });
+    expect(sent.headers.authorization).toBe(`Bearer ${session.token}`);
+    await waitFor(async () =>
+      expect(await onServer()).toMatchObject({ utilsConnections: 0, devices: [] }),
+    );
     expect(init).toHaveBeenLastCalledWith('MAIN_STACK', { name: 'LoginScreen', rtl: true });
     expect(['User', 'Token', 'deviceToken'].map((key) => localStorage.getItem(key))).toEqual([
       null,

@@ -47,7 +47,13 @@ test('a pushed notification shows a notice whose tap marks it read once and open
   await expect(notice).toHaveCount(1);
   await expect(notice).toHaveText('تمارين المثلثات');
 
-  // When the student taps it
+  // When the student taps it (the page's requests are noted from here on, as they start)
+  const markRead = /\/notification\/[^/]+\/read$/;
+  const startedReads: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && markRead.test(request.url()))
+      startedReads.push(request.url());
+  });
   await notice.click();
 
   // Then the lesson's materials open with the routing's parameters
@@ -60,14 +66,15 @@ test('a pushed notification shows a notice whose tap marks it read once and open
     lessonid: 6,
   });
 
-  // And the notification was marked read once, with no body, and no notice came back
-  await page.waitForTimeout(500);
-  const markReads = (await recordedRequests()).filter(
-    (r) => r.method === 'PUT' && /\/notification\/[^/]+\/read$/.test(r.url),
-  );
-  expect(markReads.map((r) => r.url)).toEqual([
-    expect.stringMatching(new RegExp(`/notification/${sent.notifiId}/read$`)),
-  ]);
-  expect(markReads[0].body).toBeUndefined();
+  // And the notification was marked read once, with no body, and no notice came back: the
+  // mark-read starts with the request that opened the screen, so by now a second would have
+  const readOfSent = new RegExp(`/notification/${sent.notifiId}/read$`);
+  expect(startedReads).toEqual([expect.stringMatching(readOfSent)]);
+  const markReads = async () =>
+    (await recordedRequests()).filter((r) => r.method === 'PUT' && markRead.test(r.url));
+  await expect.poll(async () => (await markReads()).length).toBe(1);
+  const [received] = await markReads();
+  expect(received.url).toMatch(readOfSent);
+  expect(received.body).toBeUndefined();
   await expect(notice).toHaveCount(0);
 });

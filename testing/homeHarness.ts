@@ -2,8 +2,8 @@
 // (the app reads the server's address when its modules load) and a signed-in student.
 import { afterAll, beforeEach, vi } from 'vitest';
 import type { DevServer } from '../devserver/server';
-import type { LoggedRequest } from './devServer';
-import { withDevServer } from './devServer';
+import type { LoggedRequest, StartedRequest } from './devServer';
+import { SERVER_WAIT_MS, recordRequests, withDevServer } from './devServer';
 import type * as PushHandling from '../screens/home/pushHandling';
 import type * as StoreModule from '../app/store';
 import type * as NavigationModule from '../kit/navigation/Navigation';
@@ -14,7 +14,8 @@ import type * as SocketModule from '../app/actions/socket';
 import type * as HttpModule from '../app/http';
 import type { UserRecord } from '../app/store/types';
 
-export type { LoggedRequest };
+export type { LoggedRequest, StartedRequest };
+export { SERVER_WAIT_MS };
 
 export interface Modules {
   pushHandling: typeof PushHandling;
@@ -33,6 +34,10 @@ export interface HomeHarness {
   call<T = unknown>(path: string, method?: string, body?: unknown, token?: string): Promise<T>;
   /** Requests the app sent, optionally those of one method whose path ends with `path`. */
   requests(method?: string, path?: string): Promise<LoggedRequest[]>;
+  /** Waits until the server has had `count` requests of `method` to `path`; returns them all. */
+  untilRequests(method: string, path: string, count?: number): Promise<LoggedRequest[]>;
+  /** Records the requests the app starts from now on, as they start. */
+  started(): () => StartedRequest[];
   /** Signs a seed student in on the server and in a new store; the store's state is the app's. */
   signIn(
     email: string,
@@ -74,6 +79,8 @@ export function setupHomeHarness(): HomeHarness {
     },
     call: dev.call,
     requests: dev.requests,
+    untilRequests: dev.untilRequests,
+    started: () => recordRequests(dev.mods.http.api, dev.server.apiUrl),
     async signIn(email: string) {
       const reply = await harness.call<{ user: UserRecord; token: string }>(
         '/users/login',

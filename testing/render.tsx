@@ -4,9 +4,17 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { Dimensions, PixelRatio } from 'react-native';
 import { vi } from 'vitest';
+import { hasPlacement, placementOf } from '../app/actions/placement';
+import { installRequestStep } from '../app/http';
 import { createAppStore } from '../app/store';
 import type { AppStoreType } from '../app/store';
-import { SET_INTERNET_CONNECTION, SET_LANG } from '../app/store/actionTypes';
+import {
+  ADD_USER_LEVEL,
+  LOGIN_SUCCESS,
+  SET_INTERNET_CONNECTION,
+  SET_LANG,
+} from '../app/store/actionTypes';
+import type { UserRecord } from '../app/store/types';
 import { resetScalingForTests } from '../kit/utils/scaling';
 
 /** Makes the kit read a window of `width` × `height` at pixel ratio `scale`. */
@@ -20,6 +28,29 @@ export function storeWith({ rtl = true, isConnected = true } = {}): AppStoreType
   const store = createAppStore();
   store.dispatch({ type: SET_LANG, lang: rtl ? 'ar' : 'en', rtl });
   store.dispatch({ type: SET_INTERNET_CONNECTION, payload: isConnected });
+  return store;
+}
+
+/**
+ * A store whose state the app's requests carry, as start-up installs it: the language and, for
+ * a session the server opened, the signed-in user and the placement when the user has one.
+ */
+export function storeForServer({
+  session,
+  ...options
+}: {
+  rtl?: boolean;
+  isConnected?: boolean;
+  session?: { user: UserRecord; token: string };
+} = {}): AppStoreType {
+  const store = storeWith(options);
+  if (session) {
+    store.dispatch({ type: LOGIN_SUCCESS, payload: session.user, token: session.token });
+    if (hasPlacement(session.user)) {
+      store.dispatch({ type: ADD_USER_LEVEL, payload: placementOf(session.user) });
+    }
+  }
+  installRequestStep(store);
   return store;
 }
 

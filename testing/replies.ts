@@ -1,9 +1,12 @@
-// Server replies for the onboarding tests, in the form the shared HTTP client hands them on.
+// Replies for tests whose requests go to the development server: the few it cannot give (a
+// failure, a reply held back to order it against something else) put in place of its own, and
+// a record of the requests the app starts.
 import { AxiosError, AxiosHeaders } from 'axios';
-import type { AxiosResponse } from 'axios';
 import { vi } from 'vitest';
 import { API_ENDPOINT } from '../app/config';
 import { api } from '../app/http';
+import { recordRequests } from './devServer';
+import type { StartedRequest } from './devServer';
 
 /** A reply the server refused with `status` and `data` as its body. */
 export function refusal(status: number, data: unknown): AxiosError {
@@ -21,34 +24,70 @@ export function noReply(): AxiosError {
   return new AxiosError('Network Error', 'ERR_NETWORK', undefined, {});
 }
 
-export function reply<T>(data: T): AxiosResponse<T> {
-  return {
-    data,
-    status: 200,
-    statusText: 'OK',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  };
-}
+export type Method = 'get' | 'post' | 'put' | 'patch';
 
-export interface SentPost {
-  path: string;
-  body: unknown;
+type Send = (url: string, ...rest: unknown[]) => Promise<unknown>;
+
+/** The path of an address after the base address, without its query. */
+function pathOf(url: string): string {
+  const path = url.startsWith(API_ENDPOINT) ? url.slice(API_ENDPOINT.length) : url;
+  return path.split('?')[0];
 }
 
 /**
- * Answers the POSTs of the app by path (after the base address); a path without an answer
- * never settles. Returns what was sent, in order.
+ * Routes the app's `method` requests: those whose path ends with `path` go to `instead`, which
+ * gets the way on to the server; every other one goes to the server.
  */
-export function servePosts(
-  answers: Record<string, (body: unknown) => Promise<unknown>>,
-): SentPost[] {
-  const sent: SentPost[] = [];
-  vi.spyOn(api, 'post').mockImplementation((url: string, body?: unknown) => {
-    const path = url.startsWith(API_ENDPOINT) ? url.slice(API_ENDPOINT.length) : url;
-    sent.push({ path, body });
-    const answer = answers[path];
-    return (answer ? answer(body) : new Promise(() => undefined)) as Promise<never>;
+function routeRequests(
+  method: Method,
+  path: string,
+  instead: (send: () => Promise<unknown>) => Promise<unknown>,
+): () => number {
+  const real = api[method].bind(api) as Send;
+  let routed = 0;
+  const send: Send = (url, ...rest) => {
+    if (!pathOf(url).endsWith(path)) return real(url, ...rest);
+    routed += 1;
+    return instead(() => real(url, ...rest));
+  };
+  vi.spyOn(api, method).mockImplementation(send as (typeof api)[Method]);
+  return () => routed;
+}
+
+/**
+ * Answers the app's `method` requests to `path` with `answer` instead of the server, for a
+ * reply the server cannot give; the others reach the server. Returns how many it answered.
+ */
+export function answerInstead(
+  method: Method,
+  path: string,
+  answer: () => Promise<unknown>,
+): () => number {
+  return routeRequests(method, path, answer);
+}
+
+export interface HeldReplies {
+  /** Hands the server's replies held so far, and all later ones, on to the app. */
+  release(): void;
+  /** How many requests were sent. */
+  count(): number;
+}
+
+/**
+ * Sends the app's `method` requests to `path` to the server at once, but keeps the replies from
+ * the app until `release`: to see what the app does while a request runs.
+ */
+export function holdReplies(method: Method, path: string): HeldReplies {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const count = routeRequests(method, path, (send) => {
+    const answered = send();
+    return released.then(() => answered);
   });
-  return sent;
+  return { release: () => release(), count };
+}
+
+/** Records the requests the app starts through the shared client from now on. */
+export function startedRequests(): () => StartedRequest[] {
+  return recordRequests(api, API_ENDPOINT);
 }

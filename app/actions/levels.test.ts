@@ -157,13 +157,18 @@ describe('loadlevel', () => {
   });
 
   it('shows the classes of the last stage pressed when an earlier reply comes back later', async () => {
-    // Given the reply for stage 1 is slowed down
+    // Given the request for stage 1 leaves only once stage 3 has been answered
+    let stage3Answered: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (stage3Answered = resolve));
     onRequests(/level=1$/, async (config) => {
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      await answered;
       return config;
     });
     // When stage 1 and then stage 3 are pressed
-    await Promise.all([store.dispatch(mod.loadlevel(1)), store.dispatch(mod.loadlevel(3))]);
+    const stage1 = store.dispatch(mod.loadlevel(1));
+    await store.dispatch(mod.loadlevel(3));
+    stage3Answered();
+    await stage1;
     // Then the list holds the classes of stage 3
     const { levels } = store.getState();
     expect(levels.allLevels.map((c) => c.id)).toEqual([7, 8]);

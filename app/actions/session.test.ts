@@ -24,21 +24,18 @@ let roots: { name: string; passProps?: Record<string, unknown> }[];
 const call = (path: string, method = 'POST', body?: unknown) => dev.call(path, method, body);
 const requests = (path: string) => dev.requests(undefined, path);
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Gives requests that must not come the time they would take to arrive. */
-async function settle(): Promise<void> {
-  await pause(300);
-}
+/** Waits until the server has received `count` POSTs to `path` (the push registration and
+ *  the logout run in the background). */
+const untilSent = (path: string, count: number) => dev.untilRequests('POST', path, count);
 
 /**
- * Waits until the server has received `count` requests to `path` (the push registration and
- * the logout run in the background), then a moment more so that an extra one would show.
+ * The requests to `path` once a later request of the app has arrived: a logout, which leaves
+ * after every request the steps before it have started.
  */
-async function untilSent(path: string, count: number) {
-  const end = Date.now() + 5000;
-  while ((await requests(path)).length < count && Date.now() < end) await pause(25);
-  await pause(100);
+async function sentBeforeLogout(path: string) {
+  const logouts = (await requests('/logout')).length;
+  await store.dispatch(dev.mods.session.logout());
+  await untilSent('/logout', logouts + 1);
   return requests(path);
 }
 
@@ -107,13 +104,13 @@ describe('loginRequest', () => {
     expect(JSON.parse(localStorage.getItem('User') ?? '{}').id).toBe(auth.user.id);
     expect(userlevel.userlevel).toHaveLength(6);
     expect(roots).toEqual([{ name: 'Home', passProps: undefined }]);
-    const [registration, ...more] = await untilSent('/users/addToken', 1);
-    expect(more).toHaveLength(0);
+    const [registration] = await untilSent('/users/addToken', 1);
     expect(registration.body).toEqual({
       token: localStorage.getItem('deviceToken'),
       type: 'android',
     });
     expect(registration.headers.authorization).toBe(`Bearer ${auth.token}`);
+    expect(await sentBeforeLogout('/users/addToken')).toHaveLength(1);
   });
 
   it('opens Level in sign-up mode for a student without a placement', async () => {
@@ -156,7 +153,8 @@ describe('loginRequest', () => {
     await store.dispatch(
       dev.mods.session.loginRequest({ email: 'student@example.com', password: '123456' }, true),
     );
-    expect(await untilSent('/users/addToken', 2)).toHaveLength(2);
+    await untilSent('/users/addToken', 2);
+    expect(await sentBeforeLogout('/users/addToken')).toHaveLength(2);
   });
 });
 
@@ -174,10 +172,10 @@ describe('the push-token renewal', () => {
     await untilSent('/users/addToken', 2);
     await call('/__test/requests', 'DELETE');
     const renewed = dev.mods.push.renewPushToken();
-    const sent = await untilSent('/users/addToken', 1);
-    expect(sent).toHaveLength(1);
-    expect(sent[0].body).toEqual({ oldToken: first, token: renewed });
+    const [sent] = await untilSent('/users/addToken', 1);
+    expect(sent.body).toEqual({ oldToken: first, token: renewed });
     expect(localStorage.getItem('deviceToken')).toBe(renewed);
+    expect(await sentBeforeLogout('/users/addToken')).toHaveLength(1);
   });
 
   it('does nothing while signed out, so the next sign-in registers the new token', async () => {
@@ -188,14 +186,16 @@ describe('the push-token renewal', () => {
     await store.dispatch(dev.mods.session.logout());
     await call('/__test/requests', 'DELETE');
     const renewed = dev.mods.push.renewPushToken();
-    await settle();
-    expect(await requests('/users/addToken')).toHaveLength(0);
-    expect(localStorage.getItem('deviceToken')).toBeNull();
+    // The next sign-in registers the renewed token, and that is the only registration: one
+    // sent for the renewal would have left first, and a renewal stored while signed out would
+    // have kept the sign-in from registering at all
     await store.dispatch(
       dev.mods.session.loginRequest({ email: 'student@example.com', password: '123456' }, true),
     );
-    const [sent] = await untilSent('/users/addToken', 1);
-    expect(sent.body).toMatchObject({ token: renewed });
+    await untilSent('/users/addToken', 1);
+    expect((await requests('/users/addToken')).map((r) => r.body)).toEqual([
+      { token: renewed, type: 'android' },
+    ]);
   });
 });
 

@@ -25,7 +25,21 @@ async function until(check: () => boolean, ms = 3000): Promise<void> {
   }
 }
 
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** How many connections to /utils the server holds for the student. */
+async function connections(): Promise<number> {
+  const user = (await call('/__test/users/student@example.com', undefined, 'GET')) as {
+    utilsConnections: number;
+  };
+  return user.utilsConnections;
+}
+
+async function untilConnections(count: number): Promise<void> {
+  const end = Date.now() + 3000;
+  while ((await connections()) !== count) {
+    if (Date.now() > end) throw new Error(`the server does not hold ${count} connections`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
 
 afterAll(() => {
   dev.mods.socket.closeSocket();
@@ -68,13 +82,17 @@ describe('the notification socket', () => {
     await until(() => second?.connected === true);
     expect(first?.connected).toBe(false);
 
+    await untilConnections(1);
+
     let dispatches = 0;
     store.subscribe(() => {
       if (store.getState().socket.unSeenNotificationCount === 7) dispatches++;
     });
     await call('/__test/count', { userId: studentId, count: 7 });
     await until(() => store.getState().socket.unSeenNotificationCount === 7);
-    await pause(150);
+    // A count sent after it arrives after any repeat of the first
+    await call('/__test/count', { userId: studentId, count: 8 });
+    await until(() => store.getState().socket.unSeenNotificationCount === 8);
     expect(dispatches).toBe(1);
   });
 
@@ -90,10 +108,11 @@ describe('the notification socket', () => {
     expect(roots).toEqual(['LoginScreen', 'LoginScreen']);
     expect(dev.mods.socket.heldSocket()).toBeNull();
     await until(() => socket?.connected === false);
+    await untilConnections(0);
 
+    // With no connection left on the server, nothing can arrive any more
     await call('/__test/count', { userId: studentId, count: 9 });
     await call('/__test/logout', { userId: studentId });
-    await pause(200);
     expect(store.getState().socket.unSeenNotificationCount).toBe(4);
     expect(roots).toHaveLength(2);
   });

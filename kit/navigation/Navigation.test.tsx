@@ -75,6 +75,8 @@ describe('Navigation as a service', () => {
   });
 
   it('starts a fresh history on init whatever happened before', async () => {
+    // A press at the root starts the exit window's timer: a fake one ends with the test
+    vi.useFakeTimers();
     mountApp();
     Navigation.init(MAIN, { name: 'Home' });
     await Navigation.push('Details');
@@ -285,6 +287,7 @@ describe('the hardware back button', () => {
     ['no rtl', [{}], EXIT_TOAST_EN],
     ['an rtl root followed by one without', [{ rtl: true }, {}], EXIT_TOAST_EN],
   ])('shows the exit toast in the language of the latest root (%s)', async (_case, roots, text) => {
+    vi.useFakeTimers();
     mountApp();
     for (const root of roots) Navigation.init(MAIN, { name: 'Home', ...root });
     await settle();

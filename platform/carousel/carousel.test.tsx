@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, useLayoutEffect } from 'react';
+import type { RefObject } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { Carousel } from './index';
@@ -106,5 +107,41 @@ describe('Carousel', () => {
     expect(selected()).toEqual(['a']);
     act(() => ref.current?.snapToItem(5));
     expect(onSnapToItem.mock.calls).toEqual([[1]]);
+  });
+
+  it('moves on a request made right after the redraw that brought the cards', () => {
+    // The request lands between the redraw and its effects, as a press just when cards arrive.
+    function NextOnRedraw({
+      carousel,
+      when,
+    }: {
+      carousel: RefObject<CarouselHandle | null>;
+      when: boolean;
+    }) {
+      useLayoutEffect(() => {
+        if (when) carousel.current?.snapToNext();
+      }, [carousel, when]);
+      return null;
+    }
+    const ref = createRef<CarouselHandle>();
+    const onSnapToItem = vi.fn();
+    const ui = (cards: string[]) => (
+      <>
+        <Carousel
+          ref={ref}
+          testID="cards"
+          data={cards}
+          sliderWidth={400}
+          itemWidth={360}
+          onSnapToItem={onSnapToItem}
+          renderItem={({ item }) => <Text>{item}</Text>}
+        />
+        <NextOnRedraw carousel={ref} when={cards.length > 0} />
+      </>
+    );
+    const view = render(ui([]));
+    view.rerender(ui(['a', 'b']));
+    expect(onSnapToItem.mock.calls).toEqual([[1]]);
+    expect(selected()).toEqual(['b']);
   });
 });

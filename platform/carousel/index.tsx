@@ -1,6 +1,14 @@
 // The snapping carousel: a row of cards moved by a finger (or the mouse) that settles on one
 // card at a time, the card in view centred and its neighbours showing at the edges.
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import type { CarouselProps, CarouselService } from './types';
 import { clampIndex, dragOffset, easedProgress, releaseTarget, trackOffset } from './snapping';
@@ -16,8 +24,10 @@ export function Carousel<Item>(props: CarouselProps<Item>) {
   const count = data.length;
   const [index, setIndex] = useState(() => clampIndex(firstItem, count));
   const current = useRef(index);
+  // Updated as the redraw is laid out, so a request right after it (as a press that lands
+  // before the redraw's effects) sees the cards it drew.
   const latest = useRef(props);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = props;
   });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { dispatchHardwareBackPress } from '../back-handler';
@@ -131,8 +132,37 @@ describe('pop-up menu', () => {
   it('does not open from a disabled trigger', async () => {
     renderMenu({ disabled: true });
     fireEvent.click(screen.getByTestId('trigger'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // A press that opens measures the trigger on a timer first; this one is queued after it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByTestId('options')).toBeNull();
+  });
+
+  it('opens from a press right after the redraw that enabled the trigger', async () => {
+    // The press lands between the redraw and its effects, as a tap just when the rows arrive.
+    function PressOnRedraw({ when }: { when: boolean }) {
+      useLayoutEffect(() => {
+        if (when) fireEvent.click(screen.getByTestId('trigger'));
+      }, [when]);
+      return null;
+    }
+    const ui = (ready: boolean) => (
+      <PopupMenuHost>
+        <Menu>
+          <MenuTrigger testID="trigger" disabled={!ready}>
+            <Text>open</Text>
+          </MenuTrigger>
+          <MenuOptions testID="options">
+            <MenuOption value={1}>
+              <Text>only</Text>
+            </MenuOption>
+          </MenuOptions>
+        </Menu>
+        <PressOnRedraw when={ready} />
+      </PopupMenuHost>
+    );
+    const view = render(ui(false));
+    view.rerender(ui(true));
+    await waitFor(() => expect(screen.getByTestId('options')).toBeTruthy());
   });
 
   it('closes its options when the menu goes away', async () => {

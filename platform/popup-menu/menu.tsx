@@ -28,6 +28,19 @@ interface MenuApi {
 
 const MenuContext = createContext<MenuApi | null>(null);
 
+/**
+ * What the latest render was given, for handlers to read. react-native-web hands a press to the
+ * handler of the render before until that render's effects have run, so a press just after a
+ * redraw (a trigger enabled once its rows arrived) would otherwise see the props before it.
+ */
+function useLatest<T>(value: T): { readonly current: T } {
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  });
+  return latest;
+}
+
 const ORIGIN: LayoutRectangle = { x: 0, y: 0, width: 0, height: 0 };
 
 export function MenuOptions({ optionsContainerStyle, children, testID }: MenuOptionsProps) {
@@ -87,10 +100,7 @@ export function Menu({ onSelect, onBackdropPress, children, testID }: MenuProps)
   const host = usePopupMenuHost();
   const [anchor, setAnchor] = useState<LayoutRectangle | null>(null);
   const shown = useRef<number | null>(null);
-  const latest = useRef({ onSelect, onBackdropPress });
-  useLayoutEffect(() => {
-    latest.current = { onSelect, onBackdropPress };
-  });
+  const latest = useLatest({ onSelect, onBackdropPress });
 
   const api = useMemo<MenuApi>(
     () => ({
@@ -100,7 +110,7 @@ export function Menu({ onSelect, onBackdropPress, children, testID }: MenuProps)
         latest.current.onSelect?.(value);
       },
     }),
-    [],
+    [latest],
   );
 
   const parts = Children.toArray(children);
@@ -160,8 +170,9 @@ export function Menu({ onSelect, onBackdropPress, children, testID }: MenuProps)
 export function MenuTrigger({ disabled, style, onLayout, children, testID }: MenuTriggerProps) {
   const menu = useContext(MenuContext);
   const trigger = useRef<View>(null);
+  const latest = useLatest({ disabled });
   const press = () => {
-    if (disabled || menu === null) return;
+    if (latest.current.disabled || menu === null) return;
     trigger.current?.measureInWindow((x, y, width, height) => menu.open({ x, y, width, height }));
   };
   return (

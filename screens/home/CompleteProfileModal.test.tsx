@@ -1,26 +1,30 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { API_ENDPOINT } from '../../app/config';
-import { api } from '../../app/http';
-import { LOGIN_ATTEMPT, LOGIN_SUCCESS } from '../../app/store/actionTypes';
+import { LOGIN_ATTEMPT } from '../../app/store/actionTypes';
 import type { UserRecord } from '../../app/store/types';
-import { renderWithStore, storeWith } from '../../testing/render';
+import { renderWithStore, storeForServer } from '../../testing/render';
+import { startedRequests } from '../../testing/replies';
 import { dispatchHardwareBackPress } from '../../platform/back-handler';
 import { Snackbar } from '../../platform/snackbar';
 import { CompleteProfileModal, SAVE_TEXT } from './CompleteProfileModal';
 
-const KARIM: UserRecord = {
-  id: 4,
-  username: 'كريم سامي',
-  email: 'nophone@example.com',
-  countryCode: '20',
-  countryKey: 'EG',
-};
+// The prompt of a seed student without a phone (كريم, id 4, Egypt) against the development
+// server, which keeps the profile.
 
-function renderPrompt(user: UserRecord = KARIM) {
-  const store = storeWith();
-  store.dispatch({ type: LOGIN_SUCCESS, payload: user, token: 'token-4' });
+const dev = await vi.hoisted(async () =>
+  (await import('../../testing/devServer')).devServerForFile(),
+);
+
+const KARIM = 'nophone@example.com';
+
+/** The record without its country code and key. */
+function withoutCountry({ countryCode: _code, countryKey: _key, ...user }: UserRecord): UserRecord {
+  return user;
+}
+
+async function renderPrompt(change: (user: UserRecord) => UserRecord = (user) => user) {
+  const session = await dev.signIn(KARIM);
+  const store = storeForServer({ session: { ...session, user: change(session.user) } });
   const changeState = vi.fn();
   renderWithStore(<CompleteProfileModal visible changeState={changeState} />, store);
   return { store, changeState };
@@ -31,20 +35,14 @@ const type = (placeholder: string, text: string) =>
   fireEvent.change(field(placeholder), { target: { value: text } });
 const save = () => fireEvent.click(within(screen.getByTestId('complete-save')).getByRole('button'));
 
-/** The answer of PATCH /users/<id>: the body it got and the user it returns. */
-function servePatch(reply: (body: FormData) => Promise<unknown>) {
-  return vi
-    .spyOn(api, 'patch')
-    .mockImplementation((_url: string, body?: unknown) => reply(body as FormData));
-}
-
-beforeEach(() => {
+beforeEach(async () => {
   vi.restoreAllMocks();
+  await dev.reset();
 });
 
 describe('complete-profile form', () => {
-  it('starts from the user record and shows the title and the save control', () => {
-    renderPrompt();
+  it('starts from the user record and shows the title and the save control', async () => {
+    await renderPrompt();
     expect(screen.getByText('قم بإدخال باقي البيانات')).toBeTruthy();
     expect((field('اسم المستخدم') as HTMLInputElement).value).toBe('كريم سامي');
     expect((field('البريد الالكتروني') as HTMLInputElement).value).toBe('nophone@example.com');
@@ -60,13 +58,13 @@ describe('complete-profile form', () => {
     ['0', 'ارقام فقط *'],
     ['1e5', 'ارقام فقط *'],
   ])('a phone of "%s" is refused with "%s" under the field', async (phone, message) => {
-    const patch = servePatch(() => Promise.resolve({ data: { user: KARIM } }));
-    renderPrompt();
+    await renderPrompt();
+    const started = startedRequests();
     type('الهاتف', phone);
     save();
     const line = screen.getByTestId('complete-phone-error');
     await waitFor(() => expect(within(line).getByText(message)).toBeTruthy());
-    expect(patch).not.toHaveBeenCalled();
+    expect(started()).toEqual([]);
   });
 
   it.each([
@@ -79,36 +77,32 @@ describe('complete-profile form', () => {
       'البريد الالكتروني غير صحيح',
     ],
   ])('%s is refused with "%s"', async (_label, placeholder, text, message) => {
-    const patch = servePatch(() => Promise.resolve({ data: { user: KARIM } }));
-    renderPrompt();
+    await renderPrompt();
+    const started = startedRequests();
     type('الهاتف', '01011112222');
     type(placeholder, text);
     save();
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(patch).not.toHaveBeenCalled();
+    expect(started()).toEqual([]);
   });
 });
 
 describe('complete-profile save', () => {
-  it.each<[string, UserRecord, string, string]>([
-    ['its own country', KARIM, 'EG', '20'],
-    ['no country', { id: 4, username: 'كريم سامي', email: 'nophone@example.com' }, 'SA', '966'],
+  it.each<[string, (user: UserRecord) => UserRecord, string, string]>([
+    ['its own country', (user) => user, 'EG', '20'],
+    ['no country', withoutCountry, 'SA', '966'],
   ])(
     'a user with %s saves the values through updateInfo and the dialog closes',
-    async (_l, user, key, code) => {
-      // Given the server accepts the change
-      const saved = { ...user, phone: '01011112222' };
-      const patch = servePatch(() => Promise.resolve({ data: { user: saved } }));
-      const { store, changeState } = renderPrompt(user);
+    async (_l, change, key, code) => {
+      const { store, changeState } = await renderPrompt(change);
       // When the student types a phone with a leading zero and saves
       type('الهاتف', '01011112222');
       save();
       // Then the multipart body holds the form's values, then the country
       await waitFor(() => expect(changeState).toHaveBeenCalledWith(false));
-      expect(patch).toHaveBeenCalledTimes(1);
-      const [url, body] = patch.mock.calls[0] as [string, FormData];
-      expect(url).toBe(`${API_ENDPOINT}/users/4`);
-      expect([...body.entries()]).toEqual([
+      const sent = await dev.requests('PATCH');
+      expect(sent.map((r) => r.url)).toEqual(['/PravekBackend/users/4']);
+      expect(Object.entries(sent[0].multipart?.fields ?? {})).toEqual([
         ['username', 'كريم سامي'],
         ['email', 'nophone@example.com'],
         ['phone', '01011112222'],
@@ -116,33 +110,30 @@ describe('complete-profile save', () => {
         ['countryCode', code],
         ['countryKey', key],
       ]);
-      // And the returned user is the signed-in user
-      expect(store.getState().auth.user).toEqual(saved);
+      // And the user the server keeps now is the signed-in user
+      const { user: kept } = await dev.signIn(KARIM);
+      expect(kept).toMatchObject({ phone: '01011112222', countryCode: code, countryKey: key });
+      expect(store.getState().auth.user).toEqual(kept);
       expect(store.getState().auth.processing).toBe(false);
     },
   );
 
   it('a refused save keeps the dialog open with the values typed', async () => {
-    const refusal = new AxiosError('422', 'ERR_BAD_REQUEST', undefined, undefined, {
-      status: 422,
-      statusText: 'Unprocessable',
-      data: { errors: [{ param: 'phone', msg: 'رقم الهاتف غير صحيح' }] },
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-    });
-    servePatch(() => Promise.reject(refusal));
-    const { changeState } = renderPrompt();
+    // The form takes the phone, in Arabic-Indic digits, and an address another student holds;
+    // the server refuses it with 422
+    const { changeState } = await renderPrompt();
     type('الهاتف', '٠١٠١٢٣٤٥٦٧٨');
+    type('البريد الالكتروني', 'student@example.com');
     save();
     // The refusal is reported by updateInfo, and the dialog stays
-    await waitFor(() => expect(Snackbar.current()?.text).toBe('رقم الهاتف غير صحيح'));
+    await waitFor(() => expect(Snackbar.current()?.text).toBe('البريد الالكتروني مستخدم من قبل'));
     expect(screen.getByText(SAVE_TEXT)).toBeTruthy();
     expect(changeState).not.toHaveBeenCalled();
     expect((field('الهاتف') as HTMLInputElement).value).toBe('٠١٠١٢٣٤٥٦٧٨');
   });
 
-  it('shows a spinner instead of the save text while a save runs', () => {
-    const { store } = renderPrompt();
+  it('shows a spinner instead of the save text while a save runs', async () => {
+    const { store } = await renderPrompt();
     act(() => void store.dispatch({ type: LOGIN_ATTEMPT }));
     expect(screen.queryByText(SAVE_TEXT)).toBeNull();
     expect(within(screen.getByTestId('complete-save')).getByRole('progressbar')).toBeTruthy();
@@ -154,8 +145,8 @@ describe('closing the prompt', () => {
     ['a tap outside', () => fireEvent.click(screen.getByTestId('complete-profile-backdrop'))],
     ['the back button', () => act(() => void dispatchHardwareBackPress())],
     ['the close request', () => fireEvent.keyDown(document, { key: 'Escape' })],
-  ])('%s asks to close with false', (_label, close) => {
-    const { changeState } = renderPrompt();
+  ])('%s asks to close with false', async (_label, close) => {
+    const { changeState } = await renderPrompt();
     close();
     expect(changeState).toHaveBeenCalledWith(false);
   });

@@ -6,8 +6,8 @@ import type { AppStoreType } from '../../app/store';
 import type { PushService } from '../../platform/push/types';
 import { setupHomeHarness } from '../../testing/homeHarness';
 
-// Home against the development server. Only the company record is given by each test, so the
-// version check can meet every kind of version.
+// Home against the development server. Its company record names the app's own version: a test
+// of another kind of version gives the record itself.
 
 const t = setupHomeHarness();
 const pushService = (): PushService => t.mods.push.push;
@@ -21,18 +21,33 @@ beforeAll(async () => {
   COMPLETE_PROFILE_TITLE = (await import('./CompleteProfileModal')).COMPLETE_PROFILE_TITLE;
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
-
-/** Lets `/company` answer with `company` (or fail with `null`); other requests reach the server. */
-function companyReplies(company: unknown) {
+/**
+ * Watches the app's `/company` requests: the server answers them, or with `company` given that
+ * record does (`null`: the request fails). `asked` counts them; `answered` resolves once the app
+ * has had every reply so far and React has drawn what followed.
+ */
+function companyReplies(company?: unknown) {
   const api = t.mods.http.api;
   const real = api.get.bind(api);
-  const spy = vi.spyOn(api, 'get').mockImplementation(((url: string, config?: object) => {
+  const replies: Promise<unknown>[] = [];
+  vi.spyOn(api, 'get').mockImplementation(((url: string, config?: object) => {
     if (!url.endsWith('/company')) return real(url, config);
-    if (company === null) return Promise.reject(new Error('Network Error'));
-    return Promise.resolve({ data: company, status: 200 });
+    const answer =
+      company === undefined
+        ? real(url, config)
+        : company === null
+          ? Promise.reject(new Error('Network Error'))
+          : Promise.resolve({ data: company, status: 200 });
+    replies.push(answer);
+    return answer;
   }) as typeof api.get);
-  return () => spy.mock.calls.filter(([url]) => String(url).endsWith('/company')).length;
+  return {
+    asked: () => replies.length,
+    async answered() {
+      await Promise.allSettled(replies);
+      await act(async () => undefined);
+    },
+  };
 }
 
 const version = (android: unknown, ios: unknown = { version: '1.0.35' }) => ({
@@ -59,18 +74,16 @@ async function markReads(): Promise<number> {
 
 describe('Home creation', () => {
   it('opens the socket and shows the home page under its title, with no dialog for a current, complete student', async () => {
-    // Given a placed student with e-mail and phone, and the server's current version
+    // Given a placed student with e-mail and phone, and the server's record of the version
     const { store } = await t.signIn('student@example.com');
-    const companyAsked = companyReplies(
-      version({ version: '1.0.35', update: false, link: 'https://x.example' }),
-    );
+    const company = companyReplies();
 
     // When Home is created
     renderHome(store);
 
     // Then the socket is open, the home page shows, and neither dialog appears
-    await waitFor(() => expect(companyAsked()).toBe(1));
-    await settle();
+    await waitFor(() => expect(company.asked()).toBe(1));
+    await company.answered();
     expect(t.mods.socket.heldSocket()).not.toBeNull();
     expect(screen.getByTestId('header-title').textContent).toBe('الرئيسية');
     expect(screen.getByTestId('home-page')).toBeTruthy();
@@ -87,7 +100,7 @@ describe('Home creation', () => {
       company: version({ version: '1.0.35 ' }),
       shown: true,
     },
-    { name: 'the same version', ios: false, company: version({ version: '1.0.35' }), shown: false },
+    { name: "the server's record: the same version", ios: false, company: undefined, shown: false },
     {
       name: 'a new version for iOS only, on Android',
       ios: false,
@@ -110,12 +123,12 @@ describe('Home creation', () => {
   ])('checks the version: $name shows the dialog: $shown', async ({ ios, company, shown }) => {
     t.mods.os.setIOSForTests(ios);
     const { store } = await t.signIn('student@example.com');
-    const companyAsked = companyReplies(company);
+    const replies = companyReplies(company);
 
     renderHome(store);
 
-    await waitFor(() => expect(companyAsked()).toBe(1));
-    await settle();
+    await waitFor(() => expect(replies.asked()).toBe(1));
+    await replies.answered();
     expect(dialogShown()).toBe(shown);
   });
 
@@ -126,8 +139,7 @@ describe('Home creation', () => {
     await waitFor(() => expect(dialogShown()).toBe(true));
 
     fireEvent.click(screen.getByText('تحديث لاحقا'));
-    await settle();
-    expect(dialogShown()).toBe(false);
+    await waitFor(() => expect(dialogShown()).toBe(false));
 
     first.unmount();
     renderHome(store);
@@ -139,12 +151,13 @@ describe('Home creation', () => {
     ['with e-mail and phone', 'student@example.com', false],
   ])('asks a student %s for the rest of the profile (%s): %s', async (_case, email, asked) => {
     const { store } = await t.signIn(email);
-    const companyAsked = companyReplies(version({ version: '1.0.35' }));
+    const company = companyReplies();
 
     renderHome(store);
 
-    await waitFor(() => expect(companyAsked()).toBe(1));
-    await settle();
+    // The prompt is decided as the version is asked for
+    await waitFor(() => expect(company.asked()).toBe(1));
+    await company.answered();
     expect(screen.queryByText(COMPLETE_PROFILE_TITLE) !== null).toBe(asked);
   });
 });
@@ -156,48 +169,51 @@ describe('Home push handlers', () => {
   ])(
     'after a class change one tapped notification is marked read once (%s)',
     async (_case, unmountFirst) => {
-      // Given a Home, then a second Home after a class change
+      // Given a Home, then a second Home after a class change, each with its handlers in
+      // place (a Home asks for the version once they are)
       const { store } = await t.signIn('student@example.com');
-      companyReplies(version({ version: '1.0.35' }));
+      const company = companyReplies();
       const push = vi.spyOn(t.mods.navigation.Navigation, 'push').mockResolvedValue(undefined);
       const first = renderHome(store);
-      await waitFor(() => expect(t.mods.socket.heldSocket()).not.toBeNull());
-      await settle();
+      await waitFor(() => expect(company.asked()).toBe(1));
+      expect(t.mods.socket.heldSocket()).not.toBeNull();
       if (unmountFirst) first.unmount();
       renderHome(store);
-      await settle();
+      await waitFor(() => expect(company.asked()).toBe(2));
+      const started = t.started();
 
-      // When one notification is tapped
+      // When one notification is tapped (its screen opens at once, without a request)
       act(() => t.mods.push.reportOpened({ subjectType: 'ANSWER_QUESTION', notifiId: '1' }));
-      await waitFor(() => expect(push).toHaveBeenCalled());
-      await settle();
 
       // Then it was marked read and routed once
-      expect(await markReads()).toBe(1);
       expect(push).toHaveBeenCalledTimes(1);
+      expect(started()).toEqual([{ method: 'PUT', path: '/notification/1/read' }]);
+      await t.untilRequests('PUT', '/notification/1/read');
+      expect(await markReads()).toBe(1);
     },
   );
 
   it('removes its handlers when it goes away', async () => {
     const { store } = await t.signIn('student@example.com');
-    companyReplies(version({ version: '1.0.35' }));
+    const company = companyReplies();
     const push = vi.spyOn(t.mods.navigation.Navigation, 'push').mockResolvedValue(undefined);
     const view = renderHome(store);
-    await settle();
+    await waitFor(() => expect(company.asked()).toBe(1));
 
     view.unmount();
+    const started = t.started();
     t.mods.push.reportOpened({ subjectType: 'ANSWER_QUESTION', notifiId: '1' });
-    await settle();
 
+    // A handler would open the screen at once and start its mark-read with it
     expect(push).not.toHaveBeenCalled();
-    expect(await markReads()).toBe(0);
+    expect(started()).toEqual([]);
   });
 
   it('on iOS without permission asks for it, waits for the answer before the dialogs, and handles nothing', async () => {
     // Given iOS without push permission, a new version and a student without a phone
     t.mods.os.setIOSForTests(true);
     const { store } = await t.signIn('nophone@example.com');
-    const companyAsked = companyReplies(version({ version: '1.0.35' }, { version: '1.0.36' }));
+    const company = companyReplies(version({ version: '1.0.35' }, { version: '1.0.36' }));
     const push = vi.spyOn(t.mods.navigation.Navigation, 'push').mockResolvedValue(undefined);
     t.mods.push.push.setBadge(3);
     vi.spyOn(pushService(), 'hasPermission').mockResolvedValue(false);
@@ -209,11 +225,12 @@ describe('Home push handlers', () => {
     // When Home is created
     renderHome(store);
 
-    // Then the badge is cleared and permission asked for; nothing else happens until it is answered
+    // Then the badge is cleared and permission asked for; nothing else happens until it is
+    // answered: the version check and the prompt come only after the answer
     await waitFor(() => expect(ask).toHaveBeenCalledTimes(1));
     expect(t.mods.push.push.getBadge()).toBe(0);
-    await settle();
-    expect(companyAsked()).toBe(0);
+    await act(async () => undefined);
+    expect(company.asked()).toBe(0);
     expect(screen.queryByText(COMPLETE_PROFILE_TITLE)).toBeNull();
 
     // When the student refuses
@@ -222,19 +239,18 @@ describe('Home push handlers', () => {
     // Then the version dialog and the profile prompt appear, and a tapped notification is not handled
     await waitFor(() => expect(dialogShown()).toBe(true));
     expect(screen.getByText(COMPLETE_PROFILE_TITLE)).toBeTruthy();
+    const started = t.started();
     t.mods.push.reportOpened({ subjectType: 'ANSWER_QUESTION', notifiId: '1' });
-    await settle();
     expect(push).not.toHaveBeenCalled();
-    expect(await markReads()).toBe(0);
+    expect(started()).toEqual([]);
   });
 });
 
 describe('Home pages', () => {
   it('shows the chosen page under its title and creates a page again when it is chosen again', async () => {
     const { store } = await t.signIn('student@example.com');
-    companyReplies(version({ version: '1.0.35' }));
     renderHome(store);
-    await waitFor(async () => expect(await t.requests('GET', '/subject')).toHaveLength(1));
+    await t.untilRequests('GET', '/subject');
 
     // When the notifications tab is pressed
     fireEvent.click(screen.getByTestId('home-tab-icon-notifications'));
@@ -250,6 +266,6 @@ describe('Home pages', () => {
     // When the home tab is pressed again, the home page loads its subjects again
     fireEvent.click(screen.getByTestId('home-tab-icon-home'));
     expect(screen.getByTestId('header-title').textContent).toBe('الرئيسية');
-    await waitFor(async () => expect(await t.requests('GET', '/subject')).toHaveLength(2));
+    expect(await t.untilRequests('GET', '/subject', 2)).toHaveLength(2);
   });
 });

@@ -1,56 +1,52 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_ENDPOINT } from '../../app/config';
-import { api } from '../../app/http';
-import { createAppStore } from '../../app/store';
-import {
-  ADD_USER_LEVEL,
-  LOGIN_SUCCESS,
-  SET_INTERNET_CONNECTION,
-  SET_LANG,
-} from '../../app/store/actionTypes';
-import type { UserLevel } from '../../app/store/types';
 import { Navigation } from '../../kit';
+import { storeForServer } from '../../testing/render';
 import { dispatchHardwareBackPress } from '../../platform/back-handler';
 import { fakeCachedImages } from '../../platform/cached-image/fake';
 import { PopupMenuHost } from '../../platform/popup-menu';
 import { HomePage, POPOVER_ACTION, TOP_STUDENTS_TITLE, classPath, subjectsPath } from './HomePage';
-import type { SubjectRecord } from './HomePage';
 import { POINTS_RULES } from './PointsRulesModal';
 
 vi.mock('../../platform/cached-image', () => import('../../platform/cached-image/fake'));
 
-const PLACEMENT: UserLevel = [2, 4, 'FRIST', 'المرحلة الإعدادية', 'الصف الأول الإعدادي', 'الاول'];
-const MATH: SubjectRecord = { id: 1, name: 'الرياضيات', image: '/uploads/subjects/math.svg' };
-const ARABIC: SubjectRecord = {
-  id: 2,
-  name: 'اللغة العربية',
-  image: '/uploads/subjects/arabic.svg',
-};
+// The home page over the development server's curriculum: class 4 (student@) has five subjects
+// in the first term, class 10 (laila@) three in the second, class 8 none in the second.
 
-type Reply = { data: unknown } | Error | Promise<{ data: unknown }>;
+const dev = await vi.hoisted(async () =>
+  (await import('../../testing/devServer')).devServerForFile(),
+);
 
-/** Answers the page's requests: the subjects and the top three, each by a reply or a failure. */
-function serve(subjects: Reply, points: Reply = { data: [] }) {
-  return vi.spyOn(api, 'get').mockImplementation((url: string) => {
-    const reply = url.includes('/subject?') ? subjects : points;
-    if (reply instanceof Promise) return reply.then((data) => ({ data }));
-    return reply instanceof Error ? Promise.reject(reply) : Promise.resolve({ data: reply });
-  });
+const FIRST_TERM_OF_CLASS_4 = [
+  'الرياضيات',
+  'العلوم',
+  'اللغة العربية',
+  'اللغة الإنجليزية',
+  'الدراسات الاجتماعية',
+];
+
+/** Signs `email` in, first placing the student in class 8, second term, with `toClass8`. */
+async function signIn(email: string, { toClass8 = false } = {}) {
+  const session = await dev.signIn(email);
+  if (toClass8) {
+    session.user = await dev.call(
+      '/users/addLevelToUser',
+      'PUT',
+      { level: 3, sublevel: 8, semester: 'SECOND' },
+      session.token,
+    );
+  }
+  return session;
 }
 
-function renderPage({ isConnected = true, userlevel = PLACEMENT } = {}) {
-  const store = createAppStore();
-  store.dispatch({ type: SET_LANG, lang: 'ar', rtl: true });
-  store.dispatch({ type: SET_INTERNET_CONNECTION, payload: isConnected });
-  store.dispatch({
-    type: LOGIN_SUCCESS,
-    payload: { id: 1, sublevel: { id: 4, name: 'x' } },
-    token: 't',
-  });
-  store.dispatch({ type: ADD_USER_LEVEL, payload: userlevel });
+async function renderPage({
+  isConnected = true,
+  email = 'student@example.com',
+  toClass8 = false,
+} = {}) {
+  const store = storeForServer({ isConnected, session: await signIn(email, { toClass8 }) });
   render(
     <Provider store={store}>
       <PopupMenuHost>
@@ -63,9 +59,10 @@ function renderPage({ isConnected = true, userlevel = PLACEMENT } = {}) {
 
 let push: ReturnType<typeof vi.spyOn>;
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.restoreAllMocks();
   push = vi.spyOn(Navigation, 'push').mockResolvedValue();
+  await dev.reset();
 });
 
 afterEach(() => {
@@ -73,24 +70,26 @@ afterEach(() => {
 });
 
 describe('class path and subjects request', () => {
-  it.each<[UserLevel, string, string]>([
-    [PLACEMENT, 'المرحلة الإعدادية/الصف الأول الإعدادي/الاول', 'sublevel=4&semester=FRIST'],
+  it.each<[string, string, string]>([
     [
-      [5, 10, 'SECOND', 'الأزهري', 'الصف الثاني', 'الثاني'],
-      'الأزهري/الصف الثاني/الثاني',
+      'student@example.com',
+      'المرحلة الإعدادية/الصف الأول الإعدادي/الاول',
+      'sublevel=4&semester=FRIST',
+    ],
+    [
+      'laila@example.com',
+      'المرحلة الإعدادية لغات/الصف الأول الإعدادي لغات/الثاني',
       'sublevel=10&semester=SECOND',
     ],
-  ])('placement %j shows "%s" and asks for %s', async (userlevel, path, query) => {
-    // Given a placed student
-    const get = serve({ data: [] });
-    // When the page is created
-    renderPage({ userlevel });
+  ])('the placement of %s shows "%s" and asks for %s', async (email, path, query) => {
+    // Given a placed student, when the page is created
+    const store = await renderPage({ email });
+    const { userlevel } = store.getState().userlevel;
     // Then the class path joins positions 4, 5, 6 and the request names positions 2 and 3
     expect(screen.getByText(path)).toBeTruthy();
     expect(classPath(userlevel)).toBe(path);
-    await waitFor(() =>
-      expect(get).toHaveBeenCalledWith(`${API_ENDPOINT}/subject?${query}`, expect.anything()),
-    );
+    const [sent] = await dev.untilRequests('GET', '/subject');
+    expect(sent.url).toBe(`/PravekBackend/subject?${query}`);
     expect(subjectsPath(userlevel)).toBe(`${API_ENDPOINT}/subject?${query}`);
   });
 
@@ -98,8 +97,7 @@ describe('class path and subjects request', () => {
     ['offline', false, []],
     ['online', true, [['Level']]],
   ])('a tap on the class path %s (connected: %s) pushes %j', async (_label, isConnected, calls) => {
-    serve({ data: [] });
-    renderPage({ isConnected });
+    await renderPage({ isConnected });
     fireEvent.click(within(screen.getByTestId('class-path')).getByRole('button'));
     expect(push.mock.calls).toEqual(calls);
   });
@@ -107,75 +105,84 @@ describe('class path and subjects request', () => {
 
 describe('subject strip', () => {
   it('shows the spinner while the subjects load, then one tile per subject with its picture', async () => {
-    // Given a server that has not answered yet
-    let answer: (reply: { data: unknown }) => void = () => {};
-    serve(new Promise((resolve) => (answer = resolve)));
-    renderPage();
+    // Given a student of class 4, when the page is created and before the server answers
+    await renderPage();
     expect(screen.getByTestId('subjects-loading')).toBeTruthy();
-    // When it answers with two subjects
-    await act(async () => answer({ data: [MATH, ARABIC] }));
-    // Then the spinner ends and the tiles show the names in reply order, with their pictures
-    expect(screen.queryByTestId('subjects-loading')).toBeNull();
+    // When it answers with the five subjects of the term
+    await waitFor(() => expect(screen.queryByTestId('subjects-loading')).toBeNull());
+    // Then the tiles show the names in reply order, with their pictures
     const strip = screen.getByTestId('subjects-strip');
     const names = within(strip)
-      .getAllByText(/الرياضيات|اللغة العربية/)
+      .getAllByText(new RegExp(FIRST_TERM_OF_CLASS_4.join('|')))
       .map((n) => n.textContent);
-    expect(names).toEqual(['الرياضيات', 'اللغة العربية']);
-    expect(fakeCachedImages.isShown(`${API_ENDPOINT}/uploads/subjects/math.svg`)).toBe(true);
-    expect(fakeCachedImages.isShown(`${API_ENDPOINT}/uploads/subjects/arabic.svg`)).toBe(true);
+    expect(names).toEqual(FIRST_TERM_OF_CLASS_4);
+    const pictures = ['math', 'science', 'arabic', 'english', 'social'].map(
+      (name) => `${API_ENDPOINT}/uploads/subjects/${name}.svg`,
+    );
+    await waitFor(() => expect(pictures.filter((p) => !fakeCachedImages.isShown(p))).toEqual([]));
     expect(within(strip).queryByText('لا يوجد مواد')).toBeNull();
   });
 
   it('a tap on a tile pushes SubjectDetails with the name, the id and the whole record', async () => {
-    serve({ data: [MATH, ARABIC] });
-    renderPage();
-    const tile = await screen.findByTestId('subject-2');
+    await renderPage();
+    const tile = await screen.findByTestId('subject-3');
     fireEvent.click(within(tile).getByRole('button'));
     expect(push).toHaveBeenCalledWith({
       name: 'SubjectDetails',
-      passProps: { name: 'اللغة العربية', id: 2, data: ARABIC },
+      passProps: {
+        name: 'اللغة العربية',
+        id: 3,
+        data: {
+          id: 3,
+          name: 'اللغة العربية',
+          image: '/uploads/subjects/arabic.svg',
+          sublevel: 4,
+          semester: 'FRIST',
+        },
+      },
     });
   });
 
   it('an empty reply shows "لا يوجد مواد" and no tile, and ends the spinner', async () => {
-    serve({ data: [] });
-    renderPage();
+    // An empty term is class 8's second
+    await renderPage({ toClass8: true });
     expect(await screen.findByText('لا يوجد مواد')).toBeTruthy();
     expect(screen.queryByTestId(/^subject-\d/)).toBeNull();
     expect(screen.queryByTestId('subjects-loading')).toBeNull();
     expect(screen.queryByTestId('subjects-error')).toBeNull();
   });
 
-  it.each<[string, Reply, string]>([
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a request that got no reply', { kind: 'drop' }, 'خطأ في الإتصال'],
     [
-      'a request that got no reply',
-      new AxiosError('Network Error', AxiosError.ERR_NETWORK),
-      'خطأ في الإتصال',
+      'a reply whose data is no list',
+      { kind: 'status', status: 200, body: { message: 'ok' } },
+      'خطأ',
     ],
-    ['a reply whose data is no list', { data: { message: 'ok' } }, 'خطأ'],
-    ['a row that is no subject', { data: [{ id: 3 }] }, 'خطأ'],
-  ])('%s is an error with a retry, not "no subjects"', async (_label, reply, text) => {
-    // Given the subjects request fails
-    const get = serve(reply);
-    renderPage();
+    [
+      'a row that is no subject',
+      { kind: 'status', status: 200, body: { data: [{ id: 3 }] } },
+      'خطأ',
+    ],
+  ])('%s is an error with a retry, not "no subjects"', async (_label, fault, text) => {
+    // Given the subjects request fails once
+    await dev.call('/__test/fault', 'POST', { path: '/subject', method: 'GET', ...fault });
+    await renderPage();
     // Then the error line shows, and neither the empty text nor a spinner
     const line = await screen.findByTestId('subjects-error');
     expect(within(line).getByText(text)).toBeTruthy();
     expect(screen.queryByText('لا يوجد مواد')).toBeNull();
     expect(screen.queryByTestId('subjects-loading')).toBeNull();
-    // When the server answers again and retry is pressed, the tiles come
-    get.mockRestore();
-    serve({ data: [MATH] });
+    // When retry is pressed, with the fault gone, the tiles come
     fireEvent.click(within(line).getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(await screen.findByTestId('subject-1')).toBeTruthy();
+    expect((await screen.findAllByTestId(/^subject-\d/)).length).toBe(FIRST_TERM_OF_CLASS_4.length);
     expect(screen.queryByTestId('subjects-error')).toBeNull();
   });
 });
 
 describe('points rules', () => {
   async function openRules() {
-    serve({ data: [] });
-    renderPage();
+    await renderPage();
     expect(screen.getByText(TOP_STUDENTS_TITLE)).toBeTruthy();
     fireEvent.click(screen.getByTestId('points-popover-trigger'));
     const popover = await screen.findByTestId('points-popover');
@@ -203,8 +210,7 @@ describe('points rules', () => {
   });
 
   it('a tap outside the pop-up closes it without opening the rules', async () => {
-    serve({ data: [] });
-    renderPage();
+    await renderPage();
     fireEvent.click(screen.getByTestId('points-popover-trigger'));
     await screen.findByTestId('points-popover');
     fireEvent.click(screen.getByTestId('popover-outside'));

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import type { PushService } from '../../platform/push/types';
-import { setupHomeHarness } from '../../testing/homeHarness';
+import { SERVER_WAIT_MS, setupHomeHarness } from '../../testing/homeHarness';
 import type { RoutableNotification } from './notificationRouting';
 
 // The push listener against the development server: real replies, real mark-read requests
@@ -25,7 +25,9 @@ async function markReads(id?: string | number) {
   );
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
+/** The mark-read requests the app started. */
+const startedReads = (started: () => { method: string; path: string }[], id: string | number) =>
+  started().filter((r) => r.method === 'PUT' && r.path === `/notification/${id}/read`);
 
 describe('tap handling', () => {
   it.each<[string, RoutableNotification, unknown]>([
@@ -259,6 +261,7 @@ describe('listener on Android', () => {
     const push = spyPush();
     await t.registerDevice(token);
     await t.mods.pushHandling.notificationListener(store.dispatch);
+    const started = t.started();
 
     // When a notification arrives
     await t.pushUntilDelivered(STUDENT, {
@@ -267,14 +270,16 @@ describe('listener on Android', () => {
       title: 'درس جديد',
       description: 'تمارين المثلثات',
     });
-    await vi.waitFor(() => expect(t.mods.localNotifications.shownNotices()).toHaveLength(1));
+    await vi.waitFor(
+      () => expect(t.mods.localNotifications.shownNotices()).toHaveLength(1),
+      SERVER_WAIT_MS,
+    );
 
     // Then its description is shown without a title, and nothing is requested or opened
     const [notice] = t.mods.localNotifications.shownNotices();
     expect(notice.message).toBe('تمارين المثلثات');
     expect(notice).not.toHaveProperty('title');
-    await settle();
-    expect(await markReads()).toEqual([]);
+    expect(started()).toEqual([]);
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -288,15 +293,22 @@ describe('listener on Android', () => {
       subject: '9',
       description: 'تمارين المثلثات',
     });
-    await vi.waitFor(() => expect(t.mods.localNotifications.shownNotices()).toHaveLength(1));
+    await vi.waitFor(
+      () => expect(t.mods.localNotifications.shownNotices()).toHaveLength(1),
+      SERVER_WAIT_MS,
+    );
+    const started = t.started();
 
     // When the student taps the notice
     t.mods.localNotifications.openNotice(t.mods.localNotifications.shownNotices()[0].id);
 
-    // Then it is marked read once, its screen opens, and no notice is posted again
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-    await settle();
-    expect(await markReads(sent.notifiId)).toHaveLength(1);
+    // Then it is marked read once, its screen opens once, and no notice is posted again
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1), SERVER_WAIT_MS);
+    expect(started()).toEqual([
+      { method: 'PUT', path: `/notification/${sent.notifiId}/read` },
+      { method: 'GET', path: '/material/9' },
+    ]);
+    expect(await t.untilRequests('PUT', `/notification/${sent.notifiId}/read`)).toHaveLength(1);
     expect(push.mock.calls[0][0]).toMatchObject({ name: 'SubjectMoreDtails' });
     expect(t.mods.localNotifications.shownNotices()).toEqual([]);
   });
@@ -307,15 +319,15 @@ describe('listener on Android', () => {
     const push = spyPush();
     await t.mods.pushHandling.notificationListener(store.dispatch);
     await t.mods.pushHandling.notificationListener(store.dispatch);
+    const started = t.started();
 
-    // When one notification is opened
+    // When one notification is opened (its screen opens at once, without a request)
     t.mods.push.reportOpened({ subjectType: 'ANSWER_QUESTION', notifiId: '1' });
-    await vi.waitFor(() => expect(push).toHaveBeenCalled());
-    await settle();
 
     // Then it is marked read and routed once
-    expect(await markReads(1)).toHaveLength(1);
     expect(push).toHaveBeenCalledTimes(1);
+    expect(startedReads(started, 1)).toHaveLength(1);
+    expect(await t.untilRequests('PUT', '/notification/1/read')).toHaveLength(1);
   });
 
   it('handles nothing once its remover ran, and an old remover leaves newer handlers alone', async () => {
@@ -326,13 +338,14 @@ describe('listener on Android', () => {
 
     first();
     t.mods.push.reportOpened({ subjectType: 'ANSWER_QUESTION', notifiId: '1' });
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1), SERVER_WAIT_MS);
 
     second();
+    const started = t.started();
     t.mods.push.reportOpened({ subjectType: 'ANSWER_QUESTION', notifiId: '2' });
-    await settle();
+    // A handler would open this screen at once and start its mark-read with it
     expect(push).toHaveBeenCalledTimes(1);
-    expect(await markReads(2)).toEqual([]);
+    expect(started()).toEqual([]);
   });
 });
 
@@ -353,16 +366,21 @@ describe('listener on iOS', () => {
       body: 'أجاب المدرس عن سؤالك',
       description: 'وصف',
     });
-    await vi.waitFor(() => expect(t.mods.localNotifications.shownNotices()).toHaveLength(1));
+    await vi.waitFor(
+      () => expect(t.mods.localNotifications.shownNotices()).toHaveLength(1),
+      SERVER_WAIT_MS,
+    );
     expect(t.mods.localNotifications.shownNotices()[0]).toMatchObject({
       title: 'تمت الإجابة',
       message: 'أجاب المدرس عن سؤالك',
     });
 
+    const started = t.started();
     t.mods.localNotifications.openNotice(t.mods.localNotifications.shownNotices()[0].id);
-    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('Questions'));
-    await settle();
-    expect(await markReads(sent.notifiId)).toHaveLength(1);
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('Questions'), SERVER_WAIT_MS);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(startedReads(started, sent.notifiId)).toHaveLength(1);
+    expect(await t.untilRequests('PUT', `/notification/${sent.notifiId}/read`)).toHaveLength(1);
     expect(t.mods.localNotifications.shownNotices()).toEqual([]);
   });
 
@@ -382,9 +400,11 @@ describe('listener on iOS', () => {
 
     // Then permission was asked for, and an opened notification is not handled
     expect(ask).toHaveBeenCalledTimes(1);
+    const started = t.started();
     t.mods.push.reportOpened({ subjectType: 'ANSWER_QUESTION', notifiId: '1' });
-    await settle();
+    // A handler would open the screen at once and start its mark-read with it
     expect(push).not.toHaveBeenCalled();
+    expect(started()).toEqual([]);
     expect(await t.requests()).toEqual([]);
   });
 
@@ -403,13 +423,13 @@ describe('listener on iOS', () => {
     // When the older check answers, its owner goes away and a notification is opened
     grantFirst(true);
     (await older)();
+    const started = t.started();
     t.mods.push.reportOpened({ subjectType: 'ANSWER_QUESTION', notifiId: '1' });
-    await vi.waitFor(() => expect(push).toHaveBeenCalled());
-    await settle();
 
-    // Then it is handled once, by the handlers still in place
+    // Then it is handled once, at once, by the handlers still in place
     expect(push).toHaveBeenCalledTimes(1);
-    expect(await markReads(1)).toHaveLength(1);
+    expect(startedReads(started, 1)).toHaveLength(1);
+    expect(await t.untilRequests('PUT', '/notification/1/read')).toHaveLength(1);
   });
 
   it('goes on when the permission request fails', async () => {

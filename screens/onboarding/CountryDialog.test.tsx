@@ -1,23 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../app/http';
-import { renderWithStore, useWindow } from '../../testing/render';
+import { renderWithStore, storeForServer, useWindow } from '../../testing/render';
 import { dispatchHardwareBackPress } from '../../platform/back-handler';
 import { Snackbar } from '../../platform/snackbar';
 import { CountryDialog } from './CountryDialog';
-import { reply } from '../../testing/replies';
 
-beforeEach(() => {
+// The country dialog over the development server's country list.
+
+const dev = await vi.hoisted(async () =>
+  (await import('../../testing/devServer')).devServerForFile(),
+);
+
+beforeEach(async () => {
   vi.restoreAllMocks();
   useWindow(360, 640, 2);
-  vi.spyOn(api, 'get').mockResolvedValue(
-    reply({
-      data: [
-        { id: 1, name: 'مصر' },
-        { id: 5, name: 'قطر' },
-      ],
-    }),
-  );
+  await dev.reset();
 });
 
 afterEach(() => {
@@ -27,8 +24,11 @@ afterEach(() => {
 function renderDialog(visible = true) {
   const changeState = vi.fn();
   const onDone = vi.fn();
-  renderWithStore(<CountryDialog visible={visible} changeState={changeState} onDone={onDone} />);
-  return { changeState, onDone };
+  const ui = (shown: boolean) => (
+    <CountryDialog visible={shown} changeState={changeState} onDone={onDone} />
+  );
+  const view = renderWithStore(ui(visible), storeForServer());
+  return { changeState, onDone, show: () => view.rerender(ui(true)) };
 }
 
 const save = () => fireEvent.click(screen.getByTestId('country-dialog-save'));
@@ -68,7 +68,13 @@ describe('country dialog', () => {
 
   it('a reply without the list is a failed load whose press asks again, not an empty list', async () => {
     // Given a server that answers without the list once
-    vi.mocked(api.get).mockResolvedValueOnce(reply({ message: 'ok' }));
+    await dev.call('/__test/fault', 'POST', {
+      path: '/countries',
+      method: 'GET',
+      kind: 'status',
+      status: 200,
+      body: { message: 'ok' },
+    });
     renderDialog();
     // Then the field says so, and a press asks again and lists the countries
     const failed = await screen.findByText('خطأ - إعادة المحاولة');
@@ -77,9 +83,12 @@ describe('country dialog', () => {
     expect(within(screen.getByTestId('picker-list')).getByText('قطر')).toBeTruthy();
   });
 
-  it('loads nothing while closed', () => {
-    renderDialog(false);
+  it('loads nothing while closed, and the list once it opens', async () => {
+    const { show } = renderDialog(false);
     expect(screen.queryByTestId('country-dialog-card')).toBeNull();
-    expect(api.get).not.toHaveBeenCalled();
+    show();
+    await waitFor(() => expect(screen.getByText('الدولة')).toBeTruthy());
+    // The list arrived for the open dialog: a request of the closed one would be logged before.
+    expect(await dev.requests('GET', '/countries')).toHaveLength(1);
   });
 });

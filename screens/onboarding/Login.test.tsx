@@ -1,29 +1,34 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LOGIN_ATTEMPT } from '../../app/store/actionTypes';
-import type { UserRecord } from '../../app/store/types';
+import { LOGIN_ATTEMPT, LOGIN_FAILURE } from '../../app/store/actionTypes';
 import { Navigation } from '../../kit';
-import { renderWithStore, storeWith, useWindow } from '../../testing/render';
+import { renderWithStore, storeForServer, useWindow } from '../../testing/render';
+import {
+  answerInstead,
+  holdReplies,
+  noReply,
+  refusal,
+  startedRequests,
+} from '../../testing/replies';
 import { setIOSForTests } from '../../platform/os';
 import { Snackbar } from '../../platform/snackbar';
-import { resetSocialForTests, setSocialForTests } from '../../platform/social';
+import { apple, resetSocialForTests, setSocialForTests } from '../../platform/social';
 import type { SocialTestSetup } from '../../platform/social';
 import { Login } from './Login';
-import { noReply, refusal, reply, servePosts } from '../../testing/replies';
 
-const PLACED: UserRecord = {
-  id: 1,
-  username: 'طالب',
-  level: { id: 2, name: 'المرحلة' },
-  sublevel: { id: 4, name: 'الصف' },
-  semester: 'FRIST',
-};
+// The sign-in form against the development server and its seed accounts; the development
+// providers hand back identities the server knows.
+
+const dev = await vi.hoisted(async () =>
+  (await import('../../testing/devServer')).devServerForFile(),
+);
 
 let roots: { name: string; passProps?: Record<string, unknown> }[];
 let pushed: unknown[];
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.restoreAllMocks();
+  await dev.reset();
   useWindow(360, 640, 2);
   roots = [];
   pushed = [];
@@ -41,7 +46,7 @@ afterEach(() => {
   act(() => Snackbar.dismiss());
 });
 
-function renderLogin(store = storeWith()) {
+function renderLogin(store = storeForServer()) {
   return renderWithStore(<Login />, store);
 }
 
@@ -55,49 +60,46 @@ describe('e-mail sign-in', () => {
     ['an empty e-mail address', '', '123456', 'login-email'],
     ['an empty password', 'student@example.com', '', 'login-password'],
   ])('with %s shows "مطلوب *" and sends nothing', async (_case, email, password) => {
-    const sent = servePosts({});
+    const started = startedRequests();
     renderLogin();
     type('login-email', email);
     type('login-password', password);
     press('login-submit');
     await waitFor(() => expect(screen.getAllByText('مطلوب *')).toHaveLength(1));
-    expect(sent).toEqual([]);
+    expect(started()).toEqual([]);
   });
 
   it('sends the values with the type STUDENT, even an address of a bad shape', async () => {
-    const sent = servePosts({
-      '/users/login': () => Promise.reject(refusal(400, { errors: 'البريد الالكتروني غير صحيح' })),
-    });
+    // The server refuses the address's shape with 400
     renderLogin();
     type('login-email', 'not-an-address');
     type('login-password', '123456');
     press('login-submit');
     await waitFor(() => expect(shownBar()).toBe('البريد الالكتروني غير صحيح'));
-    expect(sent[0]).toEqual({
-      path: '/users/login',
-      body: { email: 'not-an-address', password: '123456', type: 'STUDENT' },
-    });
+    const sent = await dev.requests('POST', '/users/login');
+    expect(sent.map((r) => r.body)).toEqual([
+      { email: 'not-an-address', password: '123456', type: 'STUDENT' },
+    ]);
     // The form keeps what was typed.
     expect((screen.getByTestId('login-email') as HTMLInputElement).value).toBe('not-an-address');
     expect(screen.queryByText('مطلوب *')).toBeNull();
   });
 
   it('makes Home the root for a placed student and keeps the session', async () => {
-    servePosts({
-      '/users/login': () => Promise.resolve(reply({ user: PLACED, token: 'token-1' })),
-      '/users/addToken': () => Promise.resolve(reply({})),
-    });
     renderLogin();
     type('login-email', 'student@example.com');
     type('login-password', '123456');
     press('login-submit');
     await waitFor(() => expect(roots).toEqual([{ name: 'Home', rtl: true }]));
-    expect(localStorage.getItem('Token')).toBe('"token-1"');
+    // The kept token is the session the server opened: the device is registered under it
+    const token: unknown = JSON.parse(localStorage.getItem('Token') ?? 'null');
+    expect(typeof token === 'string' && token !== '').toBe(true);
+    const [registration] = await dev.untilRequests('POST', '/users/addToken');
+    expect(registration.headers.authorization).toBe(`Bearer ${String(token)}`);
   });
 
-  it('plays the button animation and ignores presses while a sign-in runs', () => {
-    const sent = servePosts({});
-    const store = storeWith();
+  it('plays the button animation and ignores presses while a sign-in runs', async () => {
+    const store = storeForServer();
     store.dispatch({ type: LOGIN_ATTEMPT });
     renderLogin(store);
     expect(
@@ -106,7 +108,11 @@ describe('e-mail sign-in', () => {
     type('login-email', 'student@example.com');
     type('login-password', '123456');
     press('login-submit');
-    expect(sent).toEqual([]);
+    // When the running sign-in ends, a press signs in: its request is the only one
+    act(() => void store.dispatch({ type: LOGIN_FAILURE }));
+    press('login-submit');
+    await waitFor(() => expect(roots.map((r) => r.name)).toEqual(['Home']));
+    expect(await dev.requests('POST', '/users/login')).toHaveLength(1);
   });
 
   it('opens the password reset from its link', () => {
@@ -125,14 +131,17 @@ describe('social sign-in', () => {
   }
 
   it('hands the Facebook record to the server as FACEBOOK and animates the bar meanwhile', async () => {
-    const sent = servePosts({});
+    const held = holdReplies('post', '/users/socialLogin');
     renderWithProviders();
     expect(screen.getByText('تسجيل الدخول عبر الفيس بوك')).toBeTruthy();
     press('login-facebook');
-    await waitFor(() => expect(sent.map((s) => s.path)).toEqual(['/users/socialLogin']));
-    expect(sent[0].body).toMatchObject({ socialId: '100000000000001', signupType: 'FACEBOOK' });
+    const [sent] = await dev.untilRequests('POST', '/users/socialLogin');
+    expect(sent.body).toMatchObject({ socialId: '100000000000001', signupType: 'FACEBOOK' });
+    expect(held.count()).toBe(1);
     expect(animating('facebook')).toBe(true);
     expect(screen.queryByText('تسجيل الدخول عبر الفيس بوك')).toBeNull();
+    held.release();
+    await waitFor(() => expect(roots.map((r) => r.name)).toEqual(['Home']));
   });
 
   it.each([
@@ -141,7 +150,8 @@ describe('social sign-in', () => {
   ])(
     'stops the Facebook animation when the server sign-in fails (%s)',
     async (_case, failure, message) => {
-      servePosts({ '/users/socialLogin': () => Promise.reject(failure()) });
+      // The server signs the development identity in: the failure is put in place of its reply
+      answerInstead('post', '/users/socialLogin', () => Promise.reject(failure()));
       renderWithProviders();
       press('login-facebook');
       await waitFor(() => expect(shownBar()).toBe(message));
@@ -152,10 +162,7 @@ describe('social sign-in', () => {
   );
 
   it('keeps the Facebook bar animating while a successful sign-in replaces the root', async () => {
-    servePosts({
-      '/users/socialLogin': () => Promise.resolve(reply({ user: PLACED, token: 'token-2' })),
-      '/users/addToken': () => Promise.resolve(reply({})),
-    });
+    // The Facebook identity is a placed seed account
     renderWithProviders();
     press('login-facebook');
     await waitFor(() => expect(roots).toEqual([{ name: 'Home', rtl: true }]));
@@ -163,29 +170,28 @@ describe('social sign-in', () => {
   });
 
   it('sends Google as GMAIL and animates the bar only while the provider runs', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    const sent = servePosts({
-      '/users/socialLogin': () => new Promise((resolve) => (answer = resolve)),
-    });
+    // The server's reply is held until the bar has stopped; the account is new, unplaced
+    const held = holdReplies('post', '/users/socialLogin');
     renderWithProviders();
     press('login-google');
     expect(animating('google')).toBe(true);
-    await waitFor(() => expect(sent.map((s) => s.path)).toEqual(['/users/socialLogin']));
-    expect(sent[0].body).toMatchObject({ socialId: '200000000000002', signupType: 'GMAIL' });
+    const [sent] = await dev.untilRequests('POST', '/users/socialLogin');
+    expect(sent.body).toMatchObject({ socialId: '200000000000002', signupType: 'GMAIL' });
     await waitFor(() => expect(animating('google')).toBe(false));
-    answer(reply({ user: { id: 9, username: 'جديد' }, token: 't' }));
+    expect(roots).toEqual([]);
+    held.release();
     await waitFor(() =>
       expect(roots).toEqual([{ name: 'Level', rtl: true, passProps: { type: 'register' } }]),
     );
   });
 
   it('a cancelled Google sign-in reports the provider failure and stops the animation', async () => {
-    const sent = servePosts({});
+    const started = startedRequests();
     renderWithProviders({ google: 'cancel' });
     press('login-google');
     await waitFor(() => expect(shownBar()).toBe('مشكلة في المصادقة مع gmail'));
     expect(animating('google')).toBe(false);
-    expect(sent).toEqual([]);
+    expect(started()).toEqual([]);
   });
 });
 
@@ -207,22 +213,25 @@ describe('Apple sign-in', () => {
   it('signs in as APPLE (sent as GMAIL) with a blank for a missing e-mail address', async () => {
     setIOSForTests(true);
     setSocialForTests({ appleCredential: { email: null } });
-    const sent = servePosts({});
+    const held = holdReplies('post', '/users/socialLogin');
     renderLogin();
     fireEvent.click(screen.getByTestId('apple-sign-in'));
-    await waitFor(() => expect(sent.map((s) => s.path)).toEqual(['/users/socialLogin']));
-    expect(sent[0].body).toEqual({
+    const [sent] = await dev.untilRequests('POST', '/users/socialLogin');
+    expect(held.count()).toBe(1);
+    expect(sent.body).toEqual({
       username: 'طالب أبل',
       photo: ' ',
       socialId: 'apple-dev-000003',
       signupType: 'GMAIL',
     });
     expect(screen.getByTestId('login-apple-processing')).toBeTruthy();
+    held.release();
+    await waitFor(() => expect(roots.map((r) => r.name)).toEqual(['Level']));
   });
 
   it('stops the Apple animation when the server sign-in fails', async () => {
     setIOSForTests(true);
-    servePosts({ '/users/socialLogin': () => Promise.reject(noReply()) });
+    answerInstead('post', '/users/socialLogin', () => Promise.reject(noReply()));
     renderLogin();
     fireEvent.click(screen.getByTestId('apple-sign-in'));
     await waitFor(() => expect(shownBar()).toBe('خطأ في الإتصال'));
@@ -232,11 +241,14 @@ describe('Apple sign-in', () => {
   it('a cancelled Apple authorisation shows nothing and sends nothing', async () => {
     setIOSForTests(true);
     setSocialForTests({ apple: 'cancel' });
-    const sent = servePosts({});
+    const authorisation = vi.spyOn(apple, 'performRequest');
+    const started = startedRequests();
     renderLogin();
     fireEvent.click(screen.getByTestId('apple-sign-in'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(sent).toEqual([]);
+    // Once the authorisation has been refused and the button has had its answer
+    await waitFor(() => expect(authorisation).toHaveBeenCalledTimes(1));
+    await act(() => authorisation.mock.results[0].value.catch(() => undefined));
+    expect(started()).toEqual([]);
     expect(shownBar()).toBeUndefined();
     expect(screen.queryByTestId('login-apple-processing')).toBeNull();
   });

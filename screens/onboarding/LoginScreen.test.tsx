@@ -1,16 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../app/http';
-import { renderWithStore, styleOf, useWindow } from '../../testing/render';
+import { renderWithStore, storeForServer, styleOf, useWindow } from '../../testing/render';
 import { splash } from '../../platform/splash';
 import { LoginScreen } from './LoginScreen';
-import { reply } from '../../testing/replies';
 
-beforeEach(() => {
+// The sign-in screen's tabs, whose forms load their lists from the development server.
+
+const dev = await vi.hoisted(async () =>
+  (await import('../../testing/devServer')).devServerForFile(),
+);
+
+beforeEach(async () => {
   vi.restoreAllMocks();
   useWindow(360, 640, 2);
-  vi.spyOn(api, 'get').mockResolvedValue(reply({ data: [] }));
+  await dev.reset();
 });
+
+const renderScreen = () => renderWithStore(<LoginScreen />, storeForServer());
 
 const tabText = (testID: string, text: string) =>
   [...screen.getByTestId(testID).querySelectorAll('div')].find((el) => el.textContent === text)!;
@@ -18,7 +24,7 @@ const tabText = (testID: string, text: string) =>
 describe('login screen', () => {
   it('hides the splash screen and opens on the sign-in tab', () => {
     const hide = vi.spyOn(splash, 'hide');
-    renderWithStore(<LoginScreen />);
+    renderScreen();
     expect(hide).toHaveBeenCalled();
     expect(screen.getByTestId('login-tab')).toBeTruthy();
     expect(screen.queryByTestId('signup-tab')).toBeNull();
@@ -31,7 +37,7 @@ describe('login screen', () => {
   ])(
     'marks %s active in primary over a secondary underline',
     (active, label, other, otherLabel) => {
-      renderWithStore(<LoginScreen />);
+      renderScreen();
       fireEvent.click(screen.getAllByText(label)[0]);
       expect(styleOf(screen.getByTestId(active)).borderBottomColor).toBe('rgb(0, 0, 0)');
       expect(styleOf(screen.getByTestId(active)).borderBottomWidth).toBe('3px');
@@ -42,7 +48,7 @@ describe('login screen', () => {
   );
 
   it('switching tabs discards what was typed', () => {
-    renderWithStore(<LoginScreen />);
+    renderScreen();
     fireEvent.change(screen.getByTestId('login-email'), { target: { value: 'a@b.c' } });
     fireEvent.click(screen.getByText('الاشتراك'));
     expect(screen.getByTestId('signup-tab')).toBeTruthy();

@@ -1,21 +1,28 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../app/http';
 import type { PickerApiRequest, PickerEntry } from '../../kit';
 import { Button, responsiveHeight, responsiveWidth } from '../../kit';
-import { fireLayout, renderWithStore, useWindow } from '../../testing/render';
+import { fireLayout, renderWithStore, storeForServer, useWindow } from '../../testing/render';
+import { answerInstead, noReply } from '../../testing/replies';
 import { PopupMenuHost } from '../../platform/popup-menu';
 import { MenuPicker } from './MenuPicker';
 import type { MenuPickerProps } from './MenuPicker';
 import { countriesRequest } from './CountryDialog';
-import { noReply, reply } from '../../testing/replies';
 
+// The menu picker over the development server's country list.
+
+const dev = await vi.hoisted(async () =>
+  (await import('../../testing/devServer')).devServerForFile(),
+);
+
+/** The first and the fifth of the server's countries. */
 const EGYPT = { id: 1, name: 'مصر' };
 const QATAR = { id: 5, name: 'قطر' };
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.restoreAllMocks();
   useWindow(360, 640, 2);
+  await dev.reset();
 });
 
 function renderPicker(props: Partial<MenuPickerProps> = {}) {
@@ -25,7 +32,7 @@ function renderPicker(props: Partial<MenuPickerProps> = {}) {
       <MenuPicker placeholder="الدولة" onChange={onChange} testID="field" {...props} {...more} />
     </PopupMenuHost>
   );
-  const view = renderWithStore(ui({}));
+  const view = renderWithStore(ui({}), storeForServer());
   return {
     ...view,
     onChange,
@@ -36,43 +43,43 @@ function renderPicker(props: Partial<MenuPickerProps> = {}) {
 const openMenu = () => fireEvent.click(screen.getByTestId('field'));
 const menu = () => screen.queryByTestId('field-options');
 
+/** A press that opens measures the field on a timer first; the check waits until after it. */
 async function expectStaysClosed() {
   openMenu();
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(menu()).toBeNull();
 }
 
 describe('menu picker over server rows', () => {
   it('shows a spinner while loading and opens nothing meanwhile', async () => {
-    vi.spyOn(api, 'get').mockReturnValue(new Promise(() => undefined));
     renderPicker({ apiRequest: countriesRequest('ar') });
     expect(screen.getByTestId('menu-picker-loading')).toBeTruthy();
     await expectStaysClosed();
   });
 
   it('after a failed load reads "لقد حدث خطأ" and cannot open', async () => {
-    vi.spyOn(api, 'get').mockRejectedValue(noReply());
+    // The server always answers the list: the failure is put in place of its reply.
+    answerInstead('get', '/countries', () => Promise.reject(noReply()));
     renderPicker({ apiRequest: countriesRequest('ar') });
     await waitFor(() => expect(screen.getByText('لقد حدث خطأ')).toBeTruthy());
     await expectStaysClosed();
   });
 
   it('hands the whole chosen record on under the field name and shows its label', async () => {
-    vi.spyOn(api, 'get').mockResolvedValue(reply({ data: [EGYPT, QATAR] }));
     const { onChange } = renderPicker({ apiRequest: countriesRequest('ar'), name: 'countryId' });
     await waitFor(() => expect(screen.getByText('الدولة')).toBeTruthy());
-    expect(vi.mocked(api.get).mock.calls[0][1]?.params).toEqual({});
+    const [sent] = await dev.requests('GET', '/countries');
+    expect(sent.url.endsWith('/countries')).toBe(true);
     openMenu();
     await waitFor(() => expect(menu()).toBeTruthy());
     expect(within(menu()!).queryByPlaceholderText(/بحث/)).toBeNull();
-    fireEvent.click(within(menu()!).getByText('قطر'));
+    fireEvent.click(within(menu()!).getByText(QATAR.name));
     expect(onChange).toHaveBeenCalledWith('countryId', QATAR);
     await waitFor(() => expect(menu()).toBeNull());
-    expect(screen.getByText('قطر')).toBeTruthy();
+    expect(screen.getByText(QATAR.name)).toBeTruthy();
   });
 
   it('a reload for new params shows the placeholder again and clears the form value', async () => {
-    const get = vi.spyOn(api, 'get').mockResolvedValue(reply({ data: [EGYPT, QATAR] }));
     const request = (stage: number): PickerApiRequest => ({
       ...countriesRequest(),
       params: { stage },
@@ -81,22 +88,22 @@ describe('menu picker over server rows', () => {
     await waitFor(() => expect(screen.getByText('الدولة')).toBeTruthy());
     openMenu();
     await waitFor(() => expect(menu()).toBeTruthy());
-    fireEvent.click(within(menu()!).getByText('مصر'));
+    fireEvent.click(within(menu()!).getByText(EGYPT.name));
     rerenderWith({ apiRequest: request(2) });
-    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    const sent = await dev.untilRequests('GET', '/countries', 2);
+    expect(sent.map((r) => r.url.split('?')[1])).toEqual(['stage=1', 'stage=2']);
     expect(onChange).toHaveBeenLastCalledWith('countryId', undefined, true);
     await waitFor(() => expect(screen.getByText('الدولة')).toBeTruthy());
   });
 
   it('with setInitialValueAfterFetch chooses the first row after the load', async () => {
-    vi.spyOn(api, 'get').mockResolvedValue(reply({ data: [EGYPT, QATAR] }));
     const { onChange } = renderPicker({
       apiRequest: countriesRequest(),
       name: 'countryId',
       setInitialValueAfterFetch: true,
     });
     await waitFor(() => expect(onChange).toHaveBeenCalledWith('countryId', EGYPT));
-    expect(screen.getByText('مصر')).toBeTruthy();
+    expect(screen.getByText(EGYPT.name)).toBeTruthy();
   });
 });
 

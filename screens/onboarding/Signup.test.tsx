@@ -1,29 +1,31 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../app/http';
-import { REGISTER_ATTEMPT } from '../../app/store/actionTypes';
+import { REGISTER_ATTEMPT, REGISTER_FAILURE } from '../../app/store/actionTypes';
 import { Navigation } from '../../kit';
-import { renderWithStore, storeWith, useWindow } from '../../testing/render';
+import { renderWithStore, storeForServer, useWindow } from '../../testing/render';
+import { startedRequests } from '../../testing/replies';
 import { Snackbar } from '../../platform/snackbar';
 import { Signup } from './Signup';
-import { refusal, reply, servePosts } from '../../testing/replies';
 
-const COUNTRIES = [
-  { id: 1, name: 'مصر' },
-  { id: 2, name: 'السعودية' },
-];
+// The sign-up form against the development server, its country list and its accounts.
+
+const dev = await vi.hoisted(async () =>
+  (await import('../../testing/devServer')).devServerForFile(),
+);
 
 let roots: { name: string; passProps?: Record<string, unknown> }[];
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.restoreAllMocks();
   useWindow(360, 640, 2);
   roots = [];
   vi.spyOn(Navigation, 'init').mockImplementation((_stack, descriptor) => {
     roots.push(descriptor);
   });
-  vi.spyOn(api, 'get').mockResolvedValue(reply({ data: COUNTRIES }));
+  await dev.reset();
 });
+
+const renderSignup = (store = storeForServer()) => renderWithStore(<Signup />, store);
 
 afterEach(() => {
   act(() => Snackbar.dismiss());
@@ -119,17 +121,17 @@ describe('sign-up validation', () => {
       'تاكيد كلمة المرور مطلوب',
     ],
   ])('%s is refused with its message under the field', async (_case, change, field, message) => {
-    const sent = servePosts({});
-    renderWithStore(<Signup />);
+    renderSignup();
     await fill({ ...VALID, ...change });
+    const started = startedRequests();
     submit();
     const box = field === 'signup-phone-error' ? screen.getByTestId(field) : fieldBox(field);
     await waitFor(() => expect(within(box).getByText(message)).toBeTruthy());
-    expect(sent).toEqual([]);
+    expect(started()).toEqual([]);
   });
 
   it('a change of the password to the confirmation clears the mismatch at once', async () => {
-    renderWithStore(<Signup />);
+    renderSignup();
     type('signup-password', '123456');
     type('signup-confirm-password', '1234567');
     const box = fieldBox('signup-confirm-password');
@@ -149,20 +151,15 @@ describe('sign-up request', () => {
   ])(
     'sends every value %s and chosen, then the fixed country code and key',
     async (_case, change) => {
-      const sent = servePosts({
-        '/users/signup': () =>
-          Promise.resolve(reply({ user: { id: 7, username: 'x' }, token: 't7' })),
-        '/users/addToken': () => Promise.resolve(reply({})),
-      });
-      renderWithStore(<Signup />);
+      renderSignup();
       await fill({ ...VALID, ...change });
       submit();
       await waitFor(() =>
         expect(roots).toEqual([{ name: 'Level', rtl: true, passProps: { type: 'register' } }]),
       );
-      const body = sent.find((s) => s.path === '/users/signup')?.body;
-      expect(body).toBeInstanceOf(FormData);
-      expect([...(body as FormData).entries()]).toEqual([
+      const [sent] = await dev.requests('POST', '/users/signup');
+      expect(sent.headers['content-type']).toMatch(/^multipart\/form-data/);
+      expect(Object.entries(sent.multipart?.fields ?? {})).toEqual([
         ['username', 'طالب جديد'],
         ['email', 'new@example.com'],
         ['phone', '0501234567'],
@@ -177,43 +174,40 @@ describe('sign-up request', () => {
   );
 
   it('loads the countries from the server and shows the chosen one in the field', async () => {
-    renderWithStore(<Signup />);
+    renderSignup();
     await chooseCountry('مصر');
-    expect(vi.mocked(api.get).mock.calls[0][0]).toMatch(/\/countries$/);
+    expect(await dev.requests('GET', '/countries')).toHaveLength(1);
     expect(screen.getByText('مصر')).toBeTruthy();
   });
 
   it('shows a 422 refusal in the bottom bar, not under the field, and keeps the values', async () => {
-    servePosts({
-      '/users/signup': () =>
-        Promise.reject(
-          refusal(422, { errors: [{ param: 'email', msg: 'البريد الالكتروني مستخدم من قبل' }] }),
-        ),
-    });
-    renderWithStore(<Signup />);
-    await fill(VALID);
+    // Given an e-mail address a seed account already has
+    renderSignup();
+    await fill({ ...VALID, email: 'student@example.com' });
     submit();
     await waitFor(() => expect(Snackbar.current()?.text).toBe('البريد الالكتروني مستخدم من قبل'));
     expect(
       within(fieldBox('signup-email')).queryByText('البريد الالكتروني مستخدم من قبل'),
     ).toBeNull();
     expect((screen.getByTestId('signup-email') as HTMLTextAreaElement).value).toBe(
-      'new@example.com',
+      'student@example.com',
     );
     expect(roots).toEqual([]);
   });
 
   it('plays the button animation and ignores presses while a sign-up runs', async () => {
-    const sent = servePosts({});
-    const store = storeWith();
+    const store = storeForServer();
     store.dispatch({ type: REGISTER_ATTEMPT });
-    renderWithStore(<Signup />, store);
+    renderSignup(store);
     await fill(VALID);
     expect(
       within(screen.getByTestId('signup-submit')).getByTestId('button-processing'),
     ).toBeTruthy();
     submit();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(sent).toEqual([]);
+    // When the running sign-up ends, a press signs up: its request is the only one
+    act(() => void store.dispatch({ type: REGISTER_FAILURE }));
+    submit();
+    await waitFor(() => expect(roots.map((r) => r.name)).toEqual(['Level']));
+    expect(await dev.requests('POST', '/users/signup')).toHaveLength(1);
   });
 });
