@@ -7,6 +7,7 @@ import type {
   Layout,
   NavigationPlatform,
   Options,
+  ScreenLoader,
   ScreenProvider,
 } from './types';
 
@@ -36,6 +37,7 @@ class Listeners<T> {
 export function createFakeNavigationPlatform() {
   const calls: FakeCommand[] = [];
   const registered = new Map<string, ScreenProvider>();
+  const loaders = new Map<string, ScreenLoader>();
   const launched = new Listeners<void>();
   const appear = new Listeners<ComponentEvent>();
   const disappear = new Listeners<ComponentEvent>();
@@ -52,8 +54,9 @@ export function createFakeNavigationPlatform() {
   };
 
   const platform = {
-    registerComponent(name: string, provider: ScreenProvider) {
+    registerComponent(name: string, provider: ScreenProvider, load?: ScreenLoader) {
       registered.set(name, provider);
+      if (load) loaders.set(name, load);
     },
     setRoot: ({ root }: { root: Layout }) =>
       run({ command: 'setRoot', layout: root }, () => (depth = 1)),
@@ -75,7 +78,8 @@ export function createFakeNavigationPlatform() {
     },
     dismissAllModals: () => run({ command: 'dismissAllModals' }),
     events: () => ({
-      registerAppLaunchedListener: (listener: () => void) => launched.add(listener),
+      registerAppLaunchedListener: (listener: () => void | PromiseLike<void>) =>
+        launched.add(listener),
       registerComponentDidAppearListener: (listener: (event: ComponentEvent) => void) =>
         appear.add(listener),
       registerComponentDidDisappearListener: (listener: (event: ComponentEvent) => void) =>
@@ -89,6 +93,8 @@ export function createFakeNavigationPlatform() {
     platform,
     calls,
     registered,
+    /** The loader each screen was registered with, if any. */
+    loaders,
     /** Commands of one kind, in order. */
     callsOf<K extends FakeCommand['command']>(command: K) {
       return calls.filter(
