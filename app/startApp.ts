@@ -21,7 +21,7 @@ function readFirstRun(value: string | null): unknown {
   }
 }
 
-/** The launch sequence: defaults, language, connectivity, session, then the first root. */
+/** The launch sequence: defaults, language, session, then the first root. */
 export async function launch(): Promise<void> {
   navigationPlatform.setDefaultOptions({
     statusBar: { visible: true, backgroundColor: getColors().statusBar, style: 'dark' },
@@ -32,7 +32,6 @@ export async function launch(): Promise<void> {
   // A failing device store must not keep the app from showing a first screen: the language
   // stays Arabic, right to left, and a value that cannot be read counts as absent.
   await AppStore.dispatch(initLang('ar', true)).catch(() => undefined);
-  void initInternetConnection(AppStore.dispatch);
   const session = await AppStore.dispatch(autoLogin()).catch(() => 3 as const);
   const firstRun = readFirstRun(await AppStore.dispatch(firstTime()).catch(() => null));
   const { rtl } = AppStore.getState().lang;
@@ -48,7 +47,11 @@ export function startApp(): void {
   hideSplash();
   installRequestStep(AppStore);
   setPushServer(`${API_SOKET}/push`);
-  navigationPlatform.events().registerAppLaunchedListener(() => {
-    void launch();
+  const events = navigationPlatform.events();
+  events.registerAppLaunchedListener(() => launch());
+  // The connectivity probe waits until the first screen is drawn.
+  const shown = events.registerComponentDidAppearListener(() => {
+    shown.remove();
+    void initInternetConnection(AppStore.dispatch);
   });
 }

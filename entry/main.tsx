@@ -1,9 +1,11 @@
-// The entry: platform set-up, the translation tables, then start-up.
+// The entry: platform set-up, the translation tables, then start-up. The first screen is drawn
+// first; the overlay hosts follow it, and the other screens' code is fetched in idle time.
+import { useEffect, useState } from 'react';
 import { I18nManager, LogBox } from 'react-native';
 import { layTranslations } from '../app/i18n';
 import { startApp } from '../app/startApp';
-import { registerScreens } from './registerScreens';
-import { mountNavigationRoot } from '../platform/navigation';
+import { prefetchScreens, registerScreens } from './registerScreens';
+import { mountNavigationRoot, navigationPlatform } from '../platform/navigation';
 import { ToastHost } from '../platform/toast';
 import { SnackbarHost } from '../platform/snackbar';
 import { AlertHost } from '../platform/alert';
@@ -18,17 +20,29 @@ layTranslations();
 registerScreens();
 startApp();
 
-const root = document.getElementById('root');
-if (root) {
-  mountNavigationRoot(root, {
-    overlays: (
-      <>
-        <SnackbarHost />
-        <ToastHost />
-        <FullScreenAdHost />
-        <AlertHost />
-        <LocalNotificationHost />
-      </>
-    ),
+const firstScreenShown = new Promise<void>((resolve) => {
+  const shown = navigationPlatform.events().registerComponentDidAppearListener(() => {
+    shown.remove();
+    resolve();
   });
+});
+void firstScreenShown.then(() => prefetchScreens());
+
+/** The hosts of bars, toasts, full-screen ads, alerts and notices; they keep what was shown. */
+function Overlays() {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => void firstScreenShown.then(() => setDrawn(true)), []);
+  if (!drawn) return null;
+  return (
+    <>
+      <SnackbarHost />
+      <ToastHost />
+      <FullScreenAdHost />
+      <AlertHost />
+      <LocalNotificationHost />
+    </>
+  );
 }
+
+const root = document.getElementById('root');
+if (root) mountNavigationRoot(root, { overlays: <Overlays /> });
