@@ -135,7 +135,7 @@ describe('ScreenHeader logout', () => {
     localStorage.setItem('Token', JSON.stringify('session-1'));
     localStorage.setItem('deviceToken', 'device-1');
     vi.spyOn(api, 'post').mockResolvedValue({ data: {} });
-    store.dispatch(utils());
+    await store.dispatch(utils());
     const screenOf = (name: string, showLogout: boolean) => () =>
       function Probe() {
         return (

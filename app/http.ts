@@ -2,7 +2,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { api } from '../kit/http';
 import type { RootState } from './store';
 
-export { api };
+export { api, isRequestError } from '../kit/http';
 
 interface StateReader {
   getState(): Pick<RootState, 'lang' | 'auth'>;

@@ -1,4 +1,3 @@
-import { io } from 'socket.io-client';
 import type { Socket } from 'socket.io-client';
 import { API_SOKET } from '../config';
 import type { AppThunk } from '../store';
@@ -7,9 +6,12 @@ import { Navigation } from '../../kit/navigation/Navigation';
 import { logout } from './session';
 
 let notificationSocket: Socket | null = null;
+/** Counts openings and closings: an opening overtaken by a later one or by a close is dropped. */
+let generation = 0;
 
-/** Closes the app's notification socket, if one is open. */
+/** Closes the app's notification socket, if one is open, and drops an opening on its way. */
 export function closeSocket(): void {
+  generation++;
   const socket = notificationSocket;
   notificationSocket = null;
   if (socket) {
@@ -19,12 +21,16 @@ export function closeSocket(): void {
 }
 
 /**
- * Opens the notification socket for the signed-in user. Only one connection is held: the
- * previous one is closed first, so old connections neither pile up nor repeat a forced logout.
+ * Opens the notification socket for the signed-in user; settles once it is opened. Only one
+ * connection is held: the previous one is closed first, so old connections neither pile up nor
+ * repeat a forced logout. The socket client's code arrives with the first opening.
  */
-export const utils = (): AppThunk => (dispatch, getState) => {
+export const utils = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   closeSocket();
+  const opening = generation;
   const id = getState().auth.user.id;
+  const { io } = await import('socket.io-client');
+  if (opening !== generation) return;
   const socket = io(`${API_SOKET}/utils`, {
     forceNew: true,
     query: { id: id === undefined ? '' : String(id) },

@@ -1,7 +1,6 @@
 // Asks a student whose profile lacks an e-mail address or a phone number for the rest.
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { number, object, string } from 'yup';
 import { Form, Indicator, Input, Text, View } from '../../kit';
 import { InputError } from '../../kit/form/InputError';
 import type { FormValues } from '../../kit';
@@ -42,8 +41,10 @@ export function profileCountry(user: UserRecord): { countryKey: string; countryC
   };
 }
 
-export const completeProfileRules = () =>
-  object({
+/** The rules; the validator's code arrives with the form's first judgement. */
+export const completeProfileRules = async () => {
+  const { number, object, string } = await import('yup');
+  return object({
     username: string().required(`${t('required')} *`),
     email: string()
       .required(`${t('required')} *`)
@@ -51,6 +52,7 @@ export const completeProfileRules = () =>
     // An empty or non-numeric entry does not read as a number.
     phone: number().typeError(t('required')).required(t('required')).moreThan(0, t('mustNumber')),
   });
+};
 
 /** The multipart body: the form's values in order, then the country. */
 export function completeProfileBody(

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { object, string } from 'yup';
 import { Button, Form, Icon, Input, Navigation, ScrollView, Social, Text, View } from '../../kit';
 import type { FormValues, SocialLoginData } from '../../kit';
 import { loginRequest, loginSocial } from '../../app/actions/session';
@@ -28,11 +27,14 @@ const BAR_HEIGHT = 6;
 
 export const loginSchema = { email: '', password: '', type: 'STUDENT' };
 
-export const loginRules = () =>
-  object({
+/** The rules; the validator's code arrives with the form's first judgement. */
+export const loginRules = async () => {
+  const { object, string } = await import('yup');
+  return object({
     email: string().required(`${t('required')} *`),
     password: string().required(`${t('required')} *`),
   });
+};
 
 /** The body of the sign-in request: the form's values as they stand. */
 export function loginValues(values: FormValues): LoginValues {

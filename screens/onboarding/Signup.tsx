@@ -2,7 +2,6 @@
 // one multipart body.
 import { useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { number, object, string } from 'yup';
 import { Button, Form, Input, Picker, ScrollView, View } from '../../kit';
 import type { FormValues } from '../../kit';
 import { InputError } from '../../kit/form/InputError';
@@ -40,8 +39,10 @@ const BODY_FIELDS = [
   'type',
 ] as const;
 
-export const signupRules = (values: FormValues) =>
-  object({
+/** The rules; the validator's code arrives with the form's first judgement. */
+export const signupRules = async (values: FormValues) => {
+  const { number, object, string } = await import('yup');
+  return object({
     username: string().required(`${t('required')} *`),
     // An empty or non-numeric entry does not read as a number.
     phone: number().typeError(t('required')).required(t('required')).moreThan(0, t('mustNumber')),
@@ -56,6 +57,7 @@ export const signupRules = (values: FormValues) =>
       .test('matches', t('must_match'), (value) => (value ?? '') === values.password)
       .required(`${t('confirmPassword')}${t('required')}`),
   });
+};
 
 /** The multipart body: the form's values as typed and chosen, then the country code and key. */
 export function signupBody(values: FormValues, callingCode: string, cca2: string): FormData {
