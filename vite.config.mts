@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -15,8 +16,24 @@ const extensions = [
   '.json',
 ];
 
+/** In the build, the glyph sets' `require('react-native')` gets only the parts they use. */
+const glyphSetNative: Plugin = {
+  name: 'glyph-set-native',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    // The alias has already turned the name into the shim's path.
+    const native = source === 'react-native' || source === `${root}platform/rn/index.ts`;
+    if (native && importer?.includes('/react-native-vector-icons/')) {
+      return `${root}platform/icons/glyphSetNative.ts`;
+    }
+    return null;
+  },
+};
+
 export default defineConfig({
   root,
+  plugins: [glyphSetNative],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: `${root}platform/rn/index.ts` },
