@@ -19,6 +19,8 @@ export interface LazyScreen<P> {
    * promise never rejects.
    */
   load(): Promise<void> | undefined;
+  /** Fetches the code ahead, unless it was asked for before: a failed fetch waits for a retry. */
+  prefetch(): Promise<void> | undefined;
 }
 
 export function lazyScreen<P extends object>(code: ScreenCode<P>): LazyScreen<P> {
@@ -62,7 +64,9 @@ export function lazyScreen<P extends object>(code: ScreenCode<P>): LazyScreen<P>
     );
   }
 
-  return { Screen: Lazy, load };
+  const prefetch = () => (state.status === 'idle' ? load() : pending);
+
+  return { Screen: Lazy, load, prefetch };
 }
 
 function CodeFailure({ onRetry }: { onRetry: () => void }) {

@@ -86,10 +86,10 @@ export function registerScreens(): void {
   }
 }
 
-/** Fetches the code of every registered screen not fetched yet, one at a time in idle time. */
+/** Fetches the code of every registered screen not asked for yet, one at a time in idle time. */
 export async function prefetchScreens(): Promise<void> {
   for (const screen of registered) {
     await idle.whenIdle();
-    await screen.load();
+    await screen.prefetch();
   }
 }
