@@ -72,6 +72,13 @@ export default defineConfig({
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);
       },
+      output: {
+        // The libraries the first page loads, in a chunk of their own that changes seldom;
+        // the libraries of later screens stay in those screens' chunks.
+        codeSplitting: {
+          groups: [{ name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial'] }],
+        },
+      },
     },
   },
   server: { host: '127.0.0.1' },
