@@ -1,7 +1,7 @@
 // The snapping carousel: a row of cards moved by a finger (or the mouse) that settles on one
 // card at a time, the card in view centred and its neighbours showing at the edges.
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 import type { CarouselProps, CarouselService } from './types';
 import { clampIndex, dragOffset, easedProgress, releaseTarget, trackOffset } from './snapping';
 
@@ -22,19 +22,19 @@ export function Carousel<Item>(props: CarouselProps<Item>) {
   });
 
   // The row's offset is drawn frame by frame here rather than by a timed animation of the
-  // toolkit, so that a drag can take the row over in the middle of a move.
-  const position = useRef(new Animated.Value(trackOffset(index, sliderWidth, itemWidth))).current;
+  // toolkit, so that a drag can take the row over in the middle of a move. Each frame sets the
+  // row element's offset itself; a drawing of the component gives it the same offset.
+  const track = useRef<View>(null);
   const drawn = useRef(trackOffset(index, sliderWidth, itemWidth));
   const frame = useRef<number | null>(null);
   const dragStart = useRef(0);
 
-  const draw = useCallback(
-    (offset: number) => {
-      drawn.current = offset;
-      position.setValue(offset);
-    },
-    [position],
-  );
+  const draw = useCallback((offset: number) => {
+    drawn.current = offset;
+    // On the web a view's instance is its element.
+    const element = track.current as unknown as HTMLElement | null;
+    if (element) element.style.transform = `translateX(${offset}px)`;
+  }, []);
 
   const stopMove = useCallback(() => {
     if (frame.current !== null) cancelAnimationFrame(frame.current);
@@ -121,8 +121,12 @@ export function Carousel<Item>(props: CarouselProps<Item>) {
       style={[styles.frame, { width: sliderWidth }, style]}
       {...responder.panHandlers}
     >
-      <Animated.View
-        style={[styles.track, { width: itemWidth * count, transform: [{ translateX: position }] }]}
+      <View
+        ref={track}
+        style={[
+          styles.track,
+          { width: itemWidth * count, transform: [{ translateX: drawn.current }] },
+        ]}
       >
         {data.map((item, itemIndex) => (
           <View
@@ -134,7 +138,7 @@ export function Carousel<Item>(props: CarouselProps<Item>) {
             {renderItem({ item, index: itemIndex })}
           </View>
         ))}
-      </Animated.View>
+      </View>
     </View>
   );
 }
