@@ -3,6 +3,7 @@ import { installRequestStep } from './http';
 import { initLang } from './actions/lang';
 import { initInternetConnection } from './actions/connectivity';
 import { autoLogin, firstTime } from './actions/session';
+import { firstScreenShown } from './firstScreen';
 import { getColors } from '../kit/theme';
 import { Navigation } from '../kit/navigation/Navigation';
 import { navigationPlatform } from '../platform/navigation';
@@ -47,11 +48,7 @@ export function startApp(): void {
   hideSplash();
   installRequestStep(AppStore);
   setPushServer(`${API_SOKET}/push`);
-  const events = navigationPlatform.events();
-  events.registerAppLaunchedListener(() => launch());
   // The connectivity probe waits until the first screen is drawn.
-  const shown = events.registerComponentDidAppearListener(() => {
-    shown.remove();
-    void initInternetConnection(AppStore.dispatch);
-  });
+  void firstScreenShown().then(() => initInternetConnection(AppStore.dispatch));
+  navigationPlatform.events().registerAppLaunchedListener(() => launch());
 }

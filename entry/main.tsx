@@ -2,10 +2,11 @@
 // first; the overlay hosts follow it, and the other screens' code is fetched in idle time.
 import { useEffect, useState } from 'react';
 import { I18nManager, LogBox } from 'react-native';
+import { firstScreenShown } from '../app/firstScreen';
 import { layTranslations } from '../app/i18n';
 import { startApp } from '../app/startApp';
 import { prefetchScreens, registerScreens } from './registerScreens';
-import { mountNavigationRoot, navigationPlatform } from '../platform/navigation';
+import { mountNavigationRoot } from '../platform/navigation';
 import { ToastHost } from '../platform/toast';
 import { SnackbarHost } from '../platform/snackbar';
 import { AlertHost } from '../platform/alert';
@@ -20,18 +21,12 @@ layTranslations();
 registerScreens();
 startApp();
 
-const firstScreenShown = new Promise<void>((resolve) => {
-  const shown = navigationPlatform.events().registerComponentDidAppearListener(() => {
-    shown.remove();
-    resolve();
-  });
-});
-void firstScreenShown.then(() => prefetchScreens());
+void firstScreenShown().then(() => prefetchScreens());
 
 /** The hosts of bars, toasts, full-screen ads, alerts and notices; they keep what was shown. */
 function Overlays() {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => void firstScreenShown.then(() => setDrawn(true)), []);
+  useEffect(() => void firstScreenShown().then(() => setDrawn(true)), []);
   if (!drawn) return null;
   return (
     <>
