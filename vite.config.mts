@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -15,6 +16,21 @@ const extensions = [
   '.json',
 ];
 
+/** In the build, the glyph sets' `require('react-native')` gets only the parts they use. */
+const glyphSetNative: Plugin = {
+  name: 'glyph-set-native',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    // The alias has already turned the name into the shim's path.
+    const native = source === 'react-native' || source === `${root}platform/rn/index.ts`;
+    if (native && importer?.includes('/react-native-vector-icons/')) {
+      return `${root}platform/icons/glyphSetNative.ts`;
+    }
+    return null;
+  },
+};
+
 // Builds for development and tests (`npm start`, `npm test`) carry the development sign-in
 // providers; any other build gets providers that fail, and none of the test identities.
 function withDevTools(mode: string): boolean {
@@ -23,6 +39,7 @@ function withDevTools(mode: string): boolean {
 
 export default defineConfig(({ mode }) => ({
   root,
+  plugins: [glyphSetNative],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: `${root}platform/rn/index.ts` },
@@ -63,6 +80,13 @@ export default defineConfig(({ mode }) => ({
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);
+      },
+      output: {
+        // The libraries the first page loads, in a chunk of their own that changes seldom;
+        // the libraries of later screens stay in those screens' chunks.
+        codeSplitting: {
+          groups: [{ name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial'] }],
+        },
       },
     },
   },

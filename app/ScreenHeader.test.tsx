@@ -157,7 +157,7 @@ describe('ScreenHeader logout', () => {
     localStorage.setItem('User', JSON.stringify(session.user));
     localStorage.setItem('Token', JSON.stringify(session.token));
     localStorage.setItem('deviceToken', 'device-1');
-    store.dispatch(utils());
+    await store.dispatch(utils());
     await waitFor(async () => expect((await onServer()).utilsConnections).toBe(1));
     const screenOf = (name: string, showLogout: boolean) => () =>
       function Probe() {

@@ -1,9 +1,8 @@
-import axios from 'axios';
 import type { InternalAxiosRequestConfig } from 'axios';
-import { api } from '../kit/http';
+import { api, isRequestError } from '../kit/http';
 import type { RootState } from './store';
 
-export { api };
+export { api, isRequestError } from '../kit/http';
 
 interface StateReader {
   getState(): Pick<RootState, 'lang' | 'auth'>;
@@ -40,7 +39,7 @@ export function installRequestStep(store: StateReader, onSessionExpired?: () => 
   if (!onSessionExpired) return;
   let expired = '';
   expiryStep = api.interceptors.response.use(undefined, (error: unknown) => {
-    if (axios.isAxiosError(error) && error.response?.status === 401) {
+    if (isRequestError(error) && error.response?.status === 401) {
       const { token } = store.getState().auth;
       const sent = error.config?.headers?.get('Authorization');
       if (token && token !== expired && sent === `Bearer ${token}`) {

@@ -4,6 +4,7 @@ import { initLang } from './actions/lang';
 import { initInternetConnection } from './actions/connectivity';
 import { autoLogin, firstTime } from './actions/session';
 import { endSessionByServer } from './actions/socket';
+import { firstScreenShown } from './firstScreen';
 import { getColors } from '../kit/theme';
 import { Navigation } from '../kit/navigation/Navigation';
 import { navigationPlatform } from '../platform/navigation';
@@ -22,7 +23,7 @@ function readFirstRun(value: string | null): unknown {
   }
 }
 
-/** The launch sequence: defaults, language, connectivity, session, then the first root. */
+/** The launch sequence: defaults, language, session, then the first root. */
 export async function launch(): Promise<void> {
   navigationPlatform.setDefaultOptions({
     statusBar: { visible: true, backgroundColor: getColors().statusBar, style: 'dark' },
@@ -33,7 +34,6 @@ export async function launch(): Promise<void> {
   // A failing device store must not keep the app from showing a first screen: the language
   // stays Arabic, right to left, and a value that cannot be read counts as absent.
   await AppStore.dispatch(initLang('ar', true)).catch(() => undefined);
-  void initInternetConnection(AppStore.dispatch);
   const session = await AppStore.dispatch(autoLogin()).catch(() => 3 as const);
   const firstRun = readFirstRun(await AppStore.dispatch(firstTime()).catch(() => null));
   const { rtl } = AppStore.getState().lang;
@@ -49,7 +49,7 @@ export function startApp(): void {
   hideSplash();
   installRequestStep(AppStore, () => AppStore.dispatch(endSessionByServer()));
   setPushServer(`${API_SOKET}/push`);
-  navigationPlatform.events().registerAppLaunchedListener(() => {
-    void launch();
-  });
+  // The connectivity probe waits until the first screen is drawn.
+  void firstScreenShown().then(() => initInternetConnection(AppStore.dispatch));
+  navigationPlatform.events().registerAppLaunchedListener(() => launch());
 }

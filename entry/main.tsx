@@ -1,8 +1,11 @@
-// The entry: platform set-up, the translation tables, then start-up.
+// The entry: platform set-up, the translation tables, then start-up. The first screen is drawn
+// first; the overlay hosts follow it, and the other screens' code is fetched in idle time.
+import { useEffect, useState } from 'react';
 import { I18nManager, LogBox } from 'react-native';
+import { firstScreenShown } from '../app/firstScreen';
 import { layTranslations } from '../app/i18n';
 import { startApp } from '../app/startApp';
-import { registerScreens } from './registerScreens';
+import { prefetchScreens, registerScreens } from './registerScreens';
 import { mountNavigationRoot } from '../platform/navigation';
 import { ToastHost } from '../platform/toast';
 import { SnackbarHost } from '../platform/snackbar';
@@ -18,17 +21,23 @@ layTranslations();
 registerScreens();
 startApp();
 
-const root = document.getElementById('root');
-if (root) {
-  mountNavigationRoot(root, {
-    overlays: (
-      <>
-        <SnackbarHost />
-        <ToastHost />
-        <FullScreenAdHost />
-        <AlertHost />
-        <LocalNotificationHost />
-      </>
-    ),
-  });
+void firstScreenShown().then(() => prefetchScreens());
+
+/** The hosts of bars, toasts, full-screen ads, alerts and notices; they keep what was shown. */
+function Overlays() {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => void firstScreenShown().then(() => setDrawn(true)), []);
+  if (!drawn) return null;
+  return (
+    <>
+      <SnackbarHost />
+      <ToastHost />
+      <FullScreenAdHost />
+      <AlertHost />
+      <LocalNotificationHost />
+    </>
+  );
 }
+
+const root = document.getElementById('root');
+if (root) mountNavigationRoot(root, { overlays: <Overlays /> });

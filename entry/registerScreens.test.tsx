@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setNavigationPlatformForTests } from '../platform/navigation';
 import { createFakeNavigationPlatform } from '../platform/navigation/fake';
 import { placeholderFor } from '../app/PlaceholderScreen';
-import { registerScreens, screens } from './registerScreens';
+import { prefetchScreens, registerScreens, screens } from './registerScreens';
 
 // The registered names are the contract every screen is opened by, letter for letter.
 const NAMES = [
@@ -81,6 +81,18 @@ describe('registerScreens', () => {
   it('registers every screen name, in order', () => {
     expect([...registered().keys()]).toEqual(NAMES);
     expect(Object.keys(screens)).toEqual(NAMES);
+  });
+
+  it('registers each screen with the loader of its code, and fetches every one ahead', async () => {
+    const fake = createFakeNavigationPlatform();
+    setNavigationPlatformForTests(fake.platform);
+    registerScreens();
+    expect([...fake.loaders.keys()]).toEqual(NAMES);
+
+    await prefetchScreens();
+
+    const waiting = NAMES.filter((name) => fake.loaders.get(name)?.() !== undefined);
+    expect(waiting).toEqual([]);
   });
 
   it.each(NAMES)('draws %s inside the screen wrapper', async (name) => {

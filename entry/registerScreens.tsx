@@ -1,79 +1,99 @@
-// Every screen the navigation platform knows, by registered name, in the order of registration.
-// A screen that is built replaces its placeholder entry here.
-import type { ComponentType } from 'react';
+// Every screen the navigation platform knows, by registered name, in the order of registration,
+// each with the loader of its code. A screen's code, with what only it uses, is a chunk of its
+// own: fetched when the screen is first opened, and ahead of that while the browser is idle.
+// A screen that is built replaces its placeholder's loader here.
 import { navigationPlatform } from '../platform/navigation';
 import type { NavigationComponentProps, ScreenComponent } from '../platform/navigation';
-import type { ScreenName, ScreenProps } from '../kit/navigation';
-import { placeholderFor } from '../app/PlaceholderScreen';
+import { idle } from '../platform/idle';
+import { lazyScreen } from '../app/lazyScreen';
+import type { LazyScreen, ScreenCode } from '../app/lazyScreen';
 import { ScreenShell } from '../app/ScreenShell';
-import { Home } from '../screens/home/Home';
-import { Login } from '../screens/onboarding/Login';
-import { LoginScreen } from '../screens/onboarding/LoginScreen';
-import { Signup } from '../screens/onboarding/Signup';
-import { Welcome } from '../screens/onboarding/Welcome';
-import { Level } from '../screens/onboarding/Level';
+import type { ComponentType } from 'react';
+import type { ScreenName, ScreenProps } from '../kit/navigation';
+
+/** The code of a screen that is not built yet: it shows its name and parameters. */
+const placeholder =
+  <N extends ScreenName>(name: N) =>
+  () =>
+    import('../app/PlaceholderScreen').then((m) => m.placeholderFor(name));
 
 export const screens = {
-  SideMenu: placeholderFor('SideMenu'),
-  Login,
-  Welcome,
-  Explanation: placeholderFor('Explanation'),
-  ForgetPassword: placeholderFor('ForgetPassword'),
-  Home,
-  Level,
-  SavedLive: placeholderFor('SavedLive'),
-  LiveTime: placeholderFor('LiveTime'),
-  LiveDate: placeholderFor('LiveDate'),
-  LiveOption: placeholderFor('LiveOption'),
-  SubjectDetails: placeholderFor('SubjectDetails'),
-  LiveStreamingVideo: placeholderFor('LiveStreamingVideo'),
-  SubjectMoreDtails: placeholderFor('SubjectMoreDtails'),
-  TimeLine: placeholderFor('TimeLine'),
-  Exam: placeholderFor('Exam'),
-  ExamLevel: placeholderFor('ExamLevel'),
-  Payment: placeholderFor('Payment'),
-  PaymentMethod: placeholderFor('PaymentMethod'),
-  Quest: placeholderFor('Quest'),
-  DoneMessage: placeholderFor('DoneMessage'),
-  StartExam: placeholderFor('StartExam'),
-  PDF: placeholderFor('PDF'),
-  Supportes: placeholderFor('Supportes'),
-  Talent: placeholderFor('Talent'),
-  Points: placeholderFor('Points'),
-  HowToUse: placeholderFor('HowToUse'),
-  AboutApp: placeholderFor('AboutApp'),
-  HowToUseDetails: placeholderFor('HowToUseDetails'),
-  Questions: placeholderFor('Questions'),
-  AddQuestion: placeholderFor('AddQuestion'),
-  FilterBy: placeholderFor('FilterBy'),
-  Profile: placeholderFor('Profile'),
-  EditProfile: placeholderFor('EditProfile'),
-  ChangePassword: placeholderFor('ChangePassword'),
-  VideoScreen: placeholderFor('VideoScreen'),
-  PrevExams: placeholderFor('PrevExams'),
-  PrevExamDetails: placeholderFor('PrevExamDetails'),
-  WatchedVideos: placeholderFor('WatchedVideos'),
-  WatchedVideosDetails: placeholderFor('WatchedVideosDetails'),
-  GeneralExam: placeholderFor('GeneralExam'),
-  LoginScreen,
-  Signup,
-  ContactUs: placeholderFor('ContactUs'),
-  NewPassword: placeholderFor('NewPassword'),
-  DetailsNotificationAdmin: placeholderFor('DetailsNotificationAdmin'),
-  Comments: placeholderFor('Comments'),
-  QuestionAndAnswer: placeholderFor('QuestionAndAnswer'),
-  AddQuestionOnLesson: placeholderFor('AddQuestionOnLesson'),
-  AddLive: placeholderFor('AddLive'),
-  WhiteBoard: placeholderFor('WhiteBoard'),
-} satisfies { [N in ScreenName]: ComponentType<ScreenProps<N>> };
+  SideMenu: placeholder('SideMenu'),
+  Login: () => import('../screens/onboarding/Login').then((m) => m.Login),
+  Welcome: () => import('../screens/onboarding/Welcome').then((m) => m.Welcome),
+  Explanation: placeholder('Explanation'),
+  ForgetPassword: placeholder('ForgetPassword'),
+  Home: () => import('../screens/home/Home').then((m) => m.Home),
+  Level: () => import('../screens/onboarding/Level').then((m) => m.Level),
+  SavedLive: placeholder('SavedLive'),
+  LiveTime: placeholder('LiveTime'),
+  LiveDate: placeholder('LiveDate'),
+  LiveOption: placeholder('LiveOption'),
+  SubjectDetails: placeholder('SubjectDetails'),
+  LiveStreamingVideo: placeholder('LiveStreamingVideo'),
+  SubjectMoreDtails: placeholder('SubjectMoreDtails'),
+  TimeLine: placeholder('TimeLine'),
+  Exam: placeholder('Exam'),
+  ExamLevel: placeholder('ExamLevel'),
+  Payment: placeholder('Payment'),
+  PaymentMethod: placeholder('PaymentMethod'),
+  Quest: placeholder('Quest'),
+  DoneMessage: placeholder('DoneMessage'),
+  StartExam: placeholder('StartExam'),
+  PDF: placeholder('PDF'),
+  Supportes: placeholder('Supportes'),
+  Talent: placeholder('Talent'),
+  Points: placeholder('Points'),
+  HowToUse: placeholder('HowToUse'),
+  AboutApp: placeholder('AboutApp'),
+  HowToUseDetails: placeholder('HowToUseDetails'),
+  Questions: placeholder('Questions'),
+  AddQuestion: placeholder('AddQuestion'),
+  FilterBy: placeholder('FilterBy'),
+  Profile: placeholder('Profile'),
+  EditProfile: placeholder('EditProfile'),
+  ChangePassword: placeholder('ChangePassword'),
+  VideoScreen: placeholder('VideoScreen'),
+  PrevExams: placeholder('PrevExams'),
+  PrevExamDetails: placeholder('PrevExamDetails'),
+  WatchedVideos: placeholder('WatchedVideos'),
+  WatchedVideosDetails: placeholder('WatchedVideosDetails'),
+  GeneralExam: placeholder('GeneralExam'),
+  LoginScreen: () => import('../screens/onboarding/LoginScreen').then((m) => m.LoginScreen),
+  Signup: () => import('../screens/onboarding/Signup').then((m) => m.Signup),
+  ContactUs: placeholder('ContactUs'),
+  NewPassword: placeholder('NewPassword'),
+  DetailsNotificationAdmin: placeholder('DetailsNotificationAdmin'),
+  Comments: placeholder('Comments'),
+  QuestionAndAnswer: placeholder('QuestionAndAnswer'),
+  AddQuestionOnLesson: placeholder('AddQuestionOnLesson'),
+  AddLive: placeholder('AddLive'),
+  WhiteBoard: placeholder('WhiteBoard'),
+} satisfies { [N in ScreenName]: () => Promise<ComponentType<ScreenProps<N>>> };
 
 export type { ScreenName };
 
-/** Registers every screen with the navigation platform, each wrapped by `ScreenShell`. */
+let registered: LazyScreen<NavigationComponentProps>[] = [];
+
+/**
+ * Registers every screen with the navigation platform, each wrapped by `ScreenShell`; the
+ * platform fetches a screen's code before it shows the screen.
+ */
 export function registerScreens(): void {
-  for (const [name, screen] of Object.entries(screens) as [ScreenName, ScreenComponent][]) {
+  registered = [];
+  for (const [name, code] of Object.entries(screens) as [ScreenName, ScreenCode<never>][]) {
     // Each screen declares the parameters it is opened with; the platform hands them on as given.
-    const Wrapped = ScreenShell(screen as ComponentType<NavigationComponentProps>, name);
-    navigationPlatform.registerComponent(name, () => Wrapped);
+    const screen = lazyScreen(code as ScreenCode<NavigationComponentProps>);
+    const Wrapped = ScreenShell(screen.Screen, name);
+    navigationPlatform.registerComponent(name, () => Wrapped, screen.load);
+    registered.push(screen);
+  }
+}
+
+/** Fetches the code of every registered screen not asked for yet, one at a time in idle time. */
+export async function prefetchScreens(): Promise<void> {
+  for (const screen of registered) {
+    await idle.whenIdle();
+    await screen.prefetch();
   }
 }

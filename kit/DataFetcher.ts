@@ -34,9 +34,8 @@
 // The page number advances only when a page arrives, so a failed page is asked for again.
 
 import { Component } from 'react';
-import axios from 'axios';
 import type { AxiosResponse } from 'axios';
-import { api } from './http';
+import { api, isCancel } from './http';
 
 /** What a `responseResolver` makes of a reply. */
 export interface ResolvedPage<T> {
@@ -253,7 +252,7 @@ export abstract class DataFetcher<
       rows = transform ? resolved.data.map((row) => transform(row)) : resolved.data;
       pageCount = resolved.pageCount;
     } catch (failure) {
-      if (signal.aborted || axios.isCancel(failure)) return;
+      if (signal.aborted || isCancel(failure)) return;
       this.failed(request, load, failure);
       return;
     }

@@ -165,6 +165,9 @@ export function withDevServer<M>(loadApp: () => Promise<M>): DevServerHarness<M>
     server = await startForTests();
     vi.resetModules();
     mods = await loadApp();
+    // The client library otherwise arrives with the first request: a test's requests in the
+    // background go out while that test runs, not during the next one.
+    await (await import('../app/http')).api.load();
   }, 60_000);
 
   afterAll(() => stop(server));

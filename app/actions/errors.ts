@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isRequestError } from '../http';
 import { t } from '../i18n';
 import type { ApiErrorBody, LoadFailure } from '../store/types';
 
@@ -11,7 +11,7 @@ export interface RequestFailure {
 }
 
 export function describeFailure(error: unknown): RequestFailure {
-  if (axios.isAxiosError(error) && error.response) {
+  if (isRequestError(error) && error.response) {
     const data: unknown = error.response.data;
     const errors =
       data && typeof data === 'object' && 'errors' in data
@@ -19,7 +19,7 @@ export function describeFailure(error: unknown): RequestFailure {
         : undefined;
     return { replied: true, status: error.response.status, errors };
   }
-  return { replied: !axios.isAxiosError(error) };
+  return { replied: !isRequestError(error) };
 }
 
 /** The text a server `errors` value stands for: the text itself, or the first item's message. */

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { setLocale } from '../i18n';
 import type { AppThunk } from '../store';
 import type { LangCode } from '../store/lang';
@@ -11,7 +10,8 @@ export const LANG_KEY = 'lang';
 export const setLang =
   (lang: LangCode, rtl: boolean, noNavigation = false): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dayjs.locale('en');
+    // Dates read in English in either language; the date library arrives with its first use.
+    void import('dayjs').then(({ default: dayjs }) => dayjs.locale('en'));
     setLocale(lang);
     dispatch({ type: SET_LANG, lang, rtl });
     if (!noNavigation) Navigation.init('MAIN_STACK', { name: 'Home', rtl, sideMenu: 'SideMenu' });

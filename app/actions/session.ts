@@ -22,6 +22,7 @@ import { storage } from '../../platform/storage';
 import { push } from '../../platform/push';
 import { isIOS } from '../../platform/os';
 import { toast } from '../../platform/toast';
+import { firstScreenShown } from '../firstScreen';
 import { hasPlacement, placementOf } from './placement';
 import { describeFailure, errorsText } from './errors';
 import { expectShape, isAuthReply, isUser, isUserReply } from '../replies';
@@ -145,7 +146,8 @@ export const autoLogin = (): AppThunk<Promise<1 | 2 | 3>> => async (dispatch, ge
   if (!isUser(stored)) return 3;
   const user = stored;
   const token = typeof storedToken === 'string' ? storedToken : '';
-  void registerDeviceToken(token, getState);
+  // Nothing on the first screen waits for the registration, nor for the request library.
+  void firstScreenShown().then(() => registerDeviceToken(token, getState));
   dispatch({ type: LOGIN_SUCCESS, payload: user, token });
   if (hasPlacement(user)) {
     dispatch({ type: ADD_USER_LEVEL, payload: placementOf(user) });

@@ -66,7 +66,7 @@ beforeEach(async () => {
 
 describe('the notification socket', () => {
   it('keeps the server’s count, 0 included', async () => {
-    store.dispatch(dev.mods.socket.utils());
+    await store.dispatch(dev.mods.socket.utils());
     await until(() => dev.mods.socket.heldSocket()?.connected === true);
     await until(() => counts.length > 0);
     await call('/__test/count', { userId: studentId, count: 0 });
@@ -74,10 +74,10 @@ describe('the notification socket', () => {
   });
 
   it('holds one connection however often it is opened', async () => {
-    store.dispatch(dev.mods.socket.utils());
+    await store.dispatch(dev.mods.socket.utils());
     const first = dev.mods.socket.heldSocket();
     await until(() => first?.connected === true);
-    store.dispatch(dev.mods.socket.utils());
+    await store.dispatch(dev.mods.socket.utils());
     const second = dev.mods.socket.heldSocket();
     await until(() => second?.connected === true);
     expect(first?.connected).toBe(false);
@@ -97,7 +97,7 @@ describe('the notification socket', () => {
   });
 
   it('ends the session on a forced logout, closes the connection, and ignores it afterwards', async () => {
-    store.dispatch(dev.mods.socket.utils());
+    await store.dispatch(dev.mods.socket.utils());
     const socket = dev.mods.socket.heldSocket();
     await until(() => socket?.connected === true);
     await call('/__test/count', { userId: studentId, count: 4 });

@@ -1,4 +1,3 @@
-import { io } from 'socket.io-client';
 import type { Socket } from 'socket.io-client';
 import { API_SOKET } from '../config';
 import type { AppThunk } from '../store';
@@ -22,8 +21,13 @@ function cancelRetry(): void {
   retryTimer = null;
 }
 
-/** Closes the app's notification socket, if one is open, and stops it from coming back. */
+/** Counts openings and closings: an opening overtaken by a later one or by a close is dropped. */
+let generation = 0;
+
+/** Closes the app's notification socket, if one is open, drops an opening on its way and stops
+ *  it from coming back. */
 export function closeSocket(): void {
+  generation++;
   cancelRetry();
   const socket = notificationSocket;
   notificationSocket = null;
@@ -34,15 +38,19 @@ export function closeSocket(): void {
 }
 
 /**
- * Opens the notification socket for the signed-in user. Only one connection is held: the
- * previous one is closed first, so old connections neither pile up nor repeat a forced logout.
- * The client library comes back by itself after a lost connection, but not when the server
- * disconnected it or refused its handshake: then it is connected again after a delay that
- * doubles with each failed try, until the session ends.
+ * Opens the notification socket for the signed-in user; settles once it is opened. Only one
+ * connection is held: the previous one is closed first, so old connections neither pile up nor
+ * repeat a forced logout. The socket client's code arrives with the first opening. The client
+ * comes back by itself after a lost connection, but not when the server disconnected it or
+ * refused its handshake: then it is connected again after a delay that doubles with each
+ * failed try, until the session ends.
  */
-export const utils = (): AppThunk => (dispatch, getState) => {
+export const utils = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   closeSocket();
+  const opening = generation;
   const id = getState().auth.user.id;
+  const { io } = await import('socket.io-client');
+  if (opening !== generation) return;
   const socket = io(`${API_SOKET}/utils`, {
     forceNew: true,
     query: { id: id === undefined ? '' : String(id) },

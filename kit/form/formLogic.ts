@@ -1,5 +1,5 @@
 // The form's pure steps: initial values, request values, multipart bodies and judging.
-import { ValidationError } from 'yup';
+import type { ValidationError } from 'yup';
 import type { FilePart } from '../../platform/file-part';
 import type {
   FormErrors,
@@ -131,8 +131,20 @@ export function getErrorsFromValidationError(error: ValidationError): Record<str
   return errors;
 }
 
-function rulesFor(validationSchema: ValidationSchema | undefined, values: FormValues) {
-  return validationSchema?.(values) ?? null;
+/** The validator's failure, known by its name so that asking needs none of its code. */
+function isValidationError(error: unknown): error is ValidationError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { name?: unknown }).name === 'ValidationError'
+  );
+}
+
+async function rulesFor(
+  validationSchema: ValidationSchema | undefined,
+  values: FormValues,
+): Promise<ValidationRules | null> {
+  return (await validationSchema?.(values)) ?? null;
 }
 
 /** Tests the whole record; field name -> first message of each failing field. */
@@ -140,13 +152,13 @@ export async function validate(
   validationSchema: ValidationSchema | undefined,
   values: FormValues,
 ): Promise<Record<string, string>> {
-  const rules = rulesFor(validationSchema, values);
+  const rules = await rulesFor(validationSchema, values);
   if (!rules) return {};
   try {
     await rules.validate(values, { abortEarly: false });
     return {};
   } catch (error) {
-    if (error instanceof ValidationError) return getErrorsFromValidationError(error);
+    if (isValidationError(error)) return getErrorsFromValidationError(error);
     throw error;
   }
 }
@@ -163,7 +175,7 @@ async function fieldMessage(
     await rules.validateAt(name, values, { abortEarly: false });
     return null;
   } catch (error) {
-    if (error instanceof ValidationError) return error.errors[0] ?? null;
+    if (isValidationError(error)) return error.errors[0] ?? null;
     throw error;
   }
 }
@@ -178,7 +190,7 @@ export async function validateField(
   name: string,
   values: FormValues,
 ): Promise<FormErrors> {
-  const rules = rulesFor(validationSchema, values);
+  const rules = await rulesFor(validationSchema, values);
   const judgement: FormErrors = {};
   if (name === 'password') {
     if (values.password === values.confirmPassword) judgement.confirmPassword = null;

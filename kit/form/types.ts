@@ -28,8 +28,15 @@ export type FormSchema = Record<string, unknown>;
 /** The validator's object rules; per-field rules are looked up under `fields`. */
 export type ValidationRules = AnyObjectSchema;
 
-/** Builds the rules from the current values; nothing means no rules. */
-export type ValidationSchema = (values: FormValues) => ValidationRules | null | undefined | void;
+type NoRules = null | undefined | void;
+
+/**
+ * Builds the rules from the current values; nothing means no rules. The rules may come as a
+ * promise, so that the validator's code can arrive with a form's first judgement.
+ */
+export type ValidationSchema = (
+  values: FormValues,
+) => ValidationRules | NoRules | Promise<ValidationRules | NoRules>;
 
 export interface SubmitRequest {
   type?: 'multipart/form-data' | string;

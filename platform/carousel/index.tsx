@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 import type { CarouselProps, CarouselService } from './types';
 import { clampIndex, dragOffset, easedProgress, releaseTarget, trackOffset } from './snapping';
 
@@ -32,19 +32,19 @@ export function Carousel<Item>(props: CarouselProps<Item>) {
   });
 
   // The row's offset is drawn frame by frame here rather than by a timed animation of the
-  // toolkit, so that a drag can take the row over in the middle of a move.
-  const position = useRef(new Animated.Value(trackOffset(index, sliderWidth, itemWidth))).current;
+  // toolkit, so that a drag can take the row over in the middle of a move. Each frame sets the
+  // row element's offset itself; a drawing of the component gives it the same offset.
+  const track = useRef<View>(null);
   const drawn = useRef(trackOffset(index, sliderWidth, itemWidth));
   const frame = useRef<number | null>(null);
   const dragStart = useRef(0);
 
-  const draw = useCallback(
-    (offset: number) => {
-      drawn.current = offset;
-      position.setValue(offset);
-    },
-    [position],
-  );
+  const draw = useCallback((offset: number) => {
+    drawn.current = offset;
+    // On the web a view's instance is its element.
+    const element = track.current as unknown as HTMLElement | null;
+    if (element) element.style.transform = `translateX(${offset}px)`;
+  }, []);
 
   const stopMove = useCallback(() => {
     if (frame.current !== null) cancelAnimationFrame(frame.current);
@@ -131,8 +131,12 @@ export function Carousel<Item>(props: CarouselProps<Item>) {
       style={[styles.frame, { width: sliderWidth }, style]}
       {...responder.panHandlers}
     >
-      <Animated.View
-        style={[styles.track, { width: itemWidth * count, transform: [{ translateX: position }] }]}
+      <View
+        ref={track}
+        style={[
+          styles.track,
+          { width: itemWidth * count, transform: [{ translateX: drawn.current }] },
+        ]}
       >
         {data.map((item, itemIndex) => (
           <View
@@ -144,7 +148,7 @@ export function Carousel<Item>(props: CarouselProps<Item>) {
             {renderItem({ item, index: itemIndex })}
           </View>
         ))}
-      </Animated.View>
+      </View>
     </View>
   );
 }

@@ -12,7 +12,17 @@ import materialIconsFont from '../../node_modules/react-native-vector-icons/Font
 import materialCommunityIconsFont from '../../node_modules/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf?url';
 import zocialFont from '../../node_modules/react-native-vector-icons/Fonts/Zocial.ttf?url';
 import { useEffect, useReducer } from 'react';
-import { Text } from 'react-native';
+import {
+  PixelRatio,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  TurboModuleRegistry,
+  View,
+  processColor,
+} from 'react-native';
+import { provideGlyphSetNative } from './glyphSetNative';
 import { createListeners } from '../listeners';
 import type { GlyphSetName, GlyphView, GlyphViewProps, IconFontService } from './types';
 
@@ -147,6 +157,16 @@ async function preloadGlyphSets(): Promise<void> {
 }
 
 ensureIconFonts();
+provideGlyphSetNative({
+  PixelRatio,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  TurboModuleRegistry,
+  View,
+  processColor,
+});
 
 export const iconFonts = {
   glyphSets,

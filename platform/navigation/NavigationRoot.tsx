@@ -51,14 +51,25 @@ export function NavigationRoot({ overlays }: NavigationRootProps) {
   );
 }
 
-/** Mounts the app into a page element; returns how to take it down again. */
+/**
+ * Mounts the app into a page element; returns how to take it down again. The app launches
+ * first, so that the first drawing already holds its first screen.
+ */
 export function mountNavigationRoot(
   element: HTMLElement,
   props: NavigationRootProps = {},
 ): { unmount(): void } {
   const root = createRoot(element);
-  root.render(<NavigationRoot {...props} />);
-  return { unmount: () => root.unmount() };
+  let mounted = true;
+  void webNavigation.launch().then(() => {
+    if (mounted) root.render(<NavigationRoot {...props} />);
+  });
+  return {
+    unmount: () => {
+      mounted = false;
+      root.unmount();
+    },
+  };
 }
 
 function PhoneFrame({ children }: { children?: ReactNode }) {

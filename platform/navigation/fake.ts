@@ -7,6 +7,7 @@ import type {
   Layout,
   NavigationPlatform,
   Options,
+  ScreenLoader,
   ScreenProvider,
 } from './types';
 
@@ -22,7 +23,8 @@ export type FakeCommand =
 export function createFakeNavigationPlatform() {
   const calls: FakeCommand[] = [];
   const registered = new Map<string, ScreenProvider>();
-  const launched = createListeners();
+  const loaders = new Map<string, ScreenLoader>();
+  const launched = createListeners<void, void | PromiseLike<void>>();
   const appear = createListeners<ComponentEvent>();
   const disappear = createListeners<ComponentEvent>();
   const completed = createListeners<CommandCompletedEvent>();
@@ -38,8 +40,9 @@ export function createFakeNavigationPlatform() {
   };
 
   const platform = {
-    registerComponent(name: string, provider: ScreenProvider) {
+    registerComponent(name: string, provider: ScreenProvider, load?: ScreenLoader) {
       registered.set(name, provider);
+      if (load) loaders.set(name, load);
     },
     setRoot: ({ root }: { root: Layout }) =>
       run({ command: 'setRoot', layout: root }, () => (depth = 1)),
@@ -61,7 +64,9 @@ export function createFakeNavigationPlatform() {
     },
     dismissAllModals: () => run({ command: 'dismissAllModals' }),
     events: () => ({
-      registerAppLaunchedListener: (listener: () => void) => ({ remove: launched.add(listener) }),
+      registerAppLaunchedListener: (listener: () => void | PromiseLike<void>) => ({
+        remove: launched.add(listener),
+      }),
       registerComponentDidAppearListener: (listener: (event: ComponentEvent) => void) => ({
         remove: appear.add(listener),
       }),
@@ -78,6 +83,8 @@ export function createFakeNavigationPlatform() {
     platform,
     calls,
     registered,
+    /** The loader each screen was registered with, if any. */
+    loaders,
     /** Commands of one kind, in order. */
     callsOf<K extends FakeCommand['command']>(command: K) {
       return calls.filter(

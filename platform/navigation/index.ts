@@ -10,7 +10,7 @@ export type { NavigationRootProps } from './NavigationRoot';
 let active: NavigationPlatform = webNavigation;
 
 export const navigationPlatform = {
-  registerComponent: (name, provider) => active.registerComponent(name, provider),
+  registerComponent: (...args) => active.registerComponent(...args),
   setRoot: (layout) => active.setRoot(layout),
   setStackRoot: (id, layout) => active.setStackRoot(id, layout),
   push: (id, layout) => active.push(id, layout),

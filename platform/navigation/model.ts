@@ -10,6 +10,7 @@ import type {
   NavigationEvents,
   NavigationPlatform,
   Options,
+  ScreenLoader,
   ScreenProvider,
 } from './types';
 
@@ -85,11 +86,27 @@ function firstComponentId(node: LayoutNode): string {
   return visibleComponents(node)[0]?.id ?? node.id;
 }
 
+/** The names of the screens a layout shows. */
+function screenNames(layout: Layout): string[] {
+  if ('component' in layout) return [layout.component.name];
+  if ('stack' in layout) return layout.stack.children.flatMap(screenNames);
+  if ('bottomTabs' in layout) return layout.bottomTabs.children.flatMap(screenNames);
+  const { left, right, center } = layout.sideMenu;
+  return [left, right, center].flatMap((part) => (part ? screenNames(part) : []));
+}
+
+const ignore = (): void => undefined;
+
 export class WebNavigationPlatform implements NavigationPlatform {
   root: StackNode | null = null;
   defaultOptions: Options = {};
   private registry = new Map<string, ScreenProvider>();
   private resolved = new Map<string, RenderableScreen>();
+  private loaders = new Map<string, ScreenLoader>();
+  /** Settles once the commands waiting for screen code have landed; null while none waits. */
+  private queue: Promise<void> | null = null;
+  /** Counts resets: a command still waiting from before one is dropped. */
+  private epoch = 0;
   private nextId = 1;
   private nextCommand = 1;
   private version = 0;
@@ -97,14 +114,16 @@ export class WebNavigationPlatform implements NavigationPlatform {
   private shown: ComponentNode[] = [];
   private mounted = false;
   private launched = false;
-  private readonly launchedListeners = createListeners();
+  private readonly launchedListeners = createListeners<void, void | PromiseLike<void>>();
   private readonly appear = createListeners<ComponentEvent>();
   private readonly disappear = createListeners<ComponentEvent>();
   private readonly completed = createListeners<CommandCompletedEvent>();
 
-  registerComponent(name: string, provider: ScreenProvider): void {
+  registerComponent(name: string, provider: ScreenProvider, load?: ScreenLoader): void {
     this.registry.set(name, provider);
     this.resolved.delete(name);
+    if (load) this.loaders.set(name, load);
+    else this.loaders.delete(name);
   }
 
   isRegistered(name: string): boolean {
@@ -125,32 +144,44 @@ export class WebNavigationPlatform implements NavigationPlatform {
   }
 
   setRoot({ root }: { root: Layout }): Promise<string> {
-    return this.command('setRoot', () => {
-      const node = this.build(root, new Set());
-      this.root =
-        node.kind === 'stack'
-          ? node
-          : { kind: 'stack', id: this.autoId('Stack'), children: [node] };
-      return this.root.id;
-    });
+    return this.command(
+      'setRoot',
+      () => {
+        const node = this.build(root, new Set());
+        this.root =
+          node.kind === 'stack'
+            ? node
+            : { kind: 'stack', id: this.autoId('Stack'), children: [node] };
+        return this.root.id;
+      },
+      root,
+    );
   }
 
   setStackRoot(id: string, layout: Layout): Promise<string> {
-    return this.command('setStackRoot', () => {
-      const stack = this.stackFor(id);
-      const nodes = this.buildPushed(layout);
-      stack.children = nodes;
-      return firstComponentId(nodes[nodes.length - 1]);
-    });
+    return this.command(
+      'setStackRoot',
+      () => {
+        const stack = this.stackFor(id);
+        const nodes = this.buildPushed(layout);
+        stack.children = nodes;
+        return firstComponentId(nodes[nodes.length - 1]);
+      },
+      layout,
+    );
   }
 
   push(id: string, layout: Layout): Promise<string> {
-    return this.command('push', () => {
-      const stack = this.stackFor(id);
-      const nodes = this.buildPushed(layout);
-      stack.children.push(...nodes);
-      return firstComponentId(nodes[nodes.length - 1]);
-    });
+    return this.command(
+      'push',
+      () => {
+        const stack = this.stackFor(id);
+        const nodes = this.buildPushed(layout);
+        stack.children.push(...nodes);
+        return firstComponentId(nodes[nodes.length - 1]);
+      },
+      layout,
+    );
   }
 
   pop(id: string): Promise<string> {
@@ -163,6 +194,16 @@ export class WebNavigationPlatform implements NavigationPlatform {
   }
 
   mergeOptions(id: string | undefined, options: Options): void {
+    // Behind a command that waits for screen code, so that it meets the layout that command makes.
+    const waiting = this.queue;
+    if (waiting === null) return this.applyOptions(id, options);
+    const epoch = this.epoch;
+    void waiting.then(() => {
+      if (epoch === this.epoch) this.applyOptions(id, options);
+    });
+  }
+
+  private applyOptions(id: string | undefined, options: Options): void {
     if (id === undefined || this.root === null) return;
     const found = this.find((node) => node.id === id);
     if (!found) return;
@@ -222,6 +263,33 @@ export class WebNavigationPlatform implements NavigationPlatform {
     return this.root?.children.length ?? 0;
   }
 
+  /**
+   * Tells the launch listeners the app is ready for a root, before anything is drawn. Resolves
+   * once a root is set, or once the listeners' work has settled without one.
+   */
+  launch(): Promise<void> {
+    if (this.launched) return Promise.resolve();
+    this.launched = true;
+    return new Promise((resolve) => {
+      const stop = this.subscribe(() => {
+        if (this.root !== null) done();
+      });
+      function done() {
+        stop();
+        resolve();
+      }
+      const work = this.launchedListeners.emit();
+      void Promise.allSettled(work)
+        .then(() => this.settled())
+        .then(done);
+    });
+  }
+
+  /** Settles once no command waits for screen code. */
+  private async settled(): Promise<void> {
+    while (this.queue !== null) await this.queue;
+  }
+
   /** The app is on screen: report what is shown and that the app launched. */
   attach(): void {
     this.mounted = true;
@@ -244,6 +312,9 @@ export class WebNavigationPlatform implements NavigationPlatform {
     this.defaultOptions = {};
     this.registry.clear();
     this.resolved.clear();
+    this.loaders.clear();
+    this.queue = null;
+    this.epoch++;
     this.shown = [];
     this.launched = this.mounted;
     this.launchedListeners.clear();
@@ -255,7 +326,39 @@ export class WebNavigationPlatform implements NavigationPlatform {
 
   // --- internals ---
 
-  private command(commandName: string, run: () => string): Promise<string> {
+  /**
+   * Runs a command at once when the screens it shows are there and nothing waits before it;
+   * otherwise after the screens' code and every earlier command, in the order given.
+   */
+  private command(commandName: string, run: () => string, layout?: Layout): Promise<string> {
+    const loading = layout ? this.loadScreens(layout) : [];
+    const before = this.queue;
+    if (before === null && loading.length === 0) return this.apply(commandName, run);
+    const epoch = this.epoch;
+    const turn = Promise.all([before, ...loading]).then(() => {
+      if (epoch !== this.epoch) throw new Error(`${commandName}: the layout was reset`);
+      return this.apply(commandName, run);
+    });
+    const landed = turn.then(ignore, ignore);
+    this.queue = landed;
+    void landed.then(() => {
+      if (this.queue === landed) this.queue = null;
+    });
+    return turn;
+  }
+
+  /** Starts fetching the code of a layout's screens; what is still on its way. */
+  private loadScreens(layout: Layout): Promise<void>[] {
+    const pending: Promise<void>[] = [];
+    for (const name of screenNames(layout)) {
+      const loading = this.loaders.get(name)?.();
+      // A failed fetch does not stop the command: the screen shows the failure itself.
+      if (loading) pending.push(Promise.resolve(loading).then(ignore, ignore));
+    }
+    return pending;
+  }
+
+  private apply(commandName: string, run: () => string): Promise<string> {
     let result: string;
     try {
       result = run();

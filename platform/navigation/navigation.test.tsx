@@ -5,27 +5,60 @@ import { BackHandler } from '../back-handler';
 import { Dimensions } from '../rn/window';
 import {
   NavigationRoot,
+  mountNavigationRoot,
   navigationPlatform as nav,
   resetNavigationPlatformForTests,
 } from './index';
-import type { ComponentEvent, ComponentLayout, Layout, NavigationComponentProps } from './index';
+import type {
+  ComponentEvent,
+  ComponentLayout,
+  Layout,
+  NavigationComponentProps,
+  ScreenLoader,
+} from './index';
 
 type ScreenProps = NavigationComponentProps & Record<string, unknown>;
 
 function register(...names: string[]) {
-  for (const name of names) {
-    nav.registerComponent(
-      name,
-      () =>
-        function Screen({ componentId, ...params }: ScreenProps) {
-          return (
-            <Text testID={`screen-${name}`}>
-              {name}|{componentId}|{JSON.stringify(params)}
-            </Text>
-          );
-        },
-    );
-  }
+  for (const name of names) registerWith(name);
+}
+
+function registerWith(name: string, load?: ScreenLoader) {
+  nav.registerComponent(
+    name,
+    () =>
+      function Screen({ componentId, ...params }: ScreenProps) {
+        return (
+          <Text testID={`screen-${name}`}>
+            {name}|{componentId}|{JSON.stringify(params)}
+          </Text>
+        );
+      },
+    load,
+  );
+}
+
+/** A loader whose fetch the test settles; once settled it reports the code as there. */
+function controlledLoader() {
+  let settle: (ok: boolean) => void = () => undefined;
+  let state: 'idle' | 'loading' | 'there' = 'idle';
+  let fetching: Promise<void> | undefined;
+  const load = vi.fn((): Promise<void> | undefined => {
+    if (state === 'there') return undefined;
+    if (!fetching) {
+      state = 'loading';
+      fetching = new Promise<void>((resolve, reject) => {
+        settle = (ok) => {
+          fetching = undefined;
+          state = ok ? 'there' : 'idle';
+          if (ok) resolve();
+          else reject(new Error('fetch failed'));
+        };
+      });
+    }
+    return fetching;
+  });
+  return { load, settle: (ok: boolean) => settle(ok) };
 }
 
 function recordEvents() {
@@ -139,6 +172,99 @@ describe('screens and the stack', () => {
     await act(() => nav.setRoot(stack(component('Home'), component('Details'))));
     await act(() => nav.setStackRoot('MAIN', component('Menu')));
     expect(layers()).toEqual([{ name: 'Menu', hidden: false }]);
+  });
+});
+
+describe('screens whose code arrives later', () => {
+  it('shows a pushed screen once its code is there; commands given meanwhile land after it, in order', async () => {
+    const later = controlledLoader();
+    registerWith('Later', later.load);
+    render(<NavigationRoot />);
+    await act(() => nav.setRoot(stack(component('Home'))));
+    const done: string[] = [];
+    nav.events().registerCommandCompletedListener((e) => done.push(e.commandName));
+
+    let pushed: Promise<string> = Promise.resolve('');
+    let popped: Promise<string> = Promise.resolve('');
+    act(() => {
+      pushed = nav.push('MAIN', component('Later', { id: 'L' }));
+      popped = nav.pop('MAIN');
+      nav.mergeOptions('L', { topBar: { visible: true } });
+    });
+    expect(later.load).toHaveBeenCalledTimes(1);
+    expect(layers()).toEqual([{ name: 'Home', hidden: false }]);
+    expect(done).toEqual([]);
+
+    await act(async () => {
+      later.settle(true);
+      await expect(pushed).resolves.toBe('L');
+      await expect(popped).resolves.toBe('L');
+    });
+    expect(done).toEqual(['push', 'pop']);
+    expect(layers()).toEqual([{ name: 'Home', hidden: false }]);
+  });
+
+  it('pushes a screen whose code is there at once, in the same turn', () => {
+    const later = controlledLoader();
+    registerWith('Later', later.load);
+    render(<NavigationRoot />);
+    act(() => void nav.setRoot(stack(component('Home'))));
+    void later.load();
+    later.settle(true);
+
+    act(() => void nav.push('MAIN', component('Later')));
+
+    expect(layers().map((l) => l.name)).toEqual(['Home', 'Later']);
+  });
+
+  it('still shows a screen whose code could not be fetched, for the screen to report it', async () => {
+    const later = controlledLoader();
+    registerWith('Later', later.load);
+    render(<NavigationRoot />);
+    await act(() => nav.setRoot(stack(component('Home'))));
+    let pushed: Promise<string> = Promise.resolve('');
+    act(() => {
+      pushed = nav.push('MAIN', component('Later'));
+    });
+    await act(async () => {
+      later.settle(false);
+      await pushed;
+    });
+    expect(layers().map((l) => l.name)).toEqual(['Home', 'Later']);
+  });
+
+  it('launches before mounting, so that the first drawing already holds the first screen', async () => {
+    const first = controlledLoader();
+    registerWith('First', first.load);
+    nav.events().registerAppLaunchedListener(async () => {
+      await Promise.resolve();
+      await nav.setRoot(stack(component('First')));
+    });
+    const element = document.createElement('div');
+    document.body.appendChild(element);
+    const drawings: boolean[] = [];
+    const observer = new MutationObserver(() =>
+      drawings.push(element.querySelector('[data-testid="screen-First"]') !== null),
+    );
+    observer.observe(element, { childList: true, subtree: true });
+
+    const app = mountNavigationRoot(element);
+    try {
+      await act(async () => {
+        await Promise.resolve();
+        await Promise.resolve();
+      });
+      expect(first.load).toHaveBeenCalledTimes(1);
+      expect(element.childElementCount).toBe(0);
+
+      await act(async () => first.settle(true));
+      await waitFor(() => expect(drawings).not.toHaveLength(0));
+      expect(drawings.every(Boolean)).toBe(true);
+    } finally {
+      observer.disconnect();
+      act(() => app.unmount());
+      element.remove();
+    }
   });
 });
 

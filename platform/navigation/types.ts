@@ -12,6 +12,12 @@ export type ScreenComponent = JSXElementConstructor<never>;
 
 export type ScreenProvider = () => ScreenComponent;
 
+/**
+ * Fetches a screen's code ahead of drawing it: a promise while it is on its way, nothing once it
+ * is there. A failed fetch is the screen's to show; the platform puts the screen up regardless.
+ */
+export type ScreenLoader = () => PromiseLike<unknown> | void;
+
 export type TabIcon = number | string | { uri: string };
 
 export interface SideMenuSideOptions {
@@ -85,8 +91,11 @@ export interface EventSubscription {
 }
 
 export interface NavigationEvents {
-  /** Fires once the app is ready for a root; a listener registered later still hears it once. */
-  registerAppLaunchedListener(listener: () => void): EventSubscription;
+  /**
+   * Fires once the app is ready for a root; a listener registered later still hears it once. A
+   * listener may answer with the work that sets the first root.
+   */
+  registerAppLaunchedListener(listener: () => void | PromiseLike<void>): EventSubscription;
   registerComponentDidAppearListener(listener: (event: ComponentEvent) => void): EventSubscription;
   registerComponentDidDisappearListener(
     listener: (event: ComponentEvent) => void,
@@ -101,7 +110,8 @@ export interface NavigationEvents {
  * rejects) when the layout or the addressed id cannot take them.
  */
 export interface NavigationPlatform {
-  registerComponent(name: string, provider: ScreenProvider): void;
+  /** Registers a screen by name; with a loader, its code is awaited before it joins a layout. */
+  registerComponent(name: string, provider: ScreenProvider, load?: ScreenLoader): void;
   /** Replaces the whole layout; every earlier screen is gone. */
   setRoot(layout: { root: Layout }): Promise<string>;
   /** Replaces every screen of the stack that `id` names (a stack or a component on it). */

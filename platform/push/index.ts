@@ -1,4 +1,3 @@
-import { io } from 'socket.io-client';
 import type { Socket } from 'socket.io-client';
 import { createListeners } from '../listeners';
 import type { PushMessage, PushPayload, PushService } from './types';
@@ -38,21 +37,36 @@ function currentToken(): string {
   return token;
 }
 
+/** Counts connections started and dropped: a connection overtaken on its way is not made. */
+let deliveryAttempt = 0;
+
 function connectDelivery(): void {
   const token = currentToken();
-  if (deliveryUrl === null) return;
-  if (delivery && deliveryToken === token) return;
-  delivery?.close();
+  const url = deliveryUrl;
+  if (url === null || deliveryToken === token) return;
+  closeDelivery();
   deliveryToken = token;
-  // A connection of its own: a shared one would carry another namespace's query.
-  delivery = io(deliveryUrl, { forceNew: true, auth: { deviceToken: token } });
-  delivery.on('notification', (packet: { data?: PushPayload }) => {
-    notificationListeners.emit({
-      data: packet?.data ?? {},
-      userInteraction: false,
-      foreground: true,
+  const attempt = deliveryAttempt;
+  // The socket client's code arrives with the first connection.
+  void import('socket.io-client').then(({ io }) => {
+    if (attempt !== deliveryAttempt) return;
+    // A connection of its own: a shared one would carry another namespace's query.
+    delivery = io(url, { forceNew: true, auth: { deviceToken: token } });
+    delivery.on('notification', (packet: { data?: PushPayload }) => {
+      notificationListeners.emit({
+        data: packet?.data ?? {},
+        userInteraction: false,
+        foreground: true,
+      });
     });
   });
+}
+
+function closeDelivery(): void {
+  deliveryAttempt++;
+  delivery?.close();
+  delivery = null;
+  deliveryToken = null;
 }
 
 export const push = {
@@ -80,11 +94,7 @@ export const push = {
     connectDelivery();
     return () => {
       remove();
-      if (notificationListeners.size === 0) {
-        delivery?.close();
-        delivery = null;
-        deliveryToken = null;
-      }
+      if (notificationListeners.size === 0) closeDelivery();
     };
   },
 } satisfies PushService;

@@ -1,37 +1,48 @@
-import { useEffect, useRef } from 'react';
-import { Animated } from 'react-native';
+// The box eases between its states by the browser's own transitions: nothing of the toolkit's
+// animation library is needed to draw it.
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import type { SlideFadeProps, SlideFadeService } from './types';
 
 export type { SlideFadeProps, SlideFadeService } from './types';
 
 export const SLIDE_FADE_DURATION = 250;
 
+/** react-native-web's transition styles, which React Native's style types do not list. */
+interface TransitionStyle {
+  transitionProperty: string;
+  transitionDuration: string;
+  transitionTimingFunction: string;
+}
+
 export function SlideFade(props: SlideFadeProps) {
   const { visible, hiddenOffsetX = 0, hiddenOffsetY = 0, duration = SLIDE_FADE_DURATION } = props;
   const { style, children, testID } = props;
-  // 0: hidden, 1: shown. It starts hidden, so a box that mounts shown moves in.
-  const progress = useRef(new Animated.Value(0)).current;
-
+  // It starts hidden, so a box that mounts shown moves in: the change waits for a frame in
+  // which the hidden state was drawn.
+  const [shown, setShown] = useState(false);
   useEffect(() => {
-    const move = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration,
-      useNativeDriver: false,
-    });
-    move.start();
-    return () => move.stop();
-  }, [visible, duration, progress]);
+    const frame = requestAnimationFrame(() => setShown(visible));
+    return () => cancelAnimationFrame(frame);
+  }, [visible]);
 
-  const opacity = progress;
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [hiddenOffsetX, 0] });
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [hiddenOffsetY, 0] });
+  const transition: TransitionStyle = {
+    transitionProperty: 'opacity, transform',
+    transitionDuration: `${duration}ms`,
+    transitionTimingFunction: 'ease-in-out',
+  };
+  const state: ViewStyle = {
+    opacity: shown ? 1 : 0,
+    transform: [
+      { translateX: shown ? 0 : hiddenOffsetX },
+      { translateY: shown ? 0 : hiddenOffsetY },
+    ],
+  };
   return (
-    <Animated.View
-      testID={testID}
-      style={[style, { opacity, transform: [{ translateX }, { translateY }] }]}
-    >
+    <View testID={testID} style={[style, { ...state, ...transition } as ViewStyle]}>
       {children}
-    </Animated.View>
+    </View>
   );
 }
 

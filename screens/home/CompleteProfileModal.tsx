@@ -1,20 +1,13 @@
 // Asks a student whose profile lacks an e-mail address or a phone number for the rest.
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { object } from 'yup';
 import { Dialog, Form, Indicator, Input, Text, View } from '../../kit';
 import type { FormValues } from '../../kit';
 import { updateInfo } from '../../app/actions/session';
 import { t } from '../../app/i18n';
 import type { AppDispatch, RootState } from '../../app/store';
 import type { UserRecord } from '../../app/store/types';
-import {
-  PhoneError,
-  accountBody,
-  emailAddress,
-  phoneNumber,
-  userName,
-} from '../onboarding/accountFields';
+import { PhoneError, accountBody } from '../onboarding/accountFields';
 
 export interface CompleteProfileModalProps {
   visible: boolean;
@@ -47,12 +40,16 @@ export function profileCountry(user: UserRecord): { countryKey: string; countryC
   };
 }
 
-export const completeProfileRules = () =>
-  object({
+/** The rules; the validator's code arrives with the form's first judgement. */
+export const completeProfileRules = async () => {
+  const { emailAddress, object, phoneNumber, userName } =
+    await import('../onboarding/accountRules');
+  return object({
     username: userName(),
     email: emailAddress(),
     phone: phoneNumber(),
   });
+};
 
 /** The multipart body: the form's values in order, then the country. */
 export function completeProfileBody(

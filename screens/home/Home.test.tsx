@@ -84,7 +84,8 @@ describe('Home creation', () => {
     // Then the socket is open, the home page shows, and neither dialog appears
     await waitFor(() => expect(company.asked()).toBe(1));
     await company.answered();
-    expect(t.mods.socket.heldSocket()).not.toBeNull();
+    // The socket client's code arrives with the first opening.
+    await waitFor(() => expect(t.mods.socket.heldSocket()).not.toBeNull());
     expect(screen.getByTestId('header-title').textContent).toBe('الرئيسية');
     expect(screen.getByTestId('home-page')).toBeTruthy();
     expect(dialogShown()).toBe(false);

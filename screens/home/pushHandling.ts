@@ -1,8 +1,7 @@
 // The push listener of Home: posts a notice for a notification that arrives and, for one the
 // student taps, marks it read and opens the screen it is about.
-import axios from 'axios';
 import { API_ENDPOINT } from '../../app/config';
-import { api } from '../../app/http';
+import { api, isRequestError } from '../../app/http';
 import { refreshList } from '../../app/actions/refresh';
 import type { AppDispatch } from '../../app/store';
 import { Navigation } from '../../kit/navigation/Navigation';
@@ -39,7 +38,7 @@ export async function followRoute(route: NotificationRoute | null): Promise<void
     try {
       reply = { ok: true, body: (await api.get<unknown>(`${API_ENDPOINT}${route.path}`)).data };
     } catch (error) {
-      reply = { ok: false, body: axios.isAxiosError(error) ? error.response?.data : undefined };
+      reply = { ok: false, body: isRequestError(error) ? error.response?.data : undefined };
     }
     if (reply.ok) target = route.onReply(reply.body);
     else target = reply.body === undefined ? null : (route.onRefusal?.(reply.body) ?? null);

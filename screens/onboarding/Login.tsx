@@ -4,8 +4,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { object } from 'yup';
-import { Form, Icon, Navigation, ScrollView, Social, Text, View } from '../../kit';
+import { Button, Form, Icon, Input, Navigation, ScrollView, Social, Text, View } from '../../kit';
 import type { FormValues, SocialLoginData } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { loginRequest, loginSocial } from '../../app/actions/session';
@@ -16,14 +15,8 @@ import { AnimationView } from '../../platform/animation';
 import { isIOS } from '../../platform/os';
 import loadingAnimation from '../../src/assets/images/button-loading.json';
 import { AppleSignInButton } from './AppleSignInButton';
-import {
-  EmailField,
-  PasswordField,
-  SubmitButton,
-  requiredText,
-  signInEmail,
-} from './accountFields';
-import { emailText } from '../../app/fieldRules';
+import { EmailField, PasswordField, SubmitButton } from './accountFields';
+import { emailText } from '../../app/fieldText';
 
 export type LoginProps = ScreenProps<'Login'>;
 
@@ -35,11 +28,14 @@ const BAR_HEIGHT = 6;
 
 export const loginSchema = { email: '', password: '', type: 'STUDENT' };
 
-export const loginRules = () =>
-  object({
+/** The rules; the validator's code arrives with the form's first judgement. */
+export const loginRules = async () => {
+  const { object, requiredText, signInEmail } = await import('./accountRules');
+  return object({
     email: signInEmail(),
     password: requiredText(),
   });
+};
 
 /** The body of the sign-in request: the form's values as they stand. */
 export function loginValues(values: FormValues): LoginValues {

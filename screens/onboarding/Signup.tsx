@@ -2,8 +2,7 @@
 // one multipart body.
 import { useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { object, string } from 'yup';
-import { Form, Input, Picker, ScrollView, View } from '../../kit';
+import { Button, Form, Input, Picker, ScrollView, View } from '../../kit';
 import type { FormValues } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { registerRequest } from '../../app/actions/session';
@@ -16,9 +15,6 @@ import {
   PhoneError,
   SubmitButton,
   accountBody,
-  emailAddress,
-  phoneNumber,
-  userName,
 } from './accountFields';
 import { CountryDialog, countriesRequest } from './CountryDialog';
 
@@ -49,8 +45,10 @@ const BODY_FIELDS = [
   'type',
 ] as const;
 
-export const signupRules = (values: FormValues) =>
-  object({
+/** The rules; the validator's code arrives with the form's first judgement. */
+export const signupRules = async (values: FormValues) => {
+  const { emailAddress, object, phoneNumber, string, userName } = await import('./accountRules');
+  return object({
     username: userName(),
     phone: phoneNumber(),
     email: emailAddress(),
@@ -62,6 +60,7 @@ export const signupRules = (values: FormValues) =>
       .test('matches', t('must_match'), (value) => (value ?? '') === values.password)
       .required(`${t('confirmPassword')}${t('required')}`),
   });
+};
 
 /** The multipart body: the form's values as typed and chosen, then the country code and key. */
 export function signupBody(values: FormValues, callingCode: string, cca2: string): FormData {

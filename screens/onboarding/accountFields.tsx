@@ -1,28 +1,10 @@
-// What the account forms (sign-in, sign-up, the rest of a profile) have in common: the rules of
-// their fields, their e-mail and password fields, the phone's error line, the submit button and
+// What the account forms (sign-in, sign-up, the rest of a profile) have in common: their e-mail and password fields, the phone's error line, the submit button and
 // the multipart body.
-import { string } from 'yup';
 import { Button, Input } from '../../kit';
 import type { ButtonProps, FormValues, InputProps } from '../../kit';
 import { InputError } from '../../kit/form/InputError';
 import { t } from '../../app/i18n';
-import { emailRule, emailText, nameRule, phoneRule, phoneText } from '../../app/fieldRules';
-
-/** A text that must not be empty. */
-export const requiredText = () => string().required(`${t('required')} *`);
-
-/** The sign-in's address: required once the spaces around it are taken off. */
-export const signInEmail = () =>
-  string().test('required', `${t('required')} *`, (value) => emailText(value) !== '');
-
-/** A required e-mail address, judged without the spaces around it. */
-export const emailAddress = emailRule;
-
-/** A phone number in any digits; not a number in another notation, nor too short or long. */
-export const phoneNumber = phoneRule;
-
-/** A user name that holds something visible. */
-export const userName = nameRule;
+import { emailText, phoneText } from '../../app/fieldText';
 
 /** The look of the sign-in and sign-up fields. */
 export const FIELD_LOOK = { borderRadius: 8, mv: 2, ph: 5 } as const;
