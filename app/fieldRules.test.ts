@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { emailRule, emailText, nameRule, phoneRule, phoneText } from './fieldRules';
+import { emailRule, nameRule, phoneRule } from './fieldRules';
+import { emailText, phoneText } from './fieldText';
 import { hasVisibleText, isolate } from '../kit/utils/bidi';
 
 function judge(rule: ReturnType<typeof phoneRule>, value: unknown): string | null {

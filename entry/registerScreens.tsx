@@ -3,7 +3,7 @@
 // own: fetched when the screen is first opened, and ahead of that while the browser is idle.
 // A screen that is built replaces its placeholder's loader here.
 import { navigationPlatform } from '../platform/navigation';
-import type { NavigationComponentProps, ScreenComponent } from '../platform/navigation';
+import type { NavigationComponentProps } from '../platform/navigation';
 import { idle } from '../platform/idle';
 import { lazyScreen } from '../app/lazyScreen';
 import type { LazyScreen, ScreenCode } from '../app/lazyScreen';

@@ -10,7 +10,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { execFileSync } from 'node:child_process';
 import { preview } from 'vite';
 import type { PreviewServer } from 'vite';
 import { chromium } from '@playwright/test';
@@ -18,6 +17,7 @@ import type { Browser, Page } from '@playwright/test';
 import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from './chromium';
 import { benchList } from './bench-list';
+import { viteBuild } from './viteBuild';
 
 const START_RUNS = 9;
 const PUSH_RUNS = 7;
@@ -78,24 +78,9 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/**
- * Builds one page with Vite's own command, in a process of its own: inside this script's
- * TypeScript loader, Vite's injected helpers would carry the loader's name-keeping calls.
- */
+/** Builds one page (index.html unless `input` names another). */
 function buildPage(outDir: string, input?: string): void {
-  execFileSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-    ],
-    { stdio: 'inherit', env: { ...process.env, BUILD_INPUT: input ?? '', NODE_ENV: 'production' } },
-  );
+  viteBuild(outDir, { ...process.env, BUILD_INPUT: input ?? '', NODE_ENV: 'production' });
 }
 
 const gzipOf = (outDir: string, file: string): number =>

@@ -1,8 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { viteBuild } from './viteBuild';
 
 // A build made without development settings: what must not be in it.
 
@@ -26,19 +26,7 @@ beforeAll(() => {
   };
   delete env.APP_DEV_TOOLS;
   delete env.VITEST;
-  execFileSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-    ],
-    { env, stdio: 'pipe' },
-  );
+  viteBuild(outDir, env, { logLevel: 'error', quiet: true });
   built = filesBelow(outDir)
     .filter((file) => /\.(js|html|css|map)$/.test(file))
     .map((file) => readFileSync(file, 'utf8'))

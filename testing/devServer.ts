@@ -1,6 +1,6 @@
 // For tests that talk to the development server: one server in test mode per test file, with
 // the app's modules loaded against it (the app reads the server's address when they load).
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../kit/http';
 import { afterAll, beforeAll, vi } from 'vitest';
 import type { DevServer } from '../devserver/server';
 import { startDevServer } from '../devserver/server';
@@ -52,7 +52,7 @@ const CLIENT_METHODS = ['get', 'post', 'put', 'patch', 'delete'] as const;
  * Records the requests started through `client` from now on, as they start (each still goes
  * where it would): to show that an action sent nothing, with no wait for it to arrive.
  */
-export function recordRequests(client: AxiosInstance, base: string): () => StartedRequest[] {
+export function recordRequests(client: HttpClient, base: string): () => StartedRequest[] {
   const spies = CLIENT_METHODS.map((method) => ({
     method,
     spy: vi.spyOn(client, method),

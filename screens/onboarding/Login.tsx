@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Button, Form, Icon, Input, Navigation, ScrollView, Social, Text, View } from '../../kit';
+import { Form, Icon, Navigation, ScrollView, Social, Text, View } from '../../kit';
 import type { FormValues, SocialLoginData } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { loginRequest, loginSocial } from '../../app/actions/session';

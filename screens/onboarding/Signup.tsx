@@ -2,7 +2,7 @@
 // one multipart body.
 import { useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Button, Form, Input, Picker, ScrollView, View } from '../../kit';
+import { Form, Input, Picker, ScrollView, View } from '../../kit';
 import type { FormValues } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { registerRequest } from '../../app/actions/session';
