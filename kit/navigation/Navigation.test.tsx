@@ -112,6 +112,35 @@ describe('push', () => {
     expect(Navigation.currentScreen).toBe('Details');
   });
 
+  it('pushes once when the same screen is asked for again while its code loads', async () => {
+    // A screen whose code arrives only when the test lets it.
+    let arrive: () => void = () => undefined;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    navigationPlatform.registerComponent(
+      'Slow',
+      () =>
+        function Slow() {
+          return <Text testID="screen-Slow">slow</Text>;
+        },
+      () => code,
+    );
+    mountApp();
+    Navigation.init(MAIN, { name: 'Home' });
+    await settle();
+    // Two quick taps: the second comes while the first push waits for the code.
+    const pushes = Promise.all([Navigation.push('Slow'), Navigation.push('Slow')]);
+    await settle();
+    arrive();
+    await pushes;
+    await settle();
+    expect(screen.getAllByTestId(/^screen-/)).toHaveLength(2);
+    expect(Navigation.stacksOrder).toEqual([MAIN, MAIN]);
+    // Once it is on top, another screen still pushes.
+    await Navigation.push('More');
+    await settle();
+    expect(screen.getAllByTestId(/^screen-/)).toHaveLength(3);
+  });
+
   it.each([
     ['a name alone', 'Details', '{}'],
     ['a record', { name: 'Details', passProps: { id: 5, title: 'x' } }, '{"id":5,"title":"x"}'],

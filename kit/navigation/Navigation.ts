@@ -43,6 +43,8 @@ export class Navigation {
   static sideMenuVisibility = false;
   static menuDirection: MenuDirection | undefined = undefined;
 
+  /** The screen a push has started to put on top and not finished yet. */
+  private static arriving: string | null = null;
   private static backSubscription: BackHandlerSubscription | null = null;
   private static eventSubscriptions: EventSubscription[] = [];
 
@@ -56,6 +58,7 @@ export class Navigation {
     Navigation.currentStack = stackId;
     Navigation.mainStack = stackId;
     Navigation.currentScreen = '';
+    Navigation.arriving = null;
     Navigation.mainLayout = null;
     Navigation.rtl = descriptor.rtl === true;
     Navigation.count = 0;
@@ -93,7 +96,11 @@ export class Navigation {
     const record: AnyPush = typeof screen === 'string' ? { name: screen } : screen;
     const { name, passProps = {} } = record;
     const sameScreen = record.sameScreen === true;
-    if (name === Navigation.currentScreen && !passProps.shouldPush && !sameScreen) return;
+    const again = !passProps.shouldPush && !sameScreen;
+    // A screen on its way up (its code still loading, say) counts as on top: a second tap
+    // meanwhile pushes nothing more.
+    if (again && (name === Navigation.currentScreen || name === Navigation.arriving)) return;
+    Navigation.arriving = name;
 
     const to = Navigation.target(target);
     const component: ComponentLayout = { component: { name, passProps } };
@@ -108,6 +115,7 @@ export class Navigation {
         // A second refusal is ignored.
       }
     }
+    if (Navigation.arriving === name) Navigation.arriving = null;
     Navigation.currentScreen = name;
     Navigation.currentStack = to;
     Navigation.stacksOrder.push(to);
