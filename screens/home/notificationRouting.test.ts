@@ -223,7 +223,12 @@ describe('notification routing table', () => {
     const answer = notificationRoute({ subjectType: 'ANSWER_EXAM', subjectId: '4' });
     const exam = notificationRoute({ subjectType: 'EXAM', subject: '3' });
 
+    const explanation = notificationRoute({ subjectType: 'REPLY_MATERIAL', subjectId: '9' });
+    const materials = notificationRoute({ subjectType: 'MATRIAL', subject: '9', subjectId: '99' });
+
     expect(outcome(answer, { precentageGrade: 90 })?.onReply).toBeNull();
     expect(outcome(exam, '')?.onReply).toBeNull();
+    expect(outcome(explanation, {})?.onReply).toBeNull();
+    expect(outcome(materials, { id: 9, lesson: { name: 'درس' } })?.onReply).toBeNull();
   });
 });

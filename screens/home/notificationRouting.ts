@@ -103,7 +103,8 @@ export function correctedExamTarget(answer: unknown): RouteTarget | null {
 /** A material's explanation, titled by its subject. */
 export function explanationTarget(material: unknown): RouteTarget | null {
   const data = recordAs<MaterialRecord>(material);
-  if (data === undefined) return null;
+  // A reply without the material's id holds no material to explain.
+  if (data === undefined || idSegment(data.id) === null) return null;
   const lesson = textOf(dig(material, 'lesson', 'name'));
   const chapter = textOf(dig(material, 'lesson', 'chapter', 'name'));
   return {
@@ -118,7 +119,8 @@ export function explanationTarget(material: unknown): RouteTarget | null {
 
 /** The materials of a material's lesson. */
 export function lessonMaterialsTarget(material: unknown): RouteTarget | null {
-  if (recordOf(material) === undefined) return null;
+  // Without its lesson's id there is no list of materials to open.
+  if (idSegment(dig(material, 'lesson', 'id')) === null) return null;
   return {
     name: 'SubjectMoreDtails',
     passProps: {
