@@ -2,7 +2,8 @@
 // drawn as a connection error with a retry when its fetch fails.
 import { useEffect, useSyncExternalStore } from 'react';
 import type { ComponentType } from 'react';
-import { Button, Indicator, Text, View, getTheme } from '../kit';
+import { ErrorLine, Indicator, View, getTheme } from '../kit';
+import { createListeners } from '../platform/listeners';
 import { t } from './i18n';
 
 export type ScreenCode<P> = () => Promise<ComponentType<P>>;
@@ -26,16 +27,13 @@ export interface LazyScreen<P> {
 export function lazyScreen<P extends object>(code: ScreenCode<P>): LazyScreen<P> {
   let state: CodeState<P> = { status: 'idle' };
   let pending: Promise<void> | undefined;
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
 
   const set = (next: CodeState<P>) => {
     state = next;
-    for (const listener of [...listeners]) listener();
+    listeners.emit();
   };
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => void listeners.delete(listener);
-  };
+  const subscribe = (listener: () => void) => listeners.add(listener);
   const current = () => state;
 
   function load(): Promise<void> | undefined {
@@ -70,21 +68,12 @@ export function lazyScreen<P extends object>(code: ScreenCode<P>): LazyScreen<P>
 }
 
 function CodeFailure({ onRetry }: { onRetry: () => void }) {
-  const theme = getTheme().list;
   return (
-    <View flex center p={10} testID="screen-code-failed">
-      <Text bold color={theme.errorLabelColor}>
-        {t('ui-networkConnectionError')}
-      </Text>
-      <Button
-        testID="screen-code-retry"
-        title={t('ui-retry')}
-        backgroundColor={theme.retryButtonBackgroundColor}
-        color={theme.retryButtoncolor}
-        size={7.5}
-        mv={8}
-        ph={10}
-        onPress={onRetry}
+    <View flex center>
+      <ErrorLine
+        text={t('ui-networkConnectionError')}
+        onRetry={onRetry}
+        testID="screen-code-failed"
       />
     </View>
   );
