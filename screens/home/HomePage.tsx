@@ -7,11 +7,10 @@ import type { LayoutRectangle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ErrorLine, Image, Navigation, ScrollView, Text, View } from '../../kit';
 import { API_ENDPOINT } from '../../app/config';
-import { api } from '../../app/http';
-import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
-import { expectShape, isNamed, isRecord, listOf } from '../../app/replies';
+import { loadFailureText } from '../../app/actions/errors';
+import { useServerLoad } from '../../app/useServerLoad';
+import { isNamed, isRecord, listOf } from '../../app/replies';
 import type { Shape } from '../../app/replies';
-import type { LoadFailure } from '../../app/store/types';
 import { t } from '../../app/i18n';
 import type { RootState } from '../../app/store';
 import type { SubjectRecord } from '../../app/store/types';
@@ -131,48 +130,16 @@ const isSubject: Shape<SubjectRecord> = (value): value is SubjectRecord =>
 export function HomePage() {
   const userlevel = useSelector((state: RootState) => state.userlevel.userlevel);
   const isConnected = useSelector((state: RootState) => state.network.isConnected);
-  const [subjects, setSubjects] = useState<SubjectRecord[]>([]);
-  const [loadingSubjects, setLoadingSubjects] = useState(false);
-  const [noSubjects, setNoSubjects] = useState(false);
-  const [subjectsFailure, setSubjectsFailure] = useState<LoadFailure | null>(null);
   const [visibleExcellantModal, setVisibleExcellantModal] = useState(false);
   const popover = usePopover();
-  const subjectsLoad = useRef<AbortController | null>(null);
+  // The placement of the page's creation; a new placement makes a new Home.
+  const subjectsLoad = useServerLoad(subjectsPath(userlevel), listOf(isSubject), 'subjects');
+  const subjects = subjectsLoad.value?.data ?? [];
+  const noSubjects = subjectsLoad.value?.data.length === 0;
 
   useEffect(() => {
     splash.hide();
   }, []);
-
-  const loadSubjects = useCallback(() => {
-    subjectsLoad.current?.abort();
-    const controller = new AbortController();
-    subjectsLoad.current = controller;
-    setLoadingSubjects(true);
-    setSubjectsFailure(null);
-    setNoSubjects(false);
-    api
-      .get<unknown>(subjectsPath(userlevel), { signal: controller.signal })
-      .then((reply) => {
-        const { data } = expectShape(reply.data, listOf(isSubject), 'subjects');
-        setSubjects(data);
-        setNoSubjects(data.length === 0);
-      })
-      .catch((error: unknown) => {
-        if (controller.signal.aborted) return;
-        setSubjects([]);
-        setSubjectsFailure(loadFailureOf(error));
-      })
-      .finally(() => {
-        if (!controller.signal.aborted) setLoadingSubjects(false);
-      });
-    // The placement of the page's creation; a new placement makes a new Home.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    loadSubjects();
-    return () => subjectsLoad.current?.abort();
-  }, [loadSubjects]);
 
   const openLevel = () => {
     if (isConnected) void Navigation.push('Level');
@@ -217,16 +184,16 @@ export function HomePage() {
             </Text>
           </View>
         </View>
-        {loadingSubjects ? (
+        {subjectsLoad.loading ? (
           <RNView style={styles.spinner}>
             <Spinner type="Pulse" size={40} color="#000" testID="subjects-loading" />
           </RNView>
         ) : null}
-        {subjectsFailure !== null ? (
+        {subjectsLoad.failure !== null ? (
           <ErrorLine
             testID="subjects-error"
-            text={loadFailureText(subjectsFailure)}
-            onRetry={loadSubjects}
+            text={loadFailureText(subjectsLoad.failure)}
+            onRetry={subjectsLoad.reload}
           />
         ) : null}
         <ScrollView horizontal hideHorizontalScrollIndicator ph={2} testID="subjects-strip">

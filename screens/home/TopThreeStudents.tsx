@@ -1,5 +1,5 @@
 // The three students of the class with the most points, on a podium.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import {
   ErrorLine,
@@ -12,12 +12,11 @@ import {
 } from '../../kit';
 import { isolate } from '../../kit/utils/bidi';
 import { API_ENDPOINT } from '../../app/config';
-import { api } from '../../app/http';
-import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
-import { expectShape, isRecord, listOf } from '../../app/replies';
+import { loadFailureText } from '../../app/actions/errors';
+import { useServerLoad } from '../../app/useServerLoad';
+import { isRecord, listOf } from '../../app/replies';
 import type { Shape } from '../../app/replies';
 import type { RootState } from '../../app/store';
-import type { LoadFailure } from '../../app/store/types';
 import { AnimationView } from '../../platform/animation';
 import type { AnimationData } from '../../platform/animation/types';
 import { CachedImage } from '../../platform/cached-image';
@@ -145,46 +144,19 @@ function PodiumPlace({ place, entry, pictureFailed, onPictureError }: PodiumPlac
 /** The podium: loads the class's top three once, when it is created. */
 export function TopThreeStudents() {
   const sublevelId = useSelector((state: RootState) => state.auth.user.sublevel?.id);
-  const [topThreeStudent, setTopThreeStudent] = useState<PointRecord[]>([]);
-  const [answered, setAnswered] = useState(false);
-  const [failure, setFailure] = useState<LoadFailure | null>(null);
+  // The class of the podium's creation.
+  const ranking = useServerLoad(
+    `${API_ENDPOINT}/point?page=1&limit=3&sublevel=${encodeURIComponent(String(sublevelId ?? ''))}`,
+    listOf(isPointRecord),
+    'ranking',
+    () => toast.show({ title: TOP_THREE_ERROR }),
+  );
+  const topThreeStudent = ranking.value?.data ?? [];
   const [firstStudentImageError, setFirstStudentImageError] = useState(false);
   const [secondStudentImageError, setSecondStudentImageError] = useState(false);
   const [thirdStudentImageError, setThirdStudentImageError] = useState(false);
-  const running = useRef<AbortController | null>(null);
 
-  const load = useCallback(() => {
-    running.current?.abort();
-    const controller = new AbortController();
-    running.current = controller;
-    setAnswered(false);
-    setFailure(null);
-    const sublevel = encodeURIComponent(String(sublevelId ?? ''));
-    api
-      .get<unknown>(`${API_ENDPOINT}/point?page=1&limit=3&sublevel=${sublevel}`, {
-        signal: controller.signal,
-      })
-      .then((reply) => {
-        setTopThreeStudent(expectShape(reply.data, listOf(isPointRecord), 'ranking').data);
-        setAnswered(true);
-      })
-      .catch((error: unknown) => {
-        if (controller.signal.aborted) return;
-        toast.show({ title: TOP_THREE_ERROR });
-        setTopThreeStudent([]);
-        setFailure(loadFailureOf(error));
-        setAnswered(true);
-      });
-    // The class of the podium's creation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    load();
-    return () => running.current?.abort();
-  }, [load]);
-
-  if (!answered) {
+  if (ranking.loading) {
     return (
       <View flex center testID="podium-loading">
         <Indicator size={20} />
@@ -193,8 +165,14 @@ export function TopThreeStudents() {
   }
 
   // A failure is not an empty ranking: it says so and offers to ask again.
-  if (failure !== null) {
-    return <ErrorLine testID="podium-error" text={loadFailureText(failure)} onRetry={load} />;
+  if (ranking.failure !== null) {
+    return (
+      <ErrorLine
+        testID="podium-error"
+        text={loadFailureText(ranking.failure)}
+        onRetry={ranking.reload}
+      />
+    );
   }
 
   const [first, second, third] = topThreeStudent;

@@ -1,6 +1,6 @@
 // The first-run slides: the server's slides in a snapping carousel over a coloured band, and
 // the way on to sign-in.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import {
@@ -15,14 +15,13 @@ import {
 import type { ImageSource } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { API_ENDPOINT } from '../../app/config';
-import { api } from '../../app/http';
 import { t } from '../../app/i18n';
-import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
+import { loadFailureText } from '../../app/actions/errors';
+import { useServerLoad } from '../../app/useServerLoad';
 import { setFirstTime } from '../../app/actions/session';
-import { expectShape, isRecord, listOf } from '../../app/replies';
+import { isRecord, listOf } from '../../app/replies';
 import type { Shape } from '../../app/replies';
 import type { AppDispatch } from '../../app/store';
-import type { LoadFailure } from '../../app/store/types';
 import { Carousel } from '../../platform/carousel';
 import type { CarouselHandle } from '../../platform/carousel';
 import { splash } from '../../platform/splash';
@@ -58,36 +57,15 @@ const DOT_SIZE = 2.6;
 
 export function Welcome(_props: WelcomeProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const [SliderData, setSliderData] = useState<SlideRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [networkError, setNetworkError] = useState<LoadFailure | null>(null);
+  const slides = useServerLoad(`${API_ENDPOINT}/slider`, listOf(isSlide), 'slides');
+  const SliderData = slides.value?.data ?? [];
   const [currentIndex, setCurrentIndex] = useState(0);
   const carousel = useRef<CarouselHandle>(null);
-
-  const load = useCallback(() => {
-    setLoading(true);
-    setNetworkError(null);
-    api.get<unknown>(`${API_ENDPOINT}/slider`).then(
-      (reply) => {
-        try {
-          setSliderData(expectShape(reply.data, listOf(isSlide), 'slides').data);
-        } catch (error) {
-          setNetworkError(loadFailureOf(error));
-        }
-        setLoading(false);
-      },
-      (error: unknown) => {
-        setNetworkError(loadFailureOf(error));
-        setLoading(false);
-      },
-    );
-  }, []);
 
   useEffect(() => {
     // The page shows its own spinner while the slides load, so Skip stays within reach.
     splash.hide();
-    load();
-  }, [load]);
+  }, []);
 
   const skip = () => {
     void dispatch(setFirstTime());
@@ -104,12 +82,12 @@ export function Welcome(_props: WelcomeProps) {
         backgroundColor={bandColor(currentIndex)}
       />
       <View flex stretch style={{ paddingTop: responsiveHeight(8) }}>
-        {loading ? <Indicator testID="welcome-loading" mv={10} /> : null}
-        {networkError !== null ? (
+        {slides.loading ? <Indicator testID="welcome-loading" mv={10} /> : null}
+        {slides.failure !== null ? (
           <ErrorLine
             testID="welcome-error"
-            text={loadFailureText(networkError)}
-            onRetry={load}
+            text={loadFailureText(slides.failure)}
+            onRetry={slides.reload}
             color="white"
             retryBackgroundColor="black"
             retryColor="white"
