@@ -1,7 +1,7 @@
 // Field values as they are judged and sent: phone numbers in ASCII digits, addresses trimmed.
 import { toAsciiDigits } from '../kit/utils/convertNumbers';
 
-/** A phone number as typed, digits in any script, surrounding spaces and inner separators. */
+/** A phone number once normalised by `phoneText`: an optional "+" and 6 to 15 ASCII digits. */
 export const PHONE = /^\+?[0-9]{6,15}$/;
 
 /** The phone number as sent: ASCII digits, without spaces, dashes or dots between them. */

@@ -1,7 +1,7 @@
 // The class choice: education type, stage, class and term, saved to the student's record.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Button, Indicator, Picker, ScrollView, Text, View } from '../../kit';
+import { Button, ErrorLine, Indicator, Picker, ScrollView, Text, View } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { ScreenHeader } from '../../app/ScreenHeader';
 import { loadlevel, loadStages, saveUserLevel } from '../../app/actions/levels';
@@ -9,7 +9,6 @@ import { t } from '../../app/i18n';
 import type { AppDispatch, RootState } from '../../app/store';
 import type { LevelRecord, Semester, SublevelRecord } from '../../app/store/types';
 import { loadFailureText } from '../../app/actions/errors';
-import { ErrorLine } from '../../kit/ErrorLine';
 import { splash } from '../../platform/splash';
 import { toast } from '../../platform/toast';
 import {

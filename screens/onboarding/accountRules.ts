@@ -2,8 +2,8 @@
 // it with their first judgement rather than with the screen.
 import { string } from 'yup';
 import { t } from '../../app/i18n';
-import { emailText } from '../../app/fieldText';
-import { emailRule, nameRule, phoneRule } from '../../app/fieldRules';
+import { PHONE, emailText, phoneText } from '../../app/fieldText';
+import { hasVisibleText } from '../../kit/utils/bidi';
 
 export { object, string } from 'yup';
 
@@ -14,11 +14,24 @@ export const requiredText = () => string().required(`${t('required')} *`);
 export const signInEmail = () =>
   string().test('required', `${t('required')} *`, (value) => emailText(value) !== '');
 
-/** A required e-mail address, judged without the spaces around it. */
-export const emailAddress = emailRule;
-
 /** A phone number in any digits; not a number in another notation, nor too short or long. */
-export const phoneNumber = phoneRule;
+export const phoneNumber = () =>
+  string()
+    .test('required', t('required'), (value) => phoneText(value) !== '')
+    .test('phone', t('mustNumber'), (value) => {
+      const text = phoneText(value);
+      return text === '' || PHONE.test(text);
+    });
 
-/** A user name that holds something visible. */
-export const userName = nameRule;
+/** A required e-mail address, judged without the spaces around it. */
+export const emailAddress = () =>
+  string()
+    .test('required', `${t('required')} *`, (value) => emailText(value) !== '')
+    .test('email', `${t('email')} ${t('not_valid')}`, (value) => {
+      const text = emailText(value);
+      return text === '' || string().email().isValidSync(text);
+    });
+
+/** A user name: refused when it holds nothing visible (spaces or invisible characters only). */
+export const userName = () =>
+  string().test('required', `${t('required')} *`, (value) => hasVisibleText(value ?? ''));

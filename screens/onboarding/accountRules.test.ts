@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { emailRule, nameRule, phoneRule } from './fieldRules';
-import { emailText, phoneText } from './fieldText';
-import { hasVisibleText, isolate } from '../kit/utils/bidi';
+import { emailAddress, phoneNumber, userName } from './accountRules';
+import { emailText, phoneText } from '../../app/fieldText';
+import { hasVisibleText, isolate } from '../../kit/utils/bidi';
 
-function judge(rule: ReturnType<typeof phoneRule>, value: unknown): string | null {
+function judge(rule: ReturnType<typeof phoneNumber>, value: unknown): string | null {
   try {
     rule.validateSync(value);
     return null;
@@ -29,7 +29,7 @@ describe('the phone rule', () => {
     ['too short', '12345', 'ارقام فقط', '12345'],
     ['a negative number', '-1012345678', 'ارقام فقط', '-1012345678'],
   ])('%s', (_name, input, message, sent) => {
-    expect(judge(phoneRule(), input)).toBe(message);
+    expect(judge(phoneNumber(), input)).toBe(message);
     expect(phoneText(input)).toBe(sent);
   });
 });
@@ -43,7 +43,7 @@ describe('the e-mail rule', () => {
     ['no domain', 'student@', 'البريد الالكتروني غير صحيح'],
     ['a space inside', 'stu dent@example.com', 'البريد الالكتروني غير صحيح'],
   ])('%s', (_name, input, message) => {
-    expect(judge(emailRule(), input)).toBe(message);
+    expect(judge(emailAddress(), input)).toBe(message);
   });
 
   it('sends the address without the spaces around it', () => {
@@ -61,7 +61,7 @@ describe('the user-name rule', () => {
     ['a Hangul filler and a soft hyphen', '\u3164\u00ad', 'مطلوب *'],
     ['no-break spaces only', '\u00a0\u3000', 'مطلوب *'],
   ])('%s', (_name, input, message) => {
-    expect(judge(nameRule(), input)).toBe(message);
+    expect(judge(userName(), input)).toBe(message);
     expect(hasVisibleText(input)).toBe(message === null);
   });
 });
