@@ -87,6 +87,11 @@ export class SocketHub {
     return ids.length;
   }
 
+  /** Ends every notification socket, as a restarted server would. */
+  dropAllUtils(): void {
+    this.io.of('/utils').disconnectSockets(true);
+  }
+
   /** Refuses the next `count` handshakes of the notification namespace. */
   refuseUtils(count: number): void {
     this.refusals = count;

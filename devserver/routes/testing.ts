@@ -52,6 +52,8 @@ export function testRoutes(
   api.post('/__test/reset', async () => {
     await reseed();
     ctx.hub.refuseUtils(0);
+    // A page closed by an earlier test may not have said goodbye; its socket must not count.
+    ctx.hub.dropAllUtils();
     ctx.faults.clear();
     return { ok: true };
   });
