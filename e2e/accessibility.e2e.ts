@@ -202,10 +202,16 @@ test.describe('accessible controls', () => {
   for (const [where, open, expectedNames] of CASES) {
     test(`every control on ${where} is a button with an Arabic name`, async ({ page }) => {
       await open(page);
-      const found = await controls(page);
+      // Parts of a screen may still be arriving (a lazily loaded form): read the tree until
+      // every expected control is in it, then hold the whole tree to the rule.
+      let found: Control[] = [];
+      await expect
+        .poll(async () => {
+          found = await controls(page);
+          return found.map((c) => c.name.trim());
+        })
+        .toEqual(expect.arrayContaining(expectedNames));
       expect(found.filter((c) => c.role !== 'button' || !ARABIC_LETTER.test(c.name))).toEqual([]);
-      const names = found.map((c) => c.name.trim());
-      expect(names).toEqual(expect.arrayContaining(expectedNames));
     });
   }
 });
