@@ -32,7 +32,8 @@ const glyphSetNative: Plugin = {
 };
 
 // Builds for development and tests (`npm start`, `npm test`) carry the development sign-in
-// providers; any other build gets providers that fail, and none of the test identities.
+// providers and the tests' screen opener; any other build gets providers that fail, none of the
+// test identities and no opener.
 function withDevTools(mode: string): boolean {
   return mode === 'development' || mode === 'test' || process.env.APP_DEV_TOOLS === '1';
 }
@@ -45,7 +46,10 @@ export default defineConfig(({ mode }) => ({
       { find: /^react-native$/, replacement: `${root}platform/rn/index.ts` },
       ...(withDevTools(mode)
         ? []
-        : [{ find: /^\.\/devProviders$/, replacement: `${root}platform/social/unavailable.ts` }]),
+        : [
+            { find: /^\.\/devProviders$/, replacement: `${root}platform/social/unavailable.ts` },
+            { find: /^\.\/devTools$/, replacement: `${root}entry/noDevTools.ts` },
+          ]),
       // The ES module build, which resolves react-native through the alias above.
       {
         find: /^@react-native-community\/netinfo$/,

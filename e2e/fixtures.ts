@@ -88,3 +88,20 @@ export async function openSignedIn<U = Session['user']>(
   });
   return session;
 }
+
+/**
+ * Opens a screen on top of the current one with its parameters, as a screen of the app would
+ * (development and test builds only). Parameters cross as JSON: records, texts and numbers.
+ */
+export async function openScreen(
+  page: Page,
+  name: string,
+  passProps: Record<string, unknown> = {},
+): Promise<void> {
+  await page.waitForFunction(() => typeof window.__openScreen === 'function');
+  await page.evaluate(
+    ([screen, props]) => window.__openScreen?.({ name: screen, passProps: props } as never),
+    [name, passProps] as const,
+  );
+  await page.getByTestId(`screen-${name}`).last().waitFor();
+}

@@ -3,6 +3,7 @@ import {
   devserver,
   expect,
   openApp,
+  openScreen,
   openSignedIn,
   recordedRequests,
   test,
@@ -114,4 +115,16 @@ test.describe('navigation and the screen wrapper', () => {
       'accept-language': 'ar',
     });
   });
+});
+
+test('the tests open a screen with its parameters over Home, and Back returns to Home', async ({
+  page,
+}) => {
+  await openSignedIn(page, 'student@example.com');
+  await expect(screen(page, 'Home')).toBeVisible();
+  await openScreen(page, 'Points', { title: 'النقاط' });
+  await expect(page.getByTestId('placeholder-params')).toContainText('"title": "النقاط"');
+  await page.goBack();
+  await expect(screen(page, 'Points')).toHaveCount(0);
+  await expect(screen(page, 'Home')).toBeVisible();
 });

@@ -6,6 +6,7 @@ import { firstScreenShown } from '../app/firstScreen';
 import { layTranslations } from '../app/i18n';
 import { startApp } from '../app/startApp';
 import { prefetchScreens, registerScreens } from './registerScreens';
+import { installDevTools } from './devTools';
 import { mountNavigationRoot } from '../platform/navigation';
 import { ToastHost } from '../platform/toast';
 import { SnackbarHost } from '../platform/snackbar';
@@ -19,6 +20,7 @@ I18nManager.forceRTL(false);
 LogBox.ignoreAllLogs(true);
 layTranslations();
 registerScreens();
+installDevTools();
 startApp();
 
 void firstScreenShown().then(() => prefetchScreens());

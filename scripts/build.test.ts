@@ -50,6 +50,7 @@ describe('a build without development settings', () => {
     ['the fixed Facebook token', 'dev-facebook-access-token', providers],
     ['the fixed Apple token', 'dev-apple-identity-token', providers],
     ['the storage override of the test providers', "'devSocial'", devSetup],
+    ["the tests' screen opener", '__openScreen', readFileSync('entry/devTools.ts', 'utf8')],
     ['a setting the app does not read', PROBE, PROBE],
   ])('holds no %s', (_what, text, source) => {
     // The text is where it belongs, so its absence from the build means something.
