@@ -10,7 +10,8 @@ import { Navigation } from '../kit/navigation/Navigation';
 import { navigationPlatform } from '../platform/navigation';
 import { hideSplash } from '../platform/splash';
 import { setPushServer } from '../platform/push';
-import { API_SOKET } from './config';
+import { API_ENDPOINT, API_SOKET } from './config';
+import { setServerAddress } from '../kit/serverAddress';
 
 const MAIN_STACK = 'MAIN_STACK';
 
@@ -49,6 +50,7 @@ export function startApp(): void {
   hideSplash();
   installRequestStep(AppStore, () => AppStore.dispatch(endSessionByServer()));
   setPushServer(`${API_SOKET}/push`);
+  setServerAddress(API_ENDPOINT);
   // The connectivity probe waits until the first screen is drawn.
   void firstScreenShown().then(() => initInternetConnection(AppStore.dispatch));
   navigationPlatform.events().registerAppLaunchedListener(() => launch());

@@ -69,6 +69,13 @@ export type { RadioButtonProps } from './pickers/RadioButton';
 export type { ToggleButtonProps } from './pickers/ToggleButton';
 export type { DropDownProps, DropDownHandle } from './pickers/DropDown';
 
+export { Swiper } from './Swiper';
+export { SwiperProduct } from './SwiperProduct';
+export { Tabs } from '../platform/tab-view';
+export type { SwiperProps, SwiperEntry } from './Swiper';
+export type { SwiperProductProps } from './SwiperProduct';
+export type { TabViewProps, TabBarRenderProps } from '../platform/tab-view';
+
 export { List } from './List';
 export { ErrorLine } from './ErrorLine';
 export type { ListProps, RowOperations } from './List';
