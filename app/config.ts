@@ -35,3 +35,18 @@ export const SOCIAL_LOGIN_AUTH = {
     callback_url: import.meta.env.VITE_GOOGLE_CALLBACK_URL ?? '',
   },
 } as const;
+
+/** The app's store pages, shared by the side menu and the more page. */
+export const STORE_PAGE = {
+  android:
+    import.meta.env.VITE_STORE_PAGE_ANDROID ||
+    'https://play.google.com/store/apps/details?id=com.curriculum.app',
+  ios: import.meta.env.VITE_STORE_PAGE_IOS || 'https://apps.apple.com/app/id0000000000',
+} as const;
+
+/** How to reach the app's maker, shown in the maker-credit dialog. */
+export const MAKER_CONTACT = {
+  site: import.meta.env.VITE_MAKER_SITE || 'https://example.com',
+  email: import.meta.env.VITE_MAKER_EMAIL || 'contact@example.com',
+  phone: import.meta.env.VITE_MAKER_PHONE || '+201000000000',
+} as const;

@@ -11,6 +11,11 @@ interface ImportMetaEnv {
   readonly VITE_BANNER_UNIT_IOS?: string;
   readonly VITE_REWARDED_UNIT_ANDROID?: string;
   readonly VITE_REWARDED_UNIT_IOS?: string;
+  readonly VITE_STORE_PAGE_ANDROID?: string;
+  readonly VITE_STORE_PAGE_IOS?: string;
+  readonly VITE_MAKER_SITE?: string;
+  readonly VITE_MAKER_EMAIL?: string;
+  readonly VITE_MAKER_PHONE?: string;
 }
 
 interface ImportMeta {

@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { i18n, layTranslations, setLocale, t } from './i18n';
+import { spokenAr, spokenEn } from './locales/spoken';
+
+// The kit's and the app's tables merged, and the spoken names beside them.
+const AR_KEYS = 350 + Object.keys(spokenAr).length;
+const EN_KEYS = 275 + Object.keys(spokenEn).length;
 
 const tableSize = (lang: string) => Object.keys(i18n.translations[lang] as object).length;
 
@@ -8,9 +13,9 @@ afterEach(() => {
 });
 
 describe('translation lookup', () => {
-  it('holds the merged tables: 350 Arabic and 275 English keys', () => {
-    expect(tableSize('ar')).toBe(350);
-    expect(tableSize('en')).toBe(275);
+  it('holds the merged tables: 350 Arabic and 275 English keys, and the spoken names', () => {
+    expect(tableSize('ar')).toBe(AR_KEYS);
+    expect(tableSize('en')).toBe(EN_KEYS);
   });
 
   it('starts in Arabic', () => {
@@ -58,7 +63,7 @@ describe('translation lookup', () => {
     i18n.store({ ar: { stray: 'x' } });
     layTranslations();
     layTranslations();
-    expect(tableSize('ar')).toBe(350);
+    expect(tableSize('ar')).toBe(AR_KEYS);
     expect(t('stray')).toBe('[missing "ar.stray" translation]');
     expect(t('email')).toBe('البريد الالكتروني');
   });
@@ -67,12 +72,14 @@ describe('translation lookup', () => {
 describe('laying an app table over the kit table', () => {
   afterEach(() => {
     vi.doUnmock('./locales/ar');
+    vi.doUnmock('./locales/spoken');
     vi.resetModules();
   });
 
   it('lets the app text win on a key both hold and keeps the other kit texts', async () => {
     vi.resetModules();
     vi.doMock('./locales/ar', () => ({ default: { 'ui-error': 'نص التطبيق', own: 'خاص' } }));
+    vi.doMock('./locales/spoken', () => ({ spokenAr: {}, spokenEn: {} }));
     const fresh = await import('./i18n');
     fresh.layTranslations();
     expect(fresh.t('ui-error')).toBe('نص التطبيق');

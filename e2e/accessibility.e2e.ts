@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, openApp, openSignedIn, test } from './fixtures';
+import { homeWithMenu, swipeInFromRight } from './menu';
 
 const ARABIC_LETTER = /[\u0621-\u064A]/;
 
@@ -195,6 +196,25 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
       await expect(page.getByTestId('level-stages')).toBeVisible();
     },
     ['رجوع', 'ادعم التطبيق', 'متابعة'],
+  ],
+  [
+    'the side menu',
+    async (page) => {
+      await homeWithMenu(page);
+      await swipeInFromRight(page);
+      await expect(page.getByTestId('side-menu-credit')).toBeVisible();
+    },
+    ['الصفوف الدراسية', 'مشاركة التطبيق', 'عن مطور التطبيق'],
+  ],
+  [
+    'the maker-credit dialog',
+    async (page) => {
+      await homeWithMenu(page);
+      await swipeInFromRight(page);
+      await page.getByTestId('side-menu').getByRole('button', { name: 'عن مطور التطبيق' }).click();
+      await expect(page.getByTestId('maker-dialog')).toBeVisible();
+    },
+    ['مراسلة المطور بالبريد', 'مراسلة المطور على واتساب', 'الاتصال بالمطور'],
   ],
 ];
 

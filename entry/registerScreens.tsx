@@ -18,7 +18,7 @@ const placeholder =
     import('../app/PlaceholderScreen').then((m) => m.placeholderFor(name));
 
 export const screens = {
-  SideMenu: placeholder('SideMenu'),
+  SideMenu: () => import('../app/SideMenu').then((m) => m.SideMenu),
   Login: () => import('../screens/onboarding/Login').then((m) => m.Login),
   Welcome: () => import('../screens/onboarding/Welcome').then((m) => m.Welcome),
   Explanation: placeholder('Explanation'),

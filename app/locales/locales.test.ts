@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LocaleAr, LocaleEn } from '../../kit/locales';
 import ar from './ar';
 import en from './en';
+import { spokenAr, spokenEn } from './spoken';
 
 const onlyIn = (a: Record<string, string>, b: Record<string, string>) =>
   Object.keys(a).filter((key) => !(key in b));
@@ -84,5 +85,13 @@ describe('kit texts', () => {
   ])('give %j as %j and %j', (key, english, arabic) => {
     expect(LocaleEn[key]).toBe(english);
     expect(LocaleAr[key]).toBe(arabic);
+  });
+});
+
+describe('spoken names', () => {
+  it('name the same controls in both languages, apart from the translation tables', () => {
+    expect(Object.keys(spokenEn).sort()).toEqual(Object.keys(spokenAr).sort());
+    expect(Object.keys(spokenAr).filter((key) => key in ar || key in en)).toEqual([]);
+    expect(Object.values(spokenAr).every((text) => /[\u0621-\u064A]/.test(text))).toBe(true);
   });
 });

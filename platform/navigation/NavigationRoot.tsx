@@ -1,8 +1,8 @@
 // Draws the navigation platform's layout in one React root, inside the phone frame.
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dispatchHardwareBackPress, onExitApp } from '../back-handler';
 import { Dimensions, useFrameLayout } from '../rn/window';
 import { startHistorySync } from './history';
@@ -141,11 +141,18 @@ function SideMenuView({ node, platform, background }: NodeViewProps & { node: Si
       {open && (
         <Pressable
           testID="side-menu-backdrop"
-          aria-label="Close menu"
+          // For pointers only, as a dialog's backdrop: the back button closes the menu.
+          aria-hidden
+          tabIndex={-1}
           style={styles.backdrop}
           onPress={() => platform.closeSideMenu(node, open)}
         />
       )}
+      {open
+        ? null
+        : sides.map((side) => (
+            <MenuEdge key={side} side={side} onOpen={() => platform.openSideMenu(node, side)} />
+          ))}
       {sides.map((side) => {
         const menu = node.menus[side] as ComponentNode;
         const width = node.width[side] ?? Dimensions.get('window').width * DEFAULT_SIDE_MENU_SHARE;
@@ -161,6 +168,37 @@ function SideMenuView({ node, platform, background }: NodeViewProps & { node: Si
         );
       })}
     </View>
+  );
+}
+
+/** A finger or the mouse dragged this far in from a closed menu's edge opens the menu. */
+export const EDGE_SWIPE_OPEN = 40;
+const EDGE_WIDTH = 16;
+
+/** The strip along a closed menu's edge that a swipe inwards opens it from, as on a phone. */
+function MenuEdge({ side, onOpen }: { side: Side; onOpen: () => void }) {
+  const opened = useRef(onOpen);
+  opened.current = onOpen;
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderMove: (_event, gesture) => {
+          const inwards = side === 'left' ? gesture.dx : -gesture.dx;
+          if (inwards > EDGE_SWIPE_OPEN) opened.current();
+        },
+      }),
+    [side],
+  );
+  return (
+    <View
+      testID={`side-menu-edge-${side}`}
+      aria-hidden
+      style={[styles.edge, { [side]: 0 }]}
+      {...responder.panHandlers}
+    />
   );
 }
 
@@ -191,6 +229,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   hidden: { display: 'none' },
+  edge: { position: 'absolute', top: 0, bottom: 0, width: EDGE_WIDTH, zIndex: 2 },
   backdrop: {
     position: 'absolute',
     top: 0,

@@ -217,6 +217,12 @@ export class WebNavigationPlatform implements NavigationPlatform {
     this.changed();
   }
 
+  /** Shows a side-menu panel (a swipe in from its edge). */
+  openSideMenu(sideMenu: SideMenuNode, side: Side): void {
+    this.applySideMenu(sideMenu, { [side]: { visible: true } });
+    this.changed();
+  }
+
   /** Hides an open side-menu panel (a tap on the backdrop). */
   closeSideMenu(sideMenu: SideMenuNode, side: Side): void {
     this.applySideMenu(sideMenu, { [side]: { visible: false } });

@@ -1,0 +1,19 @@
+// Names that screen readers read for controls that show only a glyph or a foreign text, in both
+// languages. Laid over the translation tables with them.
+export const spokenAr: Record<string, string> = {
+  makerEmail: 'مراسلة المطور بالبريد',
+  makerWhatsapp: 'مراسلة المطور على واتساب',
+  makerCall: 'الاتصال بالمطور',
+  makerSite: 'زيارة موقع المطور',
+  makerCredit: 'عن مطور التطبيق',
+  copyLink: 'نسخ الرابط',
+};
+
+export const spokenEn: Record<string, string> = {
+  makerEmail: 'E-mail the maker',
+  makerWhatsapp: 'Message the maker on WhatsApp',
+  makerCall: 'Call the maker',
+  makerSite: "Visit the maker's site",
+  makerCredit: 'About the maker',
+  copyLink: 'Copy the link',
+};
