@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, openApp, openSignedIn, test } from './fixtures';
+import { expect, openApp, openScreen, openSignedIn, test } from './fixtures';
 import { homeWithMenu, swipeInFromRight } from './menu';
 
 const ARABIC_LETTER = /[\u0621-\u064A]/;
@@ -215,6 +215,22 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
       await expect(page.getByTestId('maker-dialog')).toBeVisible();
     },
     ['مراسلة المطور بالبريد', 'مراسلة المطور على واتساب', 'الاتصال بالمطور'],
+  ],
+  [
+    'the payment form',
+    async (page) => {
+      await openHome(page);
+      await openScreen(page, 'PaymentMethod');
+    },
+    ['فودافون كاش', 'فوري', 'مصاري', 'الاشتراك', 'رجوع'],
+  ],
+  [
+    'the watched-videos page',
+    async (page) => {
+      await openHome(page);
+      await openScreen(page, 'WatchedVideos', { title: 'الفيديوهات' });
+    },
+    ['اللغة العربية', 'رجوع'],
   ],
 ];
 
