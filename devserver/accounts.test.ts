@@ -376,3 +376,32 @@ describe('placement and notification opt-out', () => {
     if (status === 200) expect(res.body.stopNotification).toBe(value);
   });
 });
+
+describe('a student record and the ranking', () => {
+  it('gives a student their own record with its point totals, and no one else’s', async () => {
+    const { token, user } = await t.login('student@example.com');
+    const own = await t.call<{ user: Body }>(`/users/${String(user.id)}`, { method: 'GET', token });
+    expect(own.status).toBe(200);
+    expectNoSecret(own.text);
+    expect(own.body.user).toMatchObject({ id: user.id, email: 'student@example.com' });
+    for (const total of ['points', 'informationBankPoints', 'examsPoints']) {
+      expect(typeof own.body.user[total]).toBe('number');
+    }
+    const other = await t.login('mona@example.com');
+    const foreign = await t.call(`/users/${String(other.user.id)}`, { method: 'GET', token });
+    expect(foreign.status).toBe(403);
+    const anonymous = await t.call(`/users/${String(user.id)}`, { method: 'GET' });
+    expect(anonymous.status).toBe(401);
+  });
+
+  it('takes the first of a repeated page and limit, as the top-students list sends them', async () => {
+    const { token, user } = await t.login('student@example.com');
+    const sublevel = (user.sublevel as { id: number }).id;
+    const res = await t.call<{ data: unknown[]; pageCount: number }>(
+      `/point?page=1&limit=3&sublevel=${sublevel}&page=1&limit=20`,
+      { method: 'GET', token },
+    );
+    expect(res.status).toBe(200);
+    expect(res.body.data).toHaveLength(3);
+  });
+});

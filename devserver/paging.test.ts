@@ -15,6 +15,10 @@ describe('paging helper', () => {
       { page: '3', limit: '7' },
       { page: 3, limit: 7 },
     ],
+    [
+      { page: ['1', '1'], limit: ['3', '20'] },
+      { page: 1, limit: 3 },
+    ],
   ])('reads %j as %j', (query, paging) => {
     expect(parsePaging(query)).toEqual(paging);
   });

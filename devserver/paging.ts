@@ -20,7 +20,13 @@ function positiveInt(value: unknown): number | undefined {
 }
 
 /** Reads `page` (from 1, default 1) and `limit` (default 20) of a query; 422 when malformed. */
-export function parsePaging(query: Record<string, unknown>): Paging {
+/** A parameter sent more than once counts with its first value. */
+function firstOf(value: unknown): unknown {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+export function parsePaging(raw: Record<string, unknown>): Paging {
+  const query = { page: firstOf(raw.page), limit: firstOf(raw.limit) };
   const check = new FieldCheck();
   const page = query.page === undefined ? 1 : positiveInt(query.page);
   const limit = query.limit === undefined ? DEFAULT_LIMIT : positiveInt(query.limit);

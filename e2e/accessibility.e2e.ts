@@ -232,6 +232,24 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
     },
     ['اللغة العربية', 'رجوع'],
   ],
+  [
+    'the points page with the coming-soon dialog',
+    async (page) => {
+      await openHome(page);
+      await openScreen(page, 'Points', { title: 'النقاط' });
+      await page.getByRole('button', { name: 'الاستبدال' }).click();
+      await expect(page.getByText('سيتم توافر هذه الميزة قريبا')).toBeVisible();
+    },
+    ['موافق'],
+  ],
+  [
+    'the points page',
+    async (page) => {
+      await openHome(page);
+      await openScreen(page, 'Points', { title: 'النقاط' });
+    },
+    ['السجل', 'الاستبدال', 'رجوع'],
+  ],
 ];
 
 test.describe('accessible controls', () => {

@@ -1,6 +1,15 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { devserver, expect, openApp, openSignedIn, recordedRequests, test } from './fixtures';
+import {
+  devserver,
+  expect,
+  openApp,
+  openScreen,
+  openSignedIn,
+  recordedRequests,
+  test,
+} from './fixtures';
+import { swipeInFromRight } from './menu';
 import { ARABIC_ONLY, spinners, watchForCrashes } from './health';
 
 // Every request of the built flows through every fault of the development server's fault route,
@@ -452,6 +461,63 @@ const REQUESTS: RequestRow[] = [
       await expect(page.getByTestId('local-notice')).toHaveCount(0);
       await expect(screenOf(page, 'SubjectMoreDtails')).toHaveCount(0);
       await homeShowsItsPage(page);
+    },
+  },
+  {
+    request: 'GET /users/:id',
+    method: 'GET',
+    path: '/users/:id',
+    withToken: true,
+    failure: 'error',
+    arrange: onHome,
+    send: (page) => openScreen(page, 'Points', { title: 'النقاط' }),
+    error: (page) => page.getByTestId('points-error'),
+    waiting: (page) => page.getByTestId('points-loading'),
+    meanwhile: async (page) => {
+      await page.getByRole('button', { name: 'الاستبدال' }).click();
+      await expect(page.getByText('سيتم توافر هذه الميزة قريبا')).toBeVisible();
+    },
+    then: async (page) => {
+      await retryIn(page.getByTestId('points-error')).click();
+      await expect(page.getByTestId('points-points-total')).toContainText(/\+\d+/);
+    },
+    picture: 'points-error',
+  },
+  {
+    request: 'GET /point (top students)',
+    method: 'GET',
+    path: '/point',
+    withToken: true,
+    failure: 'error',
+    arrange: async (page) => {
+      await onHome(page);
+      await homeShowsItsPage(page);
+    },
+    send: (page) => openScreen(page, 'Talent'),
+    error: (page) => screenOf(page, 'Talent').getByTestId('talent-list'),
+    waiting: (page) => screenOf(page, 'Talent').getByTestId('list-loading'),
+    then: async (page) => {
+      await retryIn(screenOf(page, 'Talent')).click();
+      await expect(page.getByTestId('talent-card-1')).toContainText('منى علي');
+    },
+  },
+  {
+    request: 'GET /company (side menu)',
+    method: 'GET',
+    path: '/company',
+    withToken: true,
+    failure: 'silent',
+    arrange: async (page) => {
+      await onHome(page);
+      await page.getByTestId('class-path').click();
+      await expect(screenOf(page, 'Level').getByText('متابعة')).toBeVisible();
+    },
+    send: (page) => screenOf(page, 'Level').getByText('متابعة').click(),
+    then: async (page) => {
+      await expect(screenOf(page, 'SideMenu')).toBeAttached();
+      await swipeInFromRight(page);
+      await expect(page.getByTestId('side-menu')).toBeVisible();
+      await expect(page.getByTestId('side-menu').getByRole('button')).toHaveCount(8);
     },
   },
 ];

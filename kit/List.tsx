@@ -86,6 +86,8 @@ export interface ListProps<T extends object> extends DataFetcherProps<T>, ListSt
   onRefresh?: () => void;
   /** Rows per line; default 1. */
   columns?: number;
+  /** Right-to-left layout: the rows of a line run from the right. */
+  rtl?: boolean;
   horizontal?: boolean;
   showsVerticalScrollIndicator?: boolean;
   noResultsLabel?: string;
@@ -402,6 +404,7 @@ export class List<T extends object> extends DataFetcher<T, ListProps<T>, ListSta
         extraData={props.rowRenderer}
         keyExtractor={positionKey}
         numColumns={columns > 1 ? columns : undefined}
+        columnWrapperStyle={columns > 1 && props.rtl ? styles.fromRight : undefined}
         horizontal={columns > 1 ? undefined : props.horizontal}
         showsVerticalScrollIndicator={props.showsVerticalScrollIndicator}
         onEndReached={this.loadMore}
@@ -455,6 +458,7 @@ export class List<T extends object> extends DataFetcher<T, ListProps<T>, ListSta
 }
 
 const styles = StyleSheet.create({
+  fromRight: { flexDirection: 'row-reverse' },
   box: { alignSelf: 'stretch', alignItems: 'stretch' },
   centerSelf: { alignSelf: 'center' },
   grow: { flexGrow: 1 },

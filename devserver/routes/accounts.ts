@@ -217,6 +217,13 @@ export function accountRoutes(api: FastifyInstance, ctx: ServerContext): void {
     return authReply(ctx, user);
   });
 
+  // A student reads their own record (their point totals among it).
+  api.get<{ Params: { id: string } }>('/users/:id', async (request) => {
+    const user = requireUser(ctx, request);
+    if (request.params.id !== String(user.id)) throw forbidden();
+    return { user: presentUser(ctx.db, user) };
+  });
+
   api.patch<{ Params: { id: string } }>('/users/:id', async (request) => {
     const user = requireUser(ctx, request);
     if (request.params.id !== String(user.id)) throw forbidden();

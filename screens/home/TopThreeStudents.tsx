@@ -34,7 +34,7 @@ export interface PointRecord {
 
 export const TOP_THREE_ERROR = 'حدث خطأ';
 
-const isPointRecord: Shape<PointRecord> = (value): value is PointRecord =>
+export const isPointRecord: Shape<PointRecord> = (value): value is PointRecord =>
   isRecord(value) && typeof value.point === 'number' && isRecord(value.user);
 const GOLD = '#FFC107';
 
