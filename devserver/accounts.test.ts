@@ -405,3 +405,31 @@ describe('a student record and the ranking', () => {
     expect(res.body.data).toHaveLength(3);
   });
 });
+
+describe('information pages', () => {
+  it('pages the how-to-use entries with their total', async () => {
+    const first = await t.call<{ data: { id: number }[]; pageCount: number; totalCount: number }>(
+      '/howToUse?page=1&limit=20',
+      { method: 'GET' },
+    );
+    expect(first.body).toMatchObject({ pageCount: 2, totalCount: 25 });
+    expect(first.body.data.map((row) => row.id)).toEqual(
+      Array.from({ length: 20 }, (_, i) => i + 1),
+    );
+    const second = await t.call<{ data: { id: number }[] }>('/howToUse?page=2&limit=20', {
+      method: 'GET',
+    });
+    expect(second.body.data.map((row) => row.id)).toEqual([21, 22, 23, 24, 25]);
+  });
+
+  it.each([
+    ['a registered address', { name: 'طالب', email: 'mona@example.com', message: 'سؤال' }, 200],
+    ['an address of no account', { name: 'طالب', email: 'nobody@example.com', message: 'x' }, 400],
+    ['no message', { name: 'طالب', email: 'mona@example.com', message: '  ' }, 422],
+    ['an invalid address', { name: 'طالب', email: 'mona@', message: 'x' }, 422],
+  ])('answers a contact message from %s with %i', async (_case, json, status) => {
+    const { token } = await t.login('student@example.com');
+    const res = await t.call('/contactUs', { json, token });
+    expect(res.status).toBe(status);
+  });
+});

@@ -6,10 +6,12 @@ import type {
   ClassRow,
   Comment,
   Company,
+  ContactMessage,
   Country,
   DeviceRegistration,
   Exam,
   ExamAnswer,
+  HowToUseEntry,
   Lesson,
   Material,
   MaterialAnswer,
@@ -30,6 +32,8 @@ export interface Db {
   countries: Country[];
   slides: Slide[];
   company: Company;
+  howToUse: HowToUseEntry[];
+  contactMessages: ContactMessage[];
   stages: Stage[];
   classes: ClassRow[];
   subjects: Subject[];

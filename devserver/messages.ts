@@ -3,6 +3,7 @@
 
 const TEXTS = {
   notFound: { ar: 'غير موجود', en: 'Not found' },
+  emailNotFound: { ar: 'البريد الإلكترونى غير موجود', en: 'This e-mail address is not registered' },
   unauthorized: { ar: 'يجب تسجيل الدخول', en: 'You must sign in' },
   forbidden: { ar: 'غير مسموح', en: 'Not allowed' },
   wrongCredentials: {

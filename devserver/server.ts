@@ -14,6 +14,7 @@ import { FaultTable, NOT_JSON_BODY } from './faults';
 import { text } from './messages';
 import { accountRoutes } from './routes/accounts';
 import { learningRoutes } from './routes/learning';
+import { informationRoutes } from './routes/information';
 import { notificationRoutes } from './routes/notifications';
 import { referenceRoutes } from './routes/reference';
 import { testRoutes } from './routes/testing';
@@ -245,6 +246,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       referenceRoutes(api, ctx);
       learningRoutes(api, ctx);
       notificationRoutes(api, ctx);
+      informationRoutes(api, ctx);
       if (testMode) {
         testRoutes(api, ctx, async () => {
           ctx.db = loadSeed();

@@ -36,6 +36,23 @@ export interface Company {
   android: AppVersion;
 }
 
+export interface HowToUseEntry {
+  id: number;
+  title: string;
+  imageURL?: string;
+  text?: string;
+}
+
+/** A message sent through the contact form. */
+export interface ContactMessage {
+  id: number;
+  user: number;
+  name: string;
+  email: string;
+  message: string;
+  createdAt: string;
+}
+
 export interface Stage {
   id: number;
   name: string;
