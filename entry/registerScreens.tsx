@@ -40,7 +40,7 @@ export const screens = {
   Quest: placeholder('Quest'),
   DoneMessage: placeholder('DoneMessage'),
   StartExam: placeholder('StartExam'),
-  PDF: placeholder('PDF'),
+  PDF: () => import('../screens/lessons/PDF').then((m) => m.PDF),
   Supportes: placeholder('Supportes'),
   Talent: placeholder('Talent'),
   Points: placeholder('Points'),
