@@ -98,7 +98,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     // pdf.js does not import under Node: every test that reaches the PDF viewer gets its fake.
-    alias: [{ find: /\/platform\/pdf(\/index)?$/, replacement: `${root}platform/pdf/fake.tsx` }],
+    alias: [{ find: /^.*\/platform\/pdf(\/index)?$/, replacement: `${root}platform/pdf/fake.tsx` }],
     setupFiles: ['./vitest.setup.ts'],
     include: [
       'entry/**/*.test.{ts,tsx}',
