@@ -1,6 +1,15 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { devserver, expect, openApp, openSignedIn, recordedRequests, test } from './fixtures';
+import {
+  apiUrl,
+  devserver,
+  expect,
+  openApp,
+  openScreen,
+  openSignedIn,
+  recordedRequests,
+  test,
+} from './fixtures';
 import { ARABIC_ONLY, spinners, watchForCrashes } from './health';
 
 // Every request of the built flows through every fault of the development server's fault route,
@@ -146,6 +155,21 @@ async function noticeOnHome(page: Page): Promise<void> {
     .toBeGreaterThan(0);
   await expect(page.getByTestId('local-notice')).toHaveText('تمارين');
 }
+
+/** Opens the summary of material 1 (the two-page mathematics document) over Home. */
+async function openSummary(page: Page): Promise<void> {
+  const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as {
+    lesson: { name: string; chapter: { name: string; subject: { name: string } } };
+  };
+  const { lesson } = material;
+  await openScreen(page, 'PDF', {
+    title: lesson.chapter.subject.name,
+    data: material,
+    lesson_chapter: `${lesson.name} -${lesson.chapter.name} `,
+  });
+}
+
+const summaryPages = (page: Page) => screenOf(page, 'PDF').locator('.react-pdf__Page');
 
 // Each case signs up an address of its own: a late sign-up lands after its case has ended.
 let signups = 0;
@@ -453,6 +477,28 @@ const REQUESTS: RequestRow[] = [
       await expect(screenOf(page, 'SubjectMoreDtails')).toHaveCount(0);
       await homeShowsItsPage(page);
     },
+  },
+  {
+    request: 'GET /uploads/pdf/math-summary.pdf',
+    method: 'GET',
+    path: '/uploads/pdf/math-summary.pdf',
+    withToken: false,
+    failure: 'error',
+    arrange: onHome,
+    send: openSummary,
+    error: (page) => page.getByTestId('pdf-error'),
+    waiting: (page) => page.getByTestId('pdf-loading'),
+    meanwhile: async (page) => {
+      await screenOf(page, 'PDF').getByTestId('header-back').click();
+      await expect(screenOf(page, 'PDF')).toHaveCount(0);
+      await homeShowsItsPage(page);
+    },
+    then: async (page) => {
+      await retryIn(page.getByTestId('pdf-error')).click();
+      await expect(summaryPages(page)).toHaveCount(2);
+      await expect(summaryPages(page).first().locator('canvas')).toBeVisible();
+    },
+    picture: 'summary-error',
   },
 ];
 
