@@ -36,6 +36,7 @@ describe('summary documents', () => {
     ['one page', [page('Summary', ['a line'])]],
     ['two pages', [page('First', ['one', 'two']), page('Second')]],
     ['brackets and backslashes', [page('f(x) = (a + b) \\ 2', ['(1) g(y)'])]],
+    ['a link', [{ ...page('Linked', ['one']), link: { text: 'More', uri: 'https://a.test/(x)' } }]],
   ])('%s: a well-formed file whose table points at each object', (_label, pages) => {
     const bytes = summaryDocument(pages);
     const shape = structureOf(bytes);
@@ -49,6 +50,13 @@ describe('summary documents', () => {
     expect(text).toContain('(f\\(x\\)) Tj');
     expect(text).toContain('(a \\\\ b) Tj');
     expect(text).toContain('(Page 1 of 1) Tj');
+  });
+
+  it('puts a link annotation over the link line of a page', () => {
+    const linked = { ...page('Linked', ['one']), link: { text: 'More', uri: 'https://a.test/' } };
+    const text = summaryDocument([linked, page('Plain')]).toString('latin1');
+    expect(text).toContain('(More) Tj');
+    expect(text.match(/\/Subtype \/Link .*\/URI \(https:\/\/a\.test\/\)/g)).toHaveLength(1);
   });
 
   it.each(Object.entries(SUMMARIES))(

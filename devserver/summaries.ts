@@ -4,6 +4,8 @@
 export interface SummaryPage {
   heading: string;
   lines: string[];
+  /** A line under the others that links to an address. */
+  link?: { text: string; uri: string };
 }
 
 const PAGE_WIDTH = 612;
@@ -13,7 +15,13 @@ function escapePdfText(value: string): string {
   return value.replace(/[\\()]/g, (c) => `\\${c}`);
 }
 
+/** The baseline of the link line, under the page's lines. */
+function linkBaseline(page: SummaryPage): number {
+  return PAGE_HEIGHT - 150 - page.lines.length * 40 - 20;
+}
+
 function pageContent(page: SummaryPage, index: number, count: number): string {
+  const link = page.link;
   return [
     `0.76 0.15 0.18 rg 0 ${PAGE_HEIGHT} ${PAGE_WIDTH} -90 re f`,
     `BT /F1 30 Tf 1 1 1 rg 40 ${PAGE_HEIGHT - 58} Td (${escapePdfText(page.heading)}) Tj ET`,
@@ -21,6 +29,11 @@ function pageContent(page: SummaryPage, index: number, count: number): string {
       (line, i) =>
         `BT /F1 20 Tf 0 0 0 rg 40 ${PAGE_HEIGHT - 150 - i * 40} Td (${escapePdfText(line)}) Tj ET`,
     ),
+    ...(link === undefined
+      ? []
+      : [
+          `BT /F1 20 Tf 0.08 0.4 0.75 rg 40 ${linkBaseline(page)} Td (${escapePdfText(link.text)}) Tj ET`,
+        ]),
     `0.95 0.95 0.95 rg 40 80 ${PAGE_WIDTH - 80} 120 re f`,
     `BT /F1 16 Tf 0.3 0.3 0.3 rg 60 150 Td (${escapePdfText(`Page ${index + 1} of ${count}`)}) Tj ET`,
   ].join('\n');
@@ -36,9 +49,15 @@ export function summaryDocument(pages: SummaryPage[]): Buffer {
   ];
   pages.forEach((page, i) => {
     const content = pageContent(page, i, pages.length);
+    const y = linkBaseline(page);
+    const annots =
+      page.link === undefined
+        ? ''
+        : ` /Annots [<< /Type /Annot /Subtype /Link /Rect [36 ${y - 8} 400 ${y + 24}] ` +
+          `/Border [0 0 0] /A << /S /URI /URI (${escapePdfText(page.link.uri)}) >> >>]`;
     objects.push(
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}] ` +
-        `/Resources << /Font << /F1 3 0 R >> >> /Contents ${pageIds[i] + 1} 0 R >>`,
+        `/Resources << /Font << /F1 3 0 R >> >> /Contents ${pageIds[i] + 1} 0 R${annots} >>`,
       `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
     );
   });
@@ -75,6 +94,7 @@ export const SUMMARIES: Record<string, SummaryPage[]> = {
     {
       heading: 'Science - lesson summary',
       lines: ['1. Matter and its states', '2. Simple electric circuits', '3. Review questions'],
+      link: { text: 'More: example.com/science', uri: 'https://example.com/science' },
     },
   ],
   'general-summary.pdf': [

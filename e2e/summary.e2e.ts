@@ -143,3 +143,22 @@ for (const [label, change] of [
     );
   });
 }
+
+test('a link inside a summary is not followed: the student stays in the app', async ({ page }) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
+  // Given the science summary, whose first page links to an outside address
+  await openSummary(page, 11);
+  const link = screenOf(page).locator('.annotationLayer a');
+  await expect(link).toHaveCount(1);
+  const before = page.url();
+
+  // When the student presses the link
+  await link.click();
+
+  // Then the app stays on the summary, and nothing outside is asked for
+  await expect(screenOf(page).getByText('Science - lesson summary')).toBeAttached();
+  expect(page.url()).toBe(before);
+  expect(page.context().pages()).toHaveLength(1);
+  expect(requested.filter((url) => url.includes('example.com'))).toEqual([]);
+});
