@@ -62,7 +62,7 @@ export function PdfViewer({ source }: PdfViewerProps) {
         />
       )}
       {shown.kind === 'loading' ? (
-        <RNView style={styles.waiting} pointerEvents="none">
+        <RNView style={styles.waiting}>
           <Indicator color={getTheme().list.indicatorColor} testID="pdf-loading" />
         </RNView>
       ) : null}
@@ -80,5 +80,6 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
+    pointerEvents: 'none',
   },
 });
