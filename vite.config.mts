@@ -97,6 +97,8 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1' },
   test: {
     environment: 'jsdom',
+    // pdf.js does not import under Node: every test that reaches the PDF viewer gets its fake.
+    alias: [{ find: /^.*\/platform\/pdf(\/index)?$/, replacement: `${root}platform/pdf/fake.tsx` }],
     setupFiles: ['./vitest.setup.ts'],
     include: [
       'entry/**/*.test.{ts,tsx}',

@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { SUMMARIES, summaryDocument } from './summaries';
 import { SEED_UPLOADS_DIR } from './uploads';
 
 function write(relative: string, content: string | Buffer): void {
@@ -67,39 +68,6 @@ function diagram(kind: 'triangle' | 'circuit' | 'cell'): string {
     cell: `<ellipse cx="100" cy="80" rx="80" ry="55" fill="#c8f7c5" stroke="#2e7d32" stroke-width="4"/><circle cx="110" cy="75" r="18" fill="#6C0FD9"/>`,
   }[kind];
   return svg(200, 160, `<rect width="200" height="160" fill="#ffffff"/>${shapes}`);
-}
-
-function escapePdfText(value: string): string {
-  return value.replace(/[\\()]/g, (c) => `\\${c}`);
-}
-
-/** A one-page PDF with a heading, a few lines of text and a coloured band. */
-function pdf(title: string, lines: string[]): Buffer {
-  const content = [
-    '0.76 0.15 0.18 rg 0 792 612 -70 re f',
-    'BT /F1 26 Tf 1 1 1 rg 40 740 Td (' + escapePdfText(title) + ') Tj ET',
-    ...lines.map(
-      (line, i) => `BT /F1 14 Tf 0 0 0 rg 40 ${680 - i * 28} Td (${escapePdfText(line)}) Tj ET`,
-    ),
-  ].join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-    `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(out, 'latin1'));
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(out, 'latin1');
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
 }
 
 /** A short two-tone chime as 8-bit mono WAV. */
@@ -198,25 +166,8 @@ write('exams/triangle.svg', diagram('triangle'));
 write('questions/circuit.svg', diagram('circuit'));
 write('questions/cell.svg', diagram('cell'));
 write('posts/board.svg', slide('#000000', '#FFC603'));
-write(
-  'pdf/math-summary.pdf',
-  pdf('Mathematics - lesson summary', [
-    '1. Natural numbers and their order',
-    '2. Adding and subtracting whole numbers',
-    '3. Solved examples and exercises',
-  ]),
-);
-write(
-  'pdf/science-summary.pdf',
-  pdf('Science - lesson summary', [
-    '1. Matter and its states',
-    '2. Simple electric circuits',
-    '3. Review questions',
-  ]),
-);
-write(
-  'pdf/general-summary.pdf',
-  pdf('Lesson summary', ['Key points of the lesson', 'Definitions', 'Practice questions']),
-);
+for (const [name, pages] of Object.entries(SUMMARIES)) {
+  write(`pdf/${name}`, summaryDocument(pages));
+}
 write('voices/essay-question.wav', wav(1.5));
 video('videos/lesson-intro.webm');

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, openApp, openScreen, openSignedIn, test } from './fixtures';
 import { homeWithMenu, swipeInFromRight } from './menu';
+import { apiUrl, expect, openApp, openScreen, openSignedIn, test } from './fixtures';
 
 const ARABIC_LETTER = /[\u0621-\u064A]/;
 
@@ -90,6 +90,27 @@ async function openHome(page: Page, email = 'student@example.com'): Promise<void
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await expect(page.getByTestId('podium')).toBeVisible();
   await expect(page.getByTestId('subject-1')).toBeVisible();
+}
+
+/** The summary of material 1 over Home, once its document has been drawn or has failed. */
+async function openSummary(page: Page, outcome: 'drawn' | 'failed'): Promise<void> {
+  if (outcome === 'failed') {
+    await page.route('**/uploads/pdf/**', (route) => route.fulfill({ status: 500, body: '' }));
+  }
+  await openSignedIn(page, 'student@example.com');
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as {
+    lesson: { name: string; chapter: { name: string; subject: { name: string } } };
+  };
+  const { lesson } = material;
+  await openScreen(page, 'PDF', {
+    title: lesson.chapter.subject.name,
+    data: material,
+    lesson_chapter: `${lesson.name} -${lesson.chapter.name} `,
+  });
+  const summary = page.getByTestId('screen-PDF');
+  if (outcome === 'drawn') await expect(summary.locator('.react-pdf__Page')).toHaveCount(2);
+  else await expect(summary.getByTestId('pdf-error')).toBeVisible();
 }
 
 const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
@@ -249,6 +270,12 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
       await openScreen(page, 'Points', { title: 'النقاط' });
     },
     ['السجل', 'الاستبدال', 'رجوع'],
+  ],
+  ['the summary of a material', (page) => openSummary(page, 'drawn'), ['رجوع', 'ادعم التطبيق']],
+  [
+    'the summary of a material whose document failed',
+    (page) => openSummary(page, 'failed'),
+    ['رجوع', 'ادعم التطبيق', 'إعادة المحاولة'],
   ],
 ];
 

@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import {
+  apiUrl,
   devserver,
   expect,
   openApp,
@@ -155,6 +156,21 @@ async function noticeOnHome(page: Page): Promise<void> {
     .toBeGreaterThan(0);
   await expect(page.getByTestId('local-notice')).toHaveText('تمارين');
 }
+
+/** Opens the summary of material 1 (the two-page mathematics document) over Home. */
+async function openSummary(page: Page): Promise<void> {
+  const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as {
+    lesson: { name: string; chapter: { name: string; subject: { name: string } } };
+  };
+  const { lesson } = material;
+  await openScreen(page, 'PDF', {
+    title: lesson.chapter.subject.name,
+    data: material,
+    lesson_chapter: `${lesson.name} -${lesson.chapter.name} `,
+  });
+}
+
+const summaryPages = (page: Page) => screenOf(page, 'PDF').locator('.react-pdf__Page');
 
 // Each case signs up an address of its own: a late sign-up lands after its case has ended.
 let signups = 0;
@@ -519,6 +535,28 @@ const REQUESTS: RequestRow[] = [
       await expect(page.getByTestId('side-menu')).toBeVisible();
       await expect(page.getByTestId('side-menu').getByRole('button')).toHaveCount(8);
     },
+  },
+  {
+    request: 'GET /uploads/pdf/math-summary.pdf',
+    method: 'GET',
+    path: '/uploads/pdf/math-summary.pdf',
+    withToken: false,
+    failure: 'error',
+    arrange: onHome,
+    send: openSummary,
+    error: (page) => page.getByTestId('pdf-error'),
+    waiting: (page) => page.getByTestId('pdf-loading'),
+    meanwhile: async (page) => {
+      await screenOf(page, 'PDF').getByTestId('header-back').click();
+      await expect(screenOf(page, 'PDF')).toHaveCount(0);
+      await homeShowsItsPage(page);
+    },
+    then: async (page) => {
+      await retryIn(page.getByTestId('pdf-error')).click();
+      await expect(summaryPages(page)).toHaveCount(2);
+      await expect(summaryPages(page).first().locator('canvas')).toBeVisible();
+    },
+    picture: 'summary-error',
   },
 ];
 

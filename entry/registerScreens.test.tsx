@@ -61,6 +61,11 @@ const NAMES = [
   'WhiteBoard',
 ];
 
+/** Parameters of the screens that cannot be opened without them. */
+const PARAMS: Record<string, Record<string, unknown>> = {
+  HowToUseDetails: { title: 'طريقة الاستخدام', data: { id: 1, title: 'إنشاء حساب' } },
+};
+
 afterEach(() => setNavigationPlatformForTests(null));
 
 function registered() {
@@ -97,7 +102,7 @@ describe('registerScreens', () => {
 
   it.each(NAMES)('draws %s inside the screen wrapper', async (name) => {
     const Screen = screenFor(name);
-    render(<Screen componentId="C1" />);
+    render(<Screen componentId="C1" {...(PARAMS[name] ?? {})} />);
     expect(await screen.findByTestId('banner-ad')).toBeTruthy();
   });
 

@@ -40,7 +40,7 @@ export const screens = {
   Quest: placeholder('Quest'),
   DoneMessage: () => import('../screens/exams/DoneMessage').then((m) => m.DoneMessage),
   StartExam: placeholder('StartExam'),
-  PDF: placeholder('PDF'),
+  PDF: () => import('../screens/lessons/PDF').then((m) => m.PDF),
   Supportes: () => import('../screens/home/Supportes').then((m) => m.Supportes),
   Talent: () => import('../screens/home/Talent').then((m) => m.Talent),
   Points: () => import('../screens/home/Points').then((m) => m.Points),
