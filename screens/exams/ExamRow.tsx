@@ -12,6 +12,7 @@ import { useServerLoad } from '../../app/useServerLoad';
 import { toast } from '../../platform/toast';
 import {
   ROW_BACKGROUND,
+  arrowColor,
   opensFromRow,
   percentText,
   rowColor,
@@ -81,7 +82,12 @@ export function ExamRow({ data, index }: ExamRowProps) {
             </Text>
           )}
           <View center equalSize={9} borderRadius={6} backgroundColor={rowColor(index)}>
-            <Icon type="font-awesome" name="angle-double-left" color="black" size={9} />
+            <Icon
+              type="font-awesome"
+              name="angle-double-left"
+              color={arrowColor(rowColor(index))}
+              size={9}
+            />
           </View>
         </View>
       </View>

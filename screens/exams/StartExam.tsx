@@ -15,6 +15,7 @@ import { ExamLevelLockModal } from './ExamLevelLockModal';
 import {
   LOCKED_BACKGROUND,
   ROW_BACKGROUND,
+  arrowColor,
   levelOpen,
   lockNames,
   percentagesPath,
@@ -121,7 +122,12 @@ export function StartExam({
                   {`${value === undefined ? '' : value}%`}
                 </Text>
                 <View center equalSize={9} borderRadius={6} backgroundColor={row.square}>
-                  <Icon type="font-awesome" name="angle-double-left" color="black" size={9} />
+                  <Icon
+                    type="font-awesome"
+                    name="angle-double-left"
+                    color={arrowColor(row.square)}
+                    size={9}
+                  />
                 </View>
               </View>
             </View>

@@ -88,6 +88,14 @@ export function rowColor(index: number): string {
   return ROW_COLORS[((index % ROW_COLORS.length) + ROW_COLORS.length) % ROW_COLORS.length];
 }
 
+/**
+ * The arrow's colour on a row's square: black, but white on the black squares, where a black
+ * arrow would not show.
+ */
+export function arrowColor(square: string): string {
+  return square === '#000' || square === 'secondary' ? 'white' : 'black';
+}
+
 /** An exam opens from its row unless it was handed in and is not corrected yet. */
 export function opensFromRow(exam: Pick<ExamRecord, 'solved' | 'corrected'>): boolean {
   return !(exam.solved === true && exam.corrected !== true);
