@@ -167,6 +167,22 @@ describe('difficulty locks', () => {
       50,
     ],
     ['another material does not count', [[5, 100, true]], 0],
+    [
+      'a mean just under the pass mark, cut and not rounded up',
+      [
+        [1, 74, true],
+        [2, 75, true],
+      ],
+      74.5,
+    ],
+    [
+      'a mean of two decimals, cut to one',
+      [
+        [1, 74, true],
+        [2, 75.9, true],
+      ],
+      74.9,
+    ],
   ] as const)('easy percentage with %s', (_case, answers, pct) => {
     expect(levelPercentage(db(answers), 1, { material: 1 }, 'EASY')).toBe(pct);
   });
@@ -175,6 +191,14 @@ describe('difficulty locks', () => {
     [1, [], true],
     [3, [[1, 74, true]], false],
     [3, [[1, 75, true]], true],
+    [
+      3,
+      [
+        [1, 74, true],
+        [2, 75, true],
+      ],
+      false,
+    ],
     [4, [[1, 100, true]], false],
     [4, [[3, 75, true]], true],
   ] as const)('exam %i with %j may be opened: %s', (examId, answers, open) => {

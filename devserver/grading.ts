@@ -142,7 +142,8 @@ export function gradeSubmission(
 
 export type ExamScope = { material: number } | { subject: number };
 
-function inScope(exam: Exam, scope: ExamScope): boolean {
+/** Whether the exam is one of the material's (a material exam) or the subject's (any other). */
+export function inScope(exam: Exam, scope: ExamScope): boolean {
   if ('material' in scope) return exam.type === 'MATERIAL' && exam.material === scope.material;
   return exam.type !== 'MATERIAL' && exam.subject === scope.subject;
 }
@@ -155,7 +156,8 @@ export function scopeOf(exam: Exam): ExamScope {
 
 /**
  * The student's percentage at one difficulty of a material or subject: the mean, over the exams
- * of that difficulty the student handed in and got corrected, of the best percentage per exam.
+ * of that difficulty the student handed in and got corrected, of the best percentage per exam,
+ * cut (never rounded up) to one decimal, so a mean below the pass mark never reads as the mark.
  * 0 when there is none.
  */
 export function levelPercentage(
@@ -173,7 +175,9 @@ export function levelPercentage(
     if (marks.length > 0) best.push(Math.max(...marks));
   }
   if (best.length === 0) return 0;
-  return Math.round(best.reduce((sum, p) => sum + p, 0) / best.length);
+  const mean = best.reduce((sum, p) => sum + p, 0) / best.length;
+  // The small allowance keeps a whole tenth that division left a hair short (74.9 stays 74.9).
+  return Math.floor(mean * 10 + 1e-9) / 10;
 }
 
 const LOWER: Record<Difficulty, Difficulty | undefined> = {

@@ -13,6 +13,7 @@ import { ApiError, refusalOf } from './errors';
 import { FaultTable, NOT_JSON_BODY } from './faults';
 import { text } from './messages';
 import { accountRoutes } from './routes/accounts';
+import { examRoutes } from './routes/exams';
 import { learningRoutes } from './routes/learning';
 import { informationRoutes } from './routes/information';
 import { notificationRoutes } from './routes/notifications';
@@ -247,6 +248,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       learningRoutes(api, ctx);
       notificationRoutes(api, ctx);
       informationRoutes(api, ctx);
+      examRoutes(api, ctx);
       if (testMode) {
         testRoutes(api, ctx, async () => {
           ctx.db = loadSeed();

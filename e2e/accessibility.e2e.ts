@@ -277,6 +277,65 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
     (page) => openSummary(page, 'failed'),
     ['رجوع', 'ادعم التطبيق', 'إعادة المحاولة'],
   ],
+  [
+    'the exam list with the answers notice',
+    async (page) => {
+      await openHome(page);
+      await openScreen(page, 'ExamLevel', {
+        title: 'الرياضيات',
+        matrialid: 1,
+        examlevel: 'EASY',
+        examtype: 'MATERIAL',
+      });
+      await expect(page.getByTestId('exam-row-1-percentage')).toHaveText('80%');
+      await expect(page.getByTestId('answers-notice-box')).toBeVisible();
+    },
+    ['رجوع', 'ادعم التطبيق', 'عدم الظهور مره اخري', 'اختبار الأعداد الطبيعية (1) 80%'],
+  ],
+  [
+    'the exam list with a percentage that failed to load',
+    async (page) => {
+      await page.route('**/examAnswer?*', (route) => route.fulfill({ status: 500 }));
+      await openHome(page);
+      await page.evaluate(() => localStorage.setItem('donotAppearAgain', 'false'));
+      await openScreen(page, 'ExamLevel', {
+        title: 'الرياضيات',
+        matrialid: 1,
+        examlevel: 'EASY',
+        examtype: 'MATERIAL',
+      });
+      await expect(page.getByTestId('exam-row-1-error')).toBeVisible();
+    },
+    ['إعادة المحاولة'],
+  ],
+  [
+    'the difficulty chooser with the lock notice',
+    async (page) => {
+      await openHome(page);
+      await openScreen(page, 'StartExam', {
+        examModel: true,
+        examLevelOne: 'السهل',
+        examLevelSec: 'المتوسط',
+        matrialid: 8,
+        type: 'MATERIAL',
+        title: 'الرياضيات',
+      });
+      await expect(page.getByTestId('start-exam-EASY-percentage')).toHaveText('60%');
+      await expect(page.getByTestId('exam-lock-text')).toBeVisible();
+    },
+    ['رجوع', 'ادعم التطبيق', 'سهل 60%', 'متوسط 0%', 'صعب 0%'],
+  ],
+  [
+    'the subject-exam chooser',
+    async (page) => {
+      await openHome(page);
+      await openScreen(page, 'GeneralExam', {
+        subjects: [{ id: 1, name: 'الرياضيات', image: '/uploads/subjects/math.svg' }],
+      });
+      await expect(page.getByTestId('general-exam-subject-1')).toBeVisible();
+    },
+    ['رجوع', 'ادعم التطبيق', 'الرياضيات'],
+  ],
 ];
 
 test.describe('accessible controls', () => {

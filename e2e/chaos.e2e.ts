@@ -558,6 +558,122 @@ const REQUESTS: RequestRow[] = [
     },
     picture: 'summary-error',
   },
+  {
+    request: 'GET /exam',
+    method: 'GET',
+    path: '/exam',
+    withToken: true,
+    failure: 'error',
+    arrange: onHome,
+    send: (page) =>
+      openScreen(page, 'ExamLevel', {
+        title: 'الرياضيات',
+        matrialid: 1,
+        examlevel: 'EASY',
+        examtype: 'MATERIAL',
+      }),
+    error: (page) => page.getByTestId('exam-list').getByText(/خطأ/),
+    waiting: (page) => page.getByTestId('exam-list').getByTestId('list-loading'),
+    meanwhile: async (page) => {
+      await screenOf(page, 'ExamLevel').getByTestId('header-help').click();
+      await expect(page.getByTestId('support-ad-dialog')).toBeVisible();
+    },
+    then: async (page) => {
+      await retryIn(page.getByTestId('exam-list')).click();
+      await expect(page.getByTestId('exam-row-1-percentage')).toHaveText('80%');
+      await expect(page.getByTestId('exam-row-2')).toBeVisible();
+    },
+    picture: 'exam-level-error',
+  },
+  {
+    request: 'GET /examAnswer?exam=&user=',
+    method: 'GET',
+    path: '/examAnswer',
+    withToken: true,
+    failure: 'error',
+    arrange: async (page) => {
+      await onHome(page);
+      await page.evaluate(() => localStorage.setItem('donotAppearAgain', 'false'));
+    },
+    send: (page) =>
+      openScreen(page, 'ExamLevel', {
+        title: 'الرياضيات',
+        matrialid: 1,
+        examlevel: 'EASY',
+        examtype: 'MATERIAL',
+      }),
+    error: (page) => page.getByTestId('exam-row-1-error'),
+    waiting: (page) => page.getByTestId('exam-list').getByRole('progressbar').first(),
+    meanwhile: async (page) => {
+      await page.getByTestId('exam-row-1-open').click();
+      await expect(screenOf(page, 'Exam')).toBeVisible();
+    },
+    then: async (page) => {
+      await retryIn(page.getByTestId('exam-row-1-error')).click();
+      await expect(page.getByTestId('exam-row-1-percentage')).toHaveText('80%');
+      await expect(page.getByTestId('exam-row-1-error')).toHaveCount(0);
+    },
+  },
+  {
+    request: 'GET /exam/precentage',
+    method: 'GET',
+    path: '/exam/precentage',
+    withToken: true,
+    failure: 'error',
+    arrange: onHome,
+    send: (page) =>
+      openScreen(page, 'StartExam', { matrialid: 8, type: 'MATERIAL', title: 'الرياضيات' }),
+    error: (page) => page.getByTestId('start-exam-error'),
+    waiting: (page) => page.getByTestId('start-exam-loading'),
+    meanwhile: async (page) => {
+      // Easy is open whatever the percentages.
+      await page.getByTestId('start-exam-EASY').click();
+      await expect(screenOf(page, 'ExamLevel')).toBeVisible();
+    },
+    then: async (page) => {
+      await retryIn(page.getByTestId('start-exam-error')).click();
+      await expect(page.getByTestId('start-exam-EASY-percentage')).toHaveText('60%');
+    },
+    picture: 'start-exam-error',
+  },
+  {
+    request: 'GET /exam/checkExam',
+    method: 'GET',
+    path: '/exam/checkExam',
+    withToken: true,
+    failure: 'silent',
+    // A notification about medium exam 6, which the check refuses (easy at 60 %).
+    arrange: async (page) => {
+      await onHome(page);
+      await expect
+        .poll(async () => {
+          const user = await devserver<{ devices: unknown[] }>(
+            `users/${STUDENT}`,
+            undefined,
+            'GET',
+          );
+          return user.devices.length;
+        })
+        .toBeGreaterThan(0);
+      await expect
+        .poll(async () => {
+          const sent = await devserver<{ delivered: number }>('push', {
+            email: STUDENT,
+            data: { subjectType: 'EXAM', subject: '6', description: 'امتحان جديد' },
+          });
+          return sent.delivered;
+        })
+        .toBeGreaterThan(0);
+      await expect(page.getByTestId('local-notice')).toHaveText('امتحان جديد');
+    },
+    send: (page) => page.getByTestId('local-notice').click(),
+    // A check that failed opens nothing: the student stays on Home.
+    then: async (page) => {
+      await expect(page.getByTestId('local-notice')).toHaveCount(0);
+      await expect(screenOf(page, 'StartExam')).toHaveCount(0);
+      await homeShowsItsPage(page);
+    },
+  },
 ];
 
 /** Requests of the app that no built screen sends yet; they get rows with their screens. */
