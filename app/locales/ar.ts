@@ -339,6 +339,9 @@ const ar: Record<string, string> = {
   more: 'المزيد',
   pointsRules: 'طريقة جمع النقاط',
   apple: 'تسجيل الدخول عبر أبل',
+  subjectContent: 'محتوي المادة',
+  comprehensiveExams: 'امتحانات شاملة',
+  groupChat: 'شات جماعي',
 };
 
 export default ar;

@@ -263,6 +263,10 @@ const en: Record<string, string> = {
   more: 'More',
   pointsRules: 'How to earn points',
   apple: 'Sign in with Apple',
+  subjectContent: 'Subject content',
+  comprehensiveExams: 'Comprehensive exams',
+  live: 'Live',
+  groupChat: 'Group chat',
 };
 
 export default en;
