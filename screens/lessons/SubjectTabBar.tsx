@@ -100,7 +100,7 @@ export function SubjectTabBar({ getActivePage }: SubjectTabBarProps) {
           accessibilityLabel={t(tab.labelKey)}
           testID={`subject-tab-${tab.namePage}`}
         >
-          <View flex center>
+          <View flex stretch center>
             <Icon
               testID={`subject-tab-icon-${tab.namePage}`}
               type={tab.icone.type}
@@ -109,7 +109,7 @@ export function SubjectTabBar({ getActivePage }: SubjectTabBarProps) {
               color={tab.active ? ACTIVE_COLOR : INACTIVE_COLOR}
             />
             {tab.active ? (
-              <Text color={ACTIVE_COLOR} size={5.5} numberOfLines={1}>
+              <Text color={ACTIVE_COLOR} size={5.5} center numberOfLines={1} style={styles.title}>
                 {tab.title}
               </Text>
             ) : null}
@@ -128,5 +128,7 @@ export function SubjectTabBar({ getActivePage }: SubjectTabBarProps) {
 }
 
 const styles = StyleSheet.create({
+  // A title wider than its cell shrinks to it rather than spill into the next cell.
+  title: { maxWidth: '100%' },
   activeBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
