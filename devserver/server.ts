@@ -16,6 +16,7 @@ import { accountRoutes } from './routes/accounts';
 import { examRoutes } from './routes/exams';
 import { learningRoutes } from './routes/learning';
 import { informationRoutes } from './routes/information';
+import { lessonRoutes } from './routes/lessons';
 import { notificationRoutes } from './routes/notifications';
 import { referenceRoutes } from './routes/reference';
 import { testRoutes } from './routes/testing';
@@ -246,6 +247,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       accountRoutes(api, ctx);
       referenceRoutes(api, ctx);
       learningRoutes(api, ctx);
+      lessonRoutes(api, ctx);
       notificationRoutes(api, ctx);
       informationRoutes(api, ctx);
       examRoutes(api, ctx);

@@ -336,6 +336,39 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
     },
     ['رجوع', 'ادعم التطبيق', 'الرياضيات'],
   ],
+  [
+    'the subject page with a chapter open',
+    async (page) => {
+      await openHome(page);
+      await page.getByTestId('subject-1').getByText('الرياضيات', { exact: true }).click();
+      const chapter = page.getByTestId('chapter-1');
+      await chapter.getByRole('button', { name: 'الوحدة الأولى: الأعداد' }).click();
+      await expect(chapter.getByTestId('lessons')).toBeVisible();
+    },
+    [
+      'رجوع',
+      'ادعم التطبيق',
+      'الوحدة الأولى: الأعداد',
+      'الأعداد الأولية',
+      'الوحدة الرابعة: مراجعة عامة',
+      'محتوي المادة',
+      'امتحانات شاملة',
+      'البث المباشر',
+      'شات جماعي',
+    ],
+  ],
+  [
+    'the lesson’s materials',
+    async (page) => {
+      await openHome(page);
+      await page.getByTestId('subject-1').getByText('الرياضيات', { exact: true }).click();
+      const chapter = page.getByTestId('chapter-1');
+      await chapter.getByRole('button', { name: 'الوحدة الأولى: الأعداد' }).click();
+      await chapter.getByRole('button', { name: 'العمليات على الأعداد' }).click();
+      await expect(page.getByTestId('material-54')).toBeVisible();
+    },
+    ['رجوع', 'ادعم التطبيق', 'الشرح', 'الملخص'],
+  ],
 ];
 
 test.describe('accessible controls', () => {

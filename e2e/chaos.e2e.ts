@@ -171,6 +171,25 @@ async function openSummary(page: Page): Promise<void> {
 }
 
 const summaryPages = (page: Page) => screenOf(page, 'PDF').locator('.react-pdf__Page');
+const MATH_LESSON = {
+  title: 'الرياضيات',
+  lessonid: 2,
+  lessonname: 'العمليات على الأعداد',
+  chaptername: 'الوحدة الأولى: الأعداد',
+};
+
+async function onMath(page: Page): Promise<void> {
+  await onHome(page);
+  await page.getByTestId('subject-1').getByText('الرياضيات', { exact: true }).click();
+  await expect(screenOf(page, 'SubjectDetails').getByTestId('chapter-1')).toBeVisible();
+}
+
+const chapterOf = (page: Page, id: number) =>
+  screenOf(page, 'SubjectDetails').getByTestId(`chapter-${id}`);
+
+async function toggleChapter(page: Page, id: number): Promise<void> {
+  await chapterOf(page, id).getByTestId('chapter-head').getByRole('button').first().click();
+}
 
 // Each case signs up an address of its own: a late sign-up lands after its case has ended.
 let signups = 0;
@@ -673,6 +692,68 @@ const REQUESTS: RequestRow[] = [
       await expect(screenOf(page, 'StartExam')).toHaveCount(0);
       await homeShowsItsPage(page);
     },
+  },
+  {
+    request: 'GET /chapters',
+    method: 'GET',
+    path: '/chapters',
+    withToken: true,
+    failure: 'error',
+    arrange: onHome,
+    send: (page) => page.getByTestId('subject-1').getByText('الرياضيات', { exact: true }).click(),
+    error: (page) => screenOf(page, 'SubjectDetails').getByTestId('chapter-list'),
+    waiting: (page) =>
+      screenOf(page, 'SubjectDetails').getByTestId('chapter-list').getByTestId('list-loading'),
+    meanwhile: async (page) => {
+      await screenOf(page, 'SubjectDetails').getByRole('button', { name: 'شات جماعي' }).click();
+      await expect(page.getByText('قريبا سيتم فتح هذه الخاصية')).toBeVisible();
+    },
+    then: async (page) => {
+      await retryIn(screenOf(page, 'SubjectDetails').getByTestId('chapter-list')).click();
+      await expect(chapterOf(page, 43)).toBeVisible();
+    },
+    picture: 'subject-chapters-error',
+  },
+  {
+    request: 'GET /lessons',
+    method: 'GET',
+    path: '/lessons',
+    withToken: true,
+    failure: 'error',
+    arrange: onMath,
+    send: (page) => toggleChapter(page, 1),
+    error: (page) => chapterOf(page, 1).getByTestId('lessons-error'),
+    waiting: (page) => chapterOf(page, 1).getByTestId('lessons-loading'),
+    meanwhile: async (page) => {
+      await toggleChapter(page, 2);
+      await expect(chapterOf(page, 2).getByTestId(/^lesson-\d+$/)).toHaveCount(2);
+    },
+    then: async (page) => {
+      await retryIn(chapterOf(page, 1).getByTestId('lessons-error')).click();
+      await expect(chapterOf(page, 1).getByTestId(/^lesson-\d+$/)).toHaveCount(3);
+    },
+  },
+  {
+    request: 'GET /material',
+    method: 'GET',
+    path: '/material',
+    withToken: true,
+    failure: 'error',
+    arrange: onHome,
+    send: (page) => openScreen(page, 'SubjectMoreDtails', MATH_LESSON),
+    error: (page) => screenOf(page, 'SubjectMoreDtails').getByTestId('material-list'),
+    waiting: (page) =>
+      screenOf(page, 'SubjectMoreDtails').getByTestId('material-list').getByTestId('list-loading'),
+    meanwhile: async (page) => {
+      await screenOf(page, 'SubjectMoreDtails').getByTestId('header-back').click();
+      await expect(screenOf(page, 'SubjectMoreDtails')).toHaveCount(0);
+      await homeShowsItsPage(page);
+    },
+    then: async (page) => {
+      await retryIn(screenOf(page, 'SubjectMoreDtails').getByTestId('material-list')).click();
+      await expect(screenOf(page, 'SubjectMoreDtails').getByTestId('material-54')).toBeVisible();
+    },
+    picture: 'lesson-materials-error',
   },
 ];
 

@@ -58,13 +58,13 @@ test('a pushed notification shows a notice whose tap marks it read once and open
 
   // Then the lesson's materials open with the routing's parameters
   await expect(page.getByTestId('screen-SubjectMoreDtails')).toBeVisible();
-  const params = page.getByTestId('screen-SubjectMoreDtails').getByTestId('placeholder-params');
-  expect(JSON.parse((await params.textContent()) ?? '')).toEqual({
-    title: 'الرياضيات',
-    lessonname: 'المثلثات',
-    chaptername: 'الوحدة الثالثة: الهندسة',
-    lessonid: 6,
-  });
+  const materials = page.getByTestId('screen-SubjectMoreDtails');
+  await expect(materials.getByTestId('header-title')).toHaveText('الرياضيات');
+  await expect(materials.getByTestId('lesson-caption')).toHaveText(
+    'المثلثات -الوحدة الثالثة: الهندسة',
+  );
+  await expect(materials.getByTestId('material-8')).toBeVisible();
+  await expect(materials.getByTestId('material-9')).toBeVisible();
 
   // And the notification was marked read once, with no body, and no notice came back: the
   // mark-read starts with the request that opened the screen, so by now a second would have

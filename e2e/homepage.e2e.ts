@@ -86,11 +86,17 @@ test('a tap on a subject tile opens SubjectDetails with its name, id and record'
   // When the student taps the first tile
   await page.getByTestId(`subject-${subject.id}`).getByText(subject.name, { exact: true }).click();
 
-  // Then SubjectDetails opens with the subject's name, id and whole record
+  // Then SubjectDetails opens on the subject's name and asks for the chapters of its id
   const screen = page.getByTestId('screen-SubjectDetails');
   await expect(screen).toBeVisible();
-  const params = JSON.parse((await screen.getByTestId('placeholder-params').textContent()) ?? '{}');
-  expect(params).toEqual({ name: subject.name, id: subject.id, data: subject });
+  await expect(screen.getByTestId('header-title')).toHaveText(subject.name);
+  await expect
+    .poll(async () =>
+      (await recordedRequests())
+        .filter((r) => r.method === 'GET' && r.url.includes('/chapters?'))
+        .map((r) => new URL(r.url, 'http://x').searchParams.get('subject')),
+    )
+    .toEqual([String(subject.id)]);
 });
 
 test('the points rules open from the pop-up beside the podium', async ({ page }) => {

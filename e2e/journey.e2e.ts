@@ -65,14 +65,20 @@ test('a new student goes from the first start to the subjects of their class', a
     .toBe(true);
   await expect(home.getByTestId('podium-place-1')).toBeVisible();
 
-  // When a tile is tapped, SubjectDetails opens with the subject's name, id and record
+  // When a tile is tapped, SubjectDetails opens on the subject's name and chapters
   await home
     .getByTestId(`subject-${subjects[0].id}`)
     .getByText(subjects[0].name, { exact: true })
     .click();
   const details = page.getByTestId('screen-SubjectDetails');
   await expect(details).toBeVisible();
-  expect(
-    JSON.parse((await details.getByTestId('placeholder-params').textContent()) ?? '{}'),
-  ).toEqual({ name: subjects[0].name, id: subjects[0].id, data: subjects[0] });
+  await expect(details.getByTestId('header-title')).toHaveText(subjects[0].name);
+  const chapters = (
+    (await (await fetch(`${apiUrl()}/chapters?subject=${subjects[0].id}`)).json()) as {
+      data: { id: number }[];
+    }
+  ).data;
+  for (const chapter of chapters) {
+    await expect(details.getByTestId(`chapter-${chapter.id}`)).toBeVisible();
+  }
 });

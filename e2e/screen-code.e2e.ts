@@ -38,13 +38,13 @@ const cases: Case[] = [
   },
   {
     screen: 'SubjectDetails',
-    chunk: '**/assets/PlaceholderScreen-*.js',
+    chunk: '**/assets/SubjectDetails-*.js',
     open: async (page) =>
       page
         .getByTestId('home-page')
         .getByText(await firstSubjectName(), { exact: true })
         .click(),
-    drawn: (page) => page.getByTestId('screen-SubjectDetails').getByTestId('placeholder-params'),
+    drawn: (page) => page.getByTestId('screen-SubjectDetails').getByTestId('subject-tab-bar'),
   },
 ];
 

@@ -29,9 +29,10 @@ export const screens = {
   LiveTime: placeholder('LiveTime'),
   LiveDate: placeholder('LiveDate'),
   LiveOption: placeholder('LiveOption'),
-  SubjectDetails: placeholder('SubjectDetails'),
+  SubjectDetails: () => import('../screens/lessons/SubjectDetails').then((m) => m.SubjectDetails),
   LiveStreamingVideo: placeholder('LiveStreamingVideo'),
-  SubjectMoreDtails: placeholder('SubjectMoreDtails'),
+  SubjectMoreDtails: () =>
+    import('../screens/lessons/SubjectMoreDtails').then((m) => m.SubjectMoreDtails),
   TimeLine: placeholder('TimeLine'),
   Exam: placeholder('Exam'),
   ExamLevel: () => import('../screens/exams/ExamLevel').then((m) => m.ExamLevel),

@@ -7,6 +7,10 @@ export const spokenAr: Record<string, string> = {
   makerSite: 'زيارة موقع المطور',
   makerCredit: 'عن مطور التطبيق',
   copyLink: 'نسخ الرابط',
+  subjectContent: 'محتوي المادة',
+  comprehensiveExams: 'امتحانات شاملة',
+  liveSessions: 'البث المباشر',
+  groupChat: 'شات جماعي',
 };
 
 export const spokenEn: Record<string, string> = {
@@ -16,4 +20,8 @@ export const spokenEn: Record<string, string> = {
   makerSite: "Visit the maker's site",
   makerCredit: 'About the maker',
   copyLink: 'Copy the link',
+  subjectContent: 'Subject content',
+  comprehensiveExams: 'Comprehensive exams',
+  liveSessions: 'Live',
+  groupChat: 'Group chat',
 };

@@ -73,6 +73,20 @@ export interface SubjectRecord {
   [field: string]: unknown;
 }
 
+/** One chapter of a subject, as GET `/chapters` lists it. */
+export interface ChapterRecord {
+  id: RecordId;
+  name: string;
+  [field: string]: unknown;
+}
+
+/** One lesson of a chapter, as GET `/lessons` lists it. */
+export interface LessonRecord {
+  id: RecordId;
+  name: string;
+  [field: string]: unknown;
+}
+
 /** One teaching item of a lesson, handed on whole to every screen about it. */
 export interface MaterialRecord {
   id: RecordId;
