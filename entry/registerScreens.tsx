@@ -53,7 +53,7 @@ export const screens = {
   Profile: placeholder('Profile'),
   EditProfile: placeholder('EditProfile'),
   ChangePassword: placeholder('ChangePassword'),
-  VideoScreen: placeholder('VideoScreen'),
+  VideoScreen: () => import('../screens/lessons/VideoScreen').then((m) => m.VideoScreen),
   PrevExams: placeholder('PrevExams'),
   PrevExamDetails: placeholder('PrevExamDetails'),
   WatchedVideos: placeholder('WatchedVideos'),
