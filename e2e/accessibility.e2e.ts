@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, openApp, openSignedIn, test } from './fixtures';
+import { expect, openApp, openScreen, openSignedIn, test } from './fixtures';
 
 const ARABIC_LETTER = /[\u0621-\u064A]/;
 
@@ -25,6 +25,8 @@ interface AXNode {
 
 // Nodes the keyboard reaches that are no pressable control.
 const NOT_CONTROLS = new Set(['RootWebArea', 'textbox', 'searchbox']);
+// A control is a button, or a slider where it sets a value along a range (a seek bar).
+const CONTROL_ROLES = new Set(['button', 'slider']);
 
 /** The nearest test id around a node, and whether the keyboard's Tab reaches it. */
 async function describeNode(
@@ -196,6 +198,16 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
     },
     ['رجوع', 'ادعم التطبيق', 'متابعة'],
   ],
+  [
+    'the video screen with its controls',
+    async (page) => {
+      await openSignedIn(page, 'student@example.com');
+      await expect(page.getByTestId('screen-Home')).toBeVisible();
+      await openScreen(page, 'VideoScreen', { source: '/uploads/videos/lesson-intro.mp4' });
+      await expect(page.getByRole('button', { name: 'تشغيل', exact: true })).toBeVisible();
+    },
+    ['تشغيل', 'وقت التشغيل', 'شريط التقدم', 'ملء الشاشة'],
+  ],
 ];
 
 test.describe('accessible controls', () => {
@@ -211,7 +223,9 @@ test.describe('accessible controls', () => {
           return found.map((c) => c.name.trim());
         })
         .toEqual(expect.arrayContaining(expectedNames));
-      expect(found.filter((c) => c.role !== 'button' || !ARABIC_LETTER.test(c.name))).toEqual([]);
+      expect(
+        found.filter((c) => !CONTROL_ROLES.has(c.role) || !ARABIC_LETTER.test(c.name)),
+      ).toEqual([]);
     });
   }
 });

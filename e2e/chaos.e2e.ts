@@ -1,6 +1,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { devserver, expect, openApp, openSignedIn, recordedRequests, test } from './fixtures';
+import {
+  devserver,
+  expect,
+  openApp,
+  openScreen,
+  openSignedIn,
+  recordedRequests,
+  test,
+} from './fixtures';
 import { ARABIC_ONLY, spinners, watchForCrashes } from './health';
 
 // Every request of the built flows through every fault of the development server's fault route,
@@ -452,6 +460,21 @@ const REQUESTS: RequestRow[] = [
       await expect(page.getByTestId('local-notice')).toHaveCount(0);
       await expect(screenOf(page, 'SubjectMoreDtails')).toHaveCount(0);
       await homeShowsItsPage(page);
+    },
+  },
+  {
+    request: 'GET /uploads/videos/<file> (video file)',
+    method: 'GET',
+    path: '/uploads/videos/lesson-intro.mp4',
+    withToken: false,
+    failure: 'error',
+    arrange: (page) => onHome(page),
+    send: (page) => openScreen(page, 'VideoScreen', { source: '/uploads/videos/lesson-intro.mp4' }),
+    error: (page) => page.getByTestId('video-error'),
+    waiting: (page) => page.getByTestId('video-loading'),
+    then: async (page) => {
+      await retryIn(page.getByTestId('video-error')).click();
+      await expect(page.getByRole('button', { name: 'تشغيل', exact: true })).toBeVisible();
     },
   },
 ];
