@@ -1,15 +1,15 @@
 // The controls overlay on the web: media-chrome's play button, times, seek range and full-screen
 // button, driven by the state they are given (no media controller) and reporting the student's
-// requests. While loading, a spinner stands in place of the play button; at the end, a replay
+// requests. While loading, media-chrome's loading indicator stands in place of the play button; at the end, a replay
 // button.
 import 'media-chrome/dist/media-play-button.js';
 import 'media-chrome/dist/media-time-display.js';
 import 'media-chrome/dist/media-time-range.js';
 import 'media-chrome/dist/media-fullscreen-button.js';
+import 'media-chrome/dist/media-loading-indicator.js';
 import { addTranslation, setLanguage } from 'media-chrome/dist/utils/i18n.js';
 import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
-import { Spinner } from '../spinners';
 import { REPLAY_REQUEST } from './replayButton';
 import './replayButton';
 import type { MediaControlsLabels, MediaControlsProps } from './types';
@@ -47,6 +47,12 @@ function installLabels(labels: MediaControlsLabels): void {
 }
 
 const flag = (on: boolean) => (on ? '' : undefined);
+
+// Drawn only while loading, whatever the paused state.
+const LOADING_STYLE = {
+  '--media-loading-indicator-opacity': '1',
+  '--media-loading-indicator-icon-height': '56px',
+} as CSSProperties;
 
 const REPLAY_ICON = (
   <svg aria-hidden="true" viewBox="0 0 24 24">
@@ -136,8 +142,8 @@ export function MediaControls({
     >
       <div style={styles.centre}>
         {isLoading ? (
-          <div role="status" aria-label={labels.loading} data-testid="video-loading">
-            <Spinner type="Circle" color={mainColor} size={42} />
+          <div role="progressbar" aria-label={labels.loading} data-testid="video-loading">
+            <media-loading-indicator medialoading="" loadingdelay="0" style={LOADING_STYLE} />
           </div>
         ) : playerState === 'ended' ? (
           <app-replay-button

@@ -12,6 +12,7 @@ declare module 'react' {
       'media-time-display': MediaElementProps;
       'media-time-range': MediaElementProps;
       'media-fullscreen-button': MediaElementProps;
+      'media-loading-indicator': MediaElementProps;
       'app-replay-button': MediaElementProps;
     }
   }
