@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_MAKER_SITE?: string;
   readonly VITE_MAKER_EMAIL?: string;
   readonly VITE_MAKER_PHONE?: string;
+  readonly VITE_EXPLANATION_INTERSTITIAL_UNIT_ANDROID?: string;
+  readonly VITE_EXPLANATION_INTERSTITIAL_UNIT_IOS?: string;
 }
 
 interface ImportMeta {

@@ -97,8 +97,32 @@ function wav(seconds: number): Buffer {
   return Buffer.concat([header, data]);
 }
 
+/** Encoder settings by container: VP8 and Vorbis for WebM, H.264 and AAC for MP4. */
+const VIDEO_CODECS: Record<string, string[]> = {
+  webm: ['-c:v', 'libvpx', '-b:v', '60k', '-c:a', 'libvorbis', '-b:a', '32k'],
+  mp4: [
+    '-c:v',
+    'libx264',
+    '-profile:v',
+    'baseline',
+    '-pix_fmt',
+    'yuv420p',
+    '-b:v',
+    '60k',
+    '-c:a',
+    'aac',
+    '-b:a',
+    '32k',
+    '-movflags',
+    '+faststart',
+  ],
+};
+
+/** A six-second clip: a yellow square crossing a blue field, over a steady tone. */
 function video(relative: string): void {
   const file = path.join(SEED_UPLOADS_DIR, relative);
+  const codecs = VIDEO_CODECS[path.extname(relative).slice(1)];
+  if (codecs === undefined) throw new Error(`No encoder settings for ${relative}`);
   mkdirSync(path.dirname(file), { recursive: true });
   try {
     execFileSync(
@@ -115,14 +139,7 @@ function video(relative: string): void {
         'lavfi',
         '-i',
         'sine=frequency=330:duration=6',
-        '-c:v',
-        'libvpx',
-        '-b:v',
-        '60k',
-        '-c:a',
-        'libvorbis',
-        '-b:a',
-        '32k',
+        ...codecs,
         '-shortest',
         file,
       ],
@@ -171,3 +188,4 @@ for (const [name, pages] of Object.entries(SUMMARIES)) {
 }
 write('voices/essay-question.wav', wav(1.5));
 video('videos/lesson-intro.webm');
+video('videos/lesson-intro.mp4');

@@ -188,7 +188,7 @@ describe('records opened by notification routing', () => {
     expect(res.body).toMatchObject({
       id: 9,
       title: 'تمارين المثلثات',
-      video: '/uploads/videos/lesson-intro.webm',
+      video: '/uploads/videos/lesson-intro.mp4',
       commentCount: 0,
       lesson: {
         id: 6,

@@ -26,6 +26,8 @@ interface AXNode {
 
 // Nodes the keyboard reaches that are no pressable control.
 const NOT_CONTROLS = new Set(['RootWebArea', 'textbox', 'searchbox']);
+// A control is a button, or a slider where it sets a value along a range (a seek bar).
+const CONTROL_ROLES = new Set(['button', 'slider']);
 
 /** The nearest test id around a node, and whether the keyboard's Tab reaches it. */
 async function describeNode(
@@ -369,6 +371,16 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
     },
     ['رجوع', 'ادعم التطبيق', 'الشرح', 'الملخص'],
   ],
+  [
+    'the video screen with its controls',
+    async (page) => {
+      await openSignedIn(page, 'student@example.com');
+      await expect(page.getByTestId('screen-Home')).toBeVisible();
+      await openScreen(page, 'VideoScreen', { source: '/uploads/videos/lesson-intro.mp4' });
+      await expect(page.getByRole('button', { name: 'تشغيل', exact: true })).toBeVisible();
+    },
+    ['تشغيل', 'وقت التشغيل', 'شريط التقدم', 'ملء الشاشة'],
+  ],
 ];
 
 test.describe('accessible controls', () => {
@@ -384,7 +396,9 @@ test.describe('accessible controls', () => {
           return found.map((c) => c.name.trim());
         })
         .toEqual(expect.arrayContaining(expectedNames));
-      expect(found.filter((c) => c.role !== 'button' || !ARABIC_LETTER.test(c.name))).toEqual([]);
+      expect(
+        found.filter((c) => !CONTROL_ROLES.has(c.role) || !ARABIC_LETTER.test(c.name)),
+      ).toEqual([]);
     });
   }
 });

@@ -755,6 +755,21 @@ const REQUESTS: RequestRow[] = [
     },
     picture: 'lesson-materials-error',
   },
+  {
+    request: 'GET /uploads/videos/<file> (video file)',
+    method: 'GET',
+    path: '/uploads/videos/lesson-intro.mp4',
+    withToken: false,
+    failure: 'error',
+    arrange: (page) => onHome(page),
+    send: (page) => openScreen(page, 'VideoScreen', { source: '/uploads/videos/lesson-intro.mp4' }),
+    error: (page) => page.getByTestId('video-error'),
+    waiting: (page) => page.getByTestId('video-loading'),
+    then: async (page) => {
+      await retryIn(page.getByTestId('video-error')).click();
+      await expect(page.getByRole('button', { name: 'تشغيل', exact: true })).toBeVisible();
+    },
+  },
 ];
 
 /** Requests of the app that no built screen sends yet; they get rows with their screens. */

@@ -26,6 +26,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
           kit: 'e2e/pages/kit.html',
           list: 'e2e/pages/list.html',
           nav: 'e2e/pages/nav.html',
+          players: 'e2e/pages/players.html',
         },
       },
     },

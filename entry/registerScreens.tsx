@@ -54,7 +54,7 @@ export const screens = {
   Profile: placeholder('Profile'),
   EditProfile: placeholder('EditProfile'),
   ChangePassword: placeholder('ChangePassword'),
-  VideoScreen: placeholder('VideoScreen'),
+  VideoScreen: () => import('../screens/lessons/VideoScreen').then((m) => m.VideoScreen),
   PrevExams: placeholder('PrevExams'),
   PrevExamDetails: placeholder('PrevExamDetails'),
   WatchedVideos: () => import('../screens/home/WatchedVideos').then((m) => m.WatchedVideos),
