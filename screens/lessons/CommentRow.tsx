@@ -51,7 +51,7 @@ export function CommentRow({ data, getCommentSelected }: CommentRowProps) {
               {isolate(data.user?.username ?? '')}
             </Text>
             <Text color="grey" size={4.5} numberOfLines={1}>
-              {discussionTime(data.updatedAt)}
+              {isolate(discussionTime(data.updatedAt))}
             </Text>
           </View>
         </View>

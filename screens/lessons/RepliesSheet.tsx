@@ -98,7 +98,7 @@ export function RepliesSheet({ open, commentData, onClose }: RepliesSheetProps) 
                 {isolate(comment.user?.username ?? '')}
               </Text>
               <Text color="grey" size={4.5} numberOfLines={1}>
-                {discussionTime(comment.updatedAt)}
+                {isolate(discussionTime(comment.updatedAt))}
               </Text>
             </View>
           </View>
