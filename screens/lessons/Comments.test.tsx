@@ -149,6 +149,7 @@ describe('posting a comment', () => {
       'تعذر تنفيذ الطلب',
     ],
     ['a 400 without a body', 'تعليق', { kind: 'status', status: 400 }, 'لقد حدث خطأ'],
+    ['a 200 that is not the stored comment', 'تعليق', { kind: 'notJson' }, 'لقد حدث خطأ'],
     ['the server refused the empty text', '', null, EMPTY_TEXT_ERROR],
     ['the server refused a typed text as too long', 'x'.repeat(10_001), null, 'النص طويل جدا'],
   ])('when %s, it says so and keeps what was typed', async (_label, text, spec, message) => {

@@ -17,6 +17,7 @@ import { AuthorPhoto } from './AuthorPhoto';
 import { ReadMoreText } from './CommentRow';
 import {
   REPLY_ADDED,
+  acceptedPost,
   discussionTime,
   isReplyRecord,
   listFailureText,
@@ -50,7 +51,9 @@ export function RepliesSheet({ open, commentData, onClose }: RepliesSheetProps) 
   const [comment] = useState(commentData);
 
   const addReply = (reply: string) =>
-    api.post(`${API_ENDPOINT}/reply`, { user: userId, reply, comment: comment.id });
+    api
+      .post(`${API_ENDPOINT}/reply`, { user: userId, reply, comment: comment.id })
+      .then(acceptedPost);
   const post = usePostText(addReply, 'reply', REPLY_ADDED, () =>
     dispatch(refreshList(['commentRefreshList', 'replyRefreshList'])),
   );

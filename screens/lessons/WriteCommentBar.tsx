@@ -6,7 +6,7 @@ import { t } from '../../app/i18n';
 import { refreshList } from '../../app/actions/refresh';
 import type { AppDispatch, RootState } from '../../app/store';
 import type { MaterialRecord } from '../../app/store/types';
-import { COMMENT_ADDED } from './discussion';
+import { COMMENT_ADDED, acceptedPost } from './discussion';
 import { WriteBar, usePostText } from './WriteBar';
 
 export interface WriteCommentBarProps {
@@ -17,12 +17,14 @@ export function WriteCommentBar({ data }: WriteCommentBarProps) {
   const dispatch = useDispatch<AppDispatch>();
   const userId = useSelector((state: RootState) => state.auth.user.id);
   const addComment = (comment: string) =>
-    api.post(`${API_ENDPOINT}/comment`, {
-      user: userId,
-      comment,
-      type: 'MATERIAL',
-      material: data.id,
-    });
+    api
+      .post(`${API_ENDPOINT}/comment`, {
+        user: userId,
+        comment,
+        type: 'MATERIAL',
+        material: data.id,
+      })
+      .then(acceptedPost);
   const post = usePostText(addComment, 'comment', COMMENT_ADDED, () =>
     dispatch(refreshList('commentRefreshList')),
   );

@@ -59,6 +59,11 @@ export function pagedRows<T>(row: Shape<T>, what: string) {
   };
 }
 
+/** A post the server took answers with the stored record; any other 200 is no acceptance. */
+export function acceptedPost(reply: AxiosResponse<unknown>): Record<string, unknown> {
+  return expectShape(reply.data, isRecord, 'stored record');
+}
+
 /** The text of a list's error line: the failure is never shown as an empty list. */
 export function listFailureText(error: unknown): string {
   return loadFailureText(loadFailureOf(error));
