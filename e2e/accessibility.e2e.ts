@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, openApp, openSignedIn, test } from './fixtures';
+import { apiUrl, expect, openApp, openScreen, openSignedIn, test } from './fixtures';
 
 const ARABIC_LETTER = /[\u0621-\u064A]/;
 
@@ -89,6 +89,14 @@ async function openHome(page: Page, email = 'student@example.com'): Promise<void
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await expect(page.getByTestId('podium')).toBeVisible();
   await expect(page.getByTestId('subject-1')).toBeVisible();
+}
+
+/** The comment thread of seeded material 1, pushed over Home. */
+async function openComments(page: Page): Promise<void> {
+  await openHome(page);
+  const res = await fetch(`${apiUrl()}/material/1`);
+  await openScreen(page, 'Comments', { data: (await res.json()) as Record<string, unknown> });
+  await expect(page.getByTestId('comment-3')).toBeVisible();
 }
 
 const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
@@ -195,6 +203,22 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
       await expect(page.getByTestId('level-stages')).toBeVisible();
     },
     ['رجوع', 'ادعم التطبيق', 'متابعة'],
+  ],
+  [
+    'the comment thread of a material',
+    openComments,
+    ['رجوع', 'ادعم التطبيق', 'اضافة رد', 'اضافة رد (1)', 'اضافة رد (2)', 'ارسال'],
+  ],
+  [
+    'the replies sheet with mention suggestions',
+    async (page) => {
+      await openComments(page);
+      await page.getByTestId('comment-3-replies').click();
+      const sheet = page.getByTestId('replies-sheet');
+      await sheet.getByTestId('write-reply-input-field').fill('@من');
+      await expect(sheet.getByRole('button', { name: 'منى علي' })).toBeVisible();
+    },
+    ['اغلق', 'منى علي', 'ارسال'],
   ],
 ];
 
