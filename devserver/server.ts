@@ -14,6 +14,7 @@ import { FaultTable, NOT_JSON_BODY } from './faults';
 import { text } from './messages';
 import { accountRoutes } from './routes/accounts';
 import { examRoutes } from './routes/exams';
+import { commentRoutes } from './routes/comments';
 import { learningRoutes } from './routes/learning';
 import { informationRoutes } from './routes/information';
 import { lessonRoutes } from './routes/lessons';
@@ -251,6 +252,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       notificationRoutes(api, ctx);
       informationRoutes(api, ctx);
       examRoutes(api, ctx);
+      commentRoutes(api, ctx);
       if (testMode) {
         testRoutes(api, ctx, async () => {
           ctx.db = loadSeed();

@@ -115,6 +115,14 @@ async function openSummary(page: Page, outcome: 'drawn' | 'failed'): Promise<voi
   else await expect(summary.getByTestId('pdf-error')).toBeVisible();
 }
 
+/** The comment thread of seeded material 1, pushed over Home. */
+async function openComments(page: Page): Promise<void> {
+  await openHome(page);
+  const res = await fetch(`${apiUrl()}/material/1`);
+  await openScreen(page, 'Comments', { data: (await res.json()) as Record<string, unknown> });
+  await expect(page.getByTestId('comment-3')).toBeVisible();
+}
+
 const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
   [
     'the first-run slides',
@@ -380,6 +388,22 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
       await expect(page.getByRole('button', { name: 'تشغيل', exact: true })).toBeVisible();
     },
     ['تشغيل', 'وقت التشغيل', 'شريط التقدم', 'ملء الشاشة'],
+  ],
+  [
+    'the comment thread of a material',
+    openComments,
+    ['رجوع', 'ادعم التطبيق', 'اضافة رد', 'اضافة رد (1)', 'اضافة رد (2)', 'ارسال'],
+  ],
+  [
+    'the replies sheet with mention suggestions',
+    async (page) => {
+      await openComments(page);
+      await page.getByTestId('comment-3-replies').click();
+      const sheet = page.getByTestId('replies-sheet');
+      await sheet.getByTestId('write-reply-input-field').fill('@من');
+      await expect(sheet.getByRole('button', { name: 'منى علي' })).toBeVisible();
+    },
+    ['اغلق', 'منى علي', 'ارسال'],
   ],
 ];
 

@@ -191,6 +191,28 @@ async function toggleChapter(page: Page, id: number): Promise<void> {
   await chapterOf(page, id).getByTestId('chapter-head').getByRole('button').first().click();
 }
 
+/** The comment thread of seeded material 1, pushed over Home. */
+async function openComments(page: Page): Promise<void> {
+  const res = await fetch(`${apiUrl()}/material/1`);
+  await openScreen(page, 'Comments', { data: (await res.json()) as Record<string, unknown> });
+}
+
+async function onComments(page: Page): Promise<void> {
+  await onHome(page);
+  await openComments(page);
+  await expect(page.getByTestId('comment-3')).toBeVisible();
+}
+
+async function onReplies(page: Page): Promise<void> {
+  await onComments(page);
+  await page.getByTestId('comment-3-replies').click();
+  await expect(page.getByTestId('replies-sheet').getByTestId('reply-1')).toBeVisible();
+}
+
+const commentsList = (page: Page) => page.getByTestId('comments-list');
+const repliesList = (page: Page) => page.getByTestId('replies-list');
+const toastOf = (page: Page) => page.getByTestId('toast');
+
 // Each case signs up an address of its own: a late sign-up lands after its case has ended.
 let signups = 0;
 
@@ -768,6 +790,115 @@ const REQUESTS: RequestRow[] = [
     then: async (page) => {
       await retryIn(page.getByTestId('video-error')).click();
       await expect(page.getByRole('button', { name: 'تشغيل', exact: true })).toBeVisible();
+    },
+  },
+  {
+    request: 'GET /comment',
+    method: 'GET',
+    path: '/comment',
+    withToken: true,
+    failure: 'error',
+    arrange: onHome,
+    send: openComments,
+    error: (page) => commentsList(page).getByText(/خطأ/),
+    waiting: (page) => commentsList(page).getByTestId('list-loading'),
+    meanwhile: async (page) => {
+      const field = page.getByTestId('write-comment-input-field');
+      await field.fill('تعليق');
+      await expect(field).toHaveValue('تعليق');
+    },
+    then: async (page) => {
+      await retryIn(commentsList(page)).click();
+      await expect(page.getByTestId('comment-3')).toBeVisible();
+    },
+    picture: 'comments-error',
+  },
+  {
+    request: 'POST /comment',
+    method: 'POST',
+    path: '/comment',
+    withToken: true,
+    failure: 'error',
+    arrange: async (page) => {
+      await onComments(page);
+      await page.getByTestId('write-comment-input-field').fill('تعليق جديد');
+    },
+    send: (page) => page.getByTestId('write-comment-send').click(),
+    error: toastOf,
+    waiting: (page) => page.getByTestId('write-comment-sending'),
+    meanwhile: async (page) => {
+      await page.getByTestId('comment-3-replies').click();
+      await expect(page.getByTestId('replies-sheet').getByTestId('reply-1')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('replies-sheet')).toHaveCount(0);
+    },
+    then: async (page) => {
+      await expect(page.getByTestId('write-comment-input-field')).toHaveValue('تعليق جديد');
+      await page.getByTestId('write-comment-send').click();
+      await expect(page.getByTestId('comment-7')).toContainText('تعليق جديد');
+    },
+    lateReplyLands: (page) =>
+      expect(page.getByTestId('comment-7')).toContainText('تعليق جديد', { timeout: 15_000 }),
+  },
+  {
+    request: 'GET /reply',
+    method: 'GET',
+    path: '/reply',
+    withToken: true,
+    failure: 'error',
+    arrange: onComments,
+    send: (page) => page.getByTestId('comment-3-replies').click(),
+    error: (page) => repliesList(page).getByText(/خطأ/),
+    waiting: (page) => repliesList(page).getByTestId('list-loading'),
+    meanwhile: async (page) => {
+      const field = page.getByTestId('write-reply-input-field');
+      await field.fill('رد');
+      await expect(field).toHaveValue('رد');
+    },
+    then: async (page) => {
+      await retryIn(repliesList(page)).click();
+      await expect(repliesList(page).getByTestId('reply-1')).toBeVisible();
+    },
+    picture: 'replies-error',
+  },
+  {
+    request: 'POST /reply',
+    method: 'POST',
+    path: '/reply',
+    withToken: true,
+    failure: 'error',
+    arrange: async (page) => {
+      await onReplies(page);
+      await page.getByTestId('write-reply-input-field').fill('رد جديد');
+    },
+    send: (page) => page.getByTestId('write-reply-send').click(),
+    error: toastOf,
+    waiting: (page) => page.getByTestId('write-reply-sending'),
+    meanwhile: (page) =>
+      expect(page.getByTestId('replies-sheet-comment')).toContainText('الشرح واضح جدا'),
+    then: async (page) => {
+      await expect(page.getByTestId('write-reply-input-field')).toHaveValue('رد جديد');
+      await page.getByTestId('write-reply-send').click();
+      await expect(repliesList(page).getByTestId('reply-0')).toContainText('رد جديد');
+      await expect(page.getByTestId('comment-3-replies')).toContainText('(3)');
+    },
+    lateReplyLands: (page) =>
+      expect(page.getByTestId('comment-3-replies')).toContainText('(3)', { timeout: 15_000 }),
+  },
+  {
+    request: 'GET /users',
+    method: 'GET',
+    path: '/users',
+    withToken: true,
+    failure: 'silent',
+    arrange: onComments,
+    send: (page) => page.getByTestId('write-comment-input-field').fill('@من'),
+    waiting: (page) => page.getByTestId('write-comment-input-suggestions').getByRole('progressbar'),
+    then: async (page) => {
+      const field = page.getByTestId('write-comment-input-field');
+      await field.fill('@منى');
+      await page.getByRole('button', { name: 'منى علي' }).click();
+      await expect(field).toHaveValue('@منى علي ');
     },
   },
 ];

@@ -66,7 +66,7 @@ export const screens = {
   ContactUs: () => import('../screens/home/ContactUs').then((m) => m.ContactUs),
   NewPassword: placeholder('NewPassword'),
   DetailsNotificationAdmin: placeholder('DetailsNotificationAdmin'),
-  Comments: placeholder('Comments'),
+  Comments: () => import('../screens/lessons/Comments').then((m) => m.Comments),
   QuestionAndAnswer: placeholder('QuestionAndAnswer'),
   AddQuestionOnLesson: placeholder('AddQuestionOnLesson'),
   AddLive: placeholder('AddLive'),

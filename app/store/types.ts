@@ -168,3 +168,31 @@ export interface InformationBankQuestionRecord {
   timer: number;
   solved: boolean;
 }
+
+/** The author shown beside a comment or a reply. */
+export interface AuthorRecord {
+  id?: RecordId;
+  username: string;
+  /** A server path or a full address; may be absent. */
+  photo?: string;
+  [field: string]: unknown;
+}
+
+/** One comment, on a post or on a lesson material. */
+export interface CommentRecord {
+  id: RecordId;
+  user: AuthorRecord;
+  updatedAt: string;
+  comment: string;
+  repliesCount?: number;
+  [field: string]: unknown;
+}
+
+/** One reply to a comment. */
+export interface ReplyRecord {
+  id?: RecordId;
+  user: AuthorRecord;
+  reply: string;
+  updatedAt?: string;
+  [field: string]: unknown;
+}
