@@ -15,6 +15,7 @@ import { text } from './messages';
 import { accountRoutes } from './routes/accounts';
 import { learningRoutes } from './routes/learning';
 import { notificationRoutes } from './routes/notifications';
+import { ratingRoutes } from './routes/rating';
 import { referenceRoutes } from './routes/reference';
 import { testRoutes } from './routes/testing';
 import { loadSeed } from './seed';
@@ -245,6 +246,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       referenceRoutes(api, ctx);
       learningRoutes(api, ctx);
       notificationRoutes(api, ctx);
+      ratingRoutes(api, ctx);
       if (testMode) {
         testRoutes(api, ctx, async () => {
           ctx.db = loadSeed();
