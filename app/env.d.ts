@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_BANNER_UNIT_IOS?: string;
   readonly VITE_REWARDED_UNIT_ANDROID?: string;
   readonly VITE_REWARDED_UNIT_IOS?: string;
+  readonly VITE_EXPLANATION_INTERSTITIAL_UNIT?: string;
 }
 
 interface ImportMeta {

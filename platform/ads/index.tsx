@@ -17,6 +17,7 @@ export type {
   FullScreenAd,
   FullScreenAdEvent,
   FullScreenAdListeners,
+  InterstitialAd,
   RewardedAd,
 } from './types';
 export { FullScreenAdHost, adRequests, resetFullScreenAdsForTests } from './fullScreen';
@@ -46,6 +47,13 @@ export const REWARDED_UNITS: AdUnitIds = {
   ios: import.meta.env.VITE_REWARDED_UNIT_IOS ?? TEST_REWARDED_UNITS.ios,
 };
 
+/** The advertising network's public test interstitial unit, used when none is configured. */
+export const TEST_INTERSTITIAL_UNIT = 'ca-app-pub-3940256099942544/1033173712';
+
+/** The interstitial unit shown when a lesson's explanation opens. */
+export const EXPLANATION_INTERSTITIAL_UNIT: string =
+  import.meta.env.VITE_EXPLANATION_INTERSTITIAL_UNIT ?? TEST_INTERSTITIAL_UNIT;
+
 export const BANNER_SIZES: Record<BannerSize, { width: number; height: number }> = {
   fullBanner: { width: 468, height: 60 },
 };
@@ -54,6 +62,7 @@ export const ads = {
   bannerUnitId: () => (isIOS() ? BANNER_UNITS.ios : BANNER_UNITS.android),
   rewardedUnitId: () => (isIOS() ? REWARDED_UNITS.ios : REWARDED_UNITS.android),
   createRewardedAd: (unitId: string) => createFullScreenAd('rewarded', unitId),
+  createInterstitialAd: (unitId: string) => createFullScreenAd('interstitial', unitId),
 } satisfies AdsService;
 
 /** Requests a banner for the unit; fails without a unit id or without a connection. */
