@@ -61,6 +61,11 @@ const NAMES = [
   'WhiteBoard',
 ];
 
+/** The parameters a screen cannot be opened without, as its openers pass them. */
+const PARAMS: Partial<Record<string, Record<string, unknown>>> = {
+  Explanation: { title: 'الرياضيات', data: { id: 1, title: 'شرح' }, lesson_chapter: 'درس -وحدة ' },
+};
+
 afterEach(() => setNavigationPlatformForTests(null));
 
 function registered() {
@@ -97,7 +102,7 @@ describe('registerScreens', () => {
 
   it.each(NAMES)('draws %s inside the screen wrapper', async (name) => {
     const Screen = screenFor(name);
-    render(<Screen componentId="C1" />);
+    render(<Screen componentId="C1" {...PARAMS[name]} />);
     expect(await screen.findByTestId('banner-ad')).toBeTruthy();
   });
 
