@@ -1,4 +1,5 @@
 // A stand-in for the lesson's video player: a box that names the video kind and its source.
+import { StyleSheet, Text as PlainText } from 'react-native';
 import { Text, View } from '../../kit';
 import type { MaterialRecord } from '../../app/store/types';
 
@@ -19,9 +20,14 @@ export function LessonVideo({ type, data }: LessonVideoProps) {
       <Text color="white" size={6} testID="lesson-video-kind">
         {type}
       </Text>
-      <Text color="#bdbdbd" size={5} center testID="lesson-video-source">
+      {/* The address as plain text: not a link to follow. */}
+      <PlainText style={styles.source} testID="lesson-video-source">
         {source ?? ''}
-      </Text>
+      </PlainText>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  source: { color: '#bdbdbd', fontSize: 12, textAlign: 'center', marginTop: 8 },
+});

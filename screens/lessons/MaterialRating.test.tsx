@@ -148,6 +148,7 @@ describe('giving a rating', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['no reply', { kind: 'drop' }, 'خطأ في الإتصال'],
     ['a refusal', { kind: 'status', status: 500, body: { errors: 'تعذر' } }, 'لم يتم حفظ تقييمك'],
+    ['a page that is no answer of the server', { kind: 'notJson' }, 'لم يتم حفظ تقييمك'],
   ])(
     'a send that got %s shows what the server holds, the error, and a retry',
     async (_case, spec, text) => {

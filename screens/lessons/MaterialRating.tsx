@@ -86,9 +86,13 @@ export function MaterialRating({ data }: MaterialRatingProps) {
   }, [load.value]);
 
   const post = (field: RatingField, seq: number, body: Record<string, unknown>) =>
-    api.post(`${API_ENDPOINT}/rate`, { ...body, material: data.id }).then(
-      () => {
-        if (live.current) dispatch({ type: 'accepted', field, seq });
+    api.post<unknown>(`${API_ENDPOINT}/rate`, { ...body, material: data.id }).then(
+      (reply) => {
+        // Only a JSON record counts as taken: a page of another kind is no answer of the server.
+        const taken = isRecord(reply.data);
+        if (!live.current) return;
+        if (taken) dispatch({ type: 'accepted', field, seq });
+        else dispatch({ type: 'refused', field, seq, failure: 'reply' });
       },
       (error: unknown) => {
         if (live.current) dispatch({ type: 'refused', field, seq, failure: loadFailureOf(error) });
@@ -145,6 +149,7 @@ export function MaterialRating({ data }: MaterialRatingProps) {
             color={shown.like === 'LIKE' ? CHOSEN : NOT_CHOSEN}
             circleRadius={12}
             backgroundColor="#eeeeee"
+            noFlex={false}
             center
             mh={3}
             accessibilityLabel={t('understoodLesson')}
@@ -159,6 +164,7 @@ export function MaterialRating({ data }: MaterialRatingProps) {
             color={shown.like === 'UNLIKE' ? CHOSEN : NOT_CHOSEN}
             circleRadius={12}
             backgroundColor="#eeeeee"
+            noFlex={false}
             center
             mh={3}
             accessibilityLabel={t('notUnderstoodLesson')}
