@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, openApp, openSignedIn, test } from './fixtures';
+import { apiUrl, expect, openApp, openScreen, openSignedIn, test } from './fixtures';
 
 const ARABIC_LETTER = /[\u0621-\u064A]/;
 
@@ -22,6 +22,9 @@ interface AXNode {
   properties?: { name: string; value: AXValue }[];
   backendDOMNodeId?: number;
 }
+
+// The roles a control may have: a button, or a slider moved by the arrow keys.
+const CONTROL_ROLES = new Set(['button', 'slider']);
 
 // Nodes the keyboard reaches that are no pressable control.
 const NOT_CONTROLS = new Set(['RootWebArea', 'textbox', 'searchbox']);
@@ -196,6 +199,32 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
     },
     ['رجوع', 'ادعم التطبيق', 'متابعة'],
   ],
+  [
+    'the explanation of a material, its advertisement closed',
+    async (page) => {
+      await openHome(page);
+      const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as {
+        lesson: { name: string; chapter: { name: string; subject: { name: string } } };
+      };
+      await openScreen(page, 'Explanation', {
+        title: material.lesson.chapter.subject.name,
+        data: material,
+        lesson_chapter: `${material.lesson.name} -${material.lesson.chapter.name} `,
+      });
+      await page.getByTestId('fullscreen-ad-close').click();
+      await expect(page.getByTestId('rating-stars')).toBeVisible();
+    },
+    [
+      'رجوع',
+      'ادعم التطبيق',
+      'فهمت الدرس',
+      'لم أفهم الدرس',
+      'أضف تقييمك',
+      'التعليقات',
+      'ابدأ الاختبار',
+      'سؤال وجواب',
+    ],
+  ],
 ];
 
 test.describe('accessible controls', () => {
@@ -211,7 +240,9 @@ test.describe('accessible controls', () => {
           return found.map((c) => c.name.trim());
         })
         .toEqual(expect.arrayContaining(expectedNames));
-      expect(found.filter((c) => c.role !== 'button' || !ARABIC_LETTER.test(c.name))).toEqual([]);
+      expect(
+        found.filter((c) => !CONTROL_ROLES.has(c.role) || !ARABIC_LETTER.test(c.name)),
+      ).toEqual([]);
     });
   }
 });
