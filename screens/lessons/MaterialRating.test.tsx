@@ -50,8 +50,8 @@ const press = (testID: string) =>
 
 const myRate = () => dev.call<Record<string, unknown>>('/rate/myrate/1', 'GET', undefined, token);
 
-const fault = (method: string, path: string, spec: Record<string, unknown>) =>
-  dev.call('/__test/fault', 'POST', { method, path, ...spec });
+const putFault = (method: string, path: string, fault: Record<string, unknown>) =>
+  dev.call('/__test/fault', 'POST', { method, path, ...fault });
 
 describe('loading the student rating', () => {
   it('shows the question and a spinner until the rating comes, then no stars and no answer', async () => {
@@ -87,10 +87,10 @@ describe('loading the student rating', () => {
     ['a request that got no reply', { kind: 'drop' }, 'خطأ في الإتصال'],
     ['a refusal', { kind: 'status', status: 500 }, 'خطأ'],
     ['a reply of another shape', { kind: 'status', status: 200, body: { rate: 'three' } }, 'خطأ'],
-  ])('%s is an error with a retry, never an empty rating', async (_case, spec, text) => {
+  ])('%s is an error with a retry, never an empty rating', async (_case, fault, text) => {
     // Given the student gave four stars, and the load of them fails once
     await dev.call('/rate', 'POST', { rate: 4, material: 1 }, token);
-    await fault('GET', '/rate/myrate/:id', spec);
+    await putFault('GET', '/rate/myrate/:id', fault);
     await renderBox();
     // Then the error shows in place of the stars, with no spinner
     const line = await screen.findByTestId('rating-load-error');
@@ -151,13 +151,13 @@ describe('giving a rating', () => {
     ['a page that is no answer of the server', { kind: 'notJson' }, 'لم يتم حفظ تقييمك'],
   ])(
     'a send that got %s shows what the server holds, the error, and a retry',
-    async (_case, spec, text) => {
+    async (_case, fault, text) => {
       // Given two stars and a like that the server holds
       await dev.call('/rate', 'POST', { rate: 2, like: 'LIKE', material: 1 }, token);
       await renderBox();
       await screen.findByTestId('rating-stars');
       // When a tap on the fifth star and one on dislike fail
-      await fault('POST', '/rate', { ...spec, times: 2 });
+      await putFault('POST', '/rate', { ...fault, times: 2 });
       tapStar(5);
       press('rating-dislike');
       // Then the box goes back to what the server holds, and says the rating was not saved
@@ -180,7 +180,7 @@ describe('giving a rating', () => {
   it('a new tap after a failed one clears the error', async () => {
     await renderBox();
     await screen.findByTestId('rating-stars');
-    await fault('POST', '/rate', { kind: 'status', status: 500 });
+    await putFault('POST', '/rate', { kind: 'status', status: 500 });
     tapStar(3);
     await screen.findByTestId('rating-send-error');
     tapStar(1);
