@@ -56,6 +56,14 @@ export default defineConfig(({ mode }) => ({
         replacement: `${root}node_modules/@react-native-community/netinfo/lib/module/index.js`,
       },
       {
+        find: /^react-native-svg$/,
+        replacement: `${root}node_modules/react-native-svg/lib/module/index.js`,
+      },
+      {
+        find: /^react-native-star-rating-widget$/,
+        replacement: `${root}node_modules/react-native-star-rating-widget/lib/module/index.js`,
+      },
+      {
         find: /^react-native-vector-icons\/(.*)$/,
         replacement: `${root}node_modules/react-native-vector-icons/dist/$1`,
       },

@@ -19,6 +19,7 @@ import { learningRoutes } from './routes/learning';
 import { informationRoutes } from './routes/information';
 import { lessonRoutes } from './routes/lessons';
 import { notificationRoutes } from './routes/notifications';
+import { ratingRoutes } from './routes/rating';
 import { referenceRoutes } from './routes/reference';
 import { testRoutes } from './routes/testing';
 import { loadSeed } from './seed';
@@ -253,6 +254,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       informationRoutes(api, ctx);
       examRoutes(api, ctx);
       commentRoutes(api, ctx);
+      ratingRoutes(api, ctx);
       if (testMode) {
         testRoutes(api, ctx, async () => {
           ctx.db = loadSeed();

@@ -405,6 +405,32 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
     },
     ['اغلق', 'منى علي', 'ارسال'],
   ],
+  [
+    'the explanation of a material, its advertisement closed',
+    async (page) => {
+      await openHome(page);
+      const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as {
+        lesson: { name: string; chapter: { name: string; subject: { name: string } } };
+      };
+      await openScreen(page, 'Explanation', {
+        title: material.lesson.chapter.subject.name,
+        data: material,
+        lesson_chapter: `${material.lesson.name} -${material.lesson.chapter.name} `,
+      });
+      await page.getByTestId('fullscreen-ad-close').click();
+      await expect(page.getByTestId('rating-stars')).toBeVisible();
+    },
+    [
+      'رجوع',
+      'ادعم التطبيق',
+      'فهمت الدرس',
+      'لم أفهم الدرس',
+      'أضف تقييمك',
+      'التعليقات',
+      'ابدأ الاختبار',
+      'سؤال وجواب',
+    ],
+  ],
 ];
 
 test.describe('accessible controls', () => {

@@ -213,6 +213,47 @@ const commentsList = (page: Page) => page.getByTestId('comments-list');
 const repliesList = (page: Page) => page.getByTestId('replies-list');
 const toastOf = (page: Page) => page.getByTestId('toast');
 
+/** The explanation of material 1 on top of Home, its advertisement closed. */
+async function onExplanation(page: Page): Promise<void> {
+  await onHome(page);
+  const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as {
+    lesson: { name: string; chapter: { name: string; subject: { name: string } } };
+  };
+  await openScreen(page, 'Explanation', {
+    title: material.lesson.chapter.subject.name,
+    data: material,
+    lesson_chapter: `${material.lesson.name} -${material.lesson.chapter.name} `,
+  });
+  // A session that ends at once takes the screen away before its advertisement comes.
+  const shown = await page
+    .getByTestId('fullscreen-ad')
+    .waitFor({ timeout: 3000 })
+    .then(() => true)
+    .catch(() => false);
+  if (shown) await page.getByTestId('fullscreen-ad-close').click();
+}
+
+const ratingStar = (page: Page, n: number) => page.getByTestId(`rating-stars-star-${n}`);
+const starFill = (page: Page, n: number) =>
+  ratingStar(page, n).locator('path').getAttribute('fill');
+
+/** The student's own rating of material 1 as the server holds it. */
+async function savedRating(page: Page): Promise<unknown> {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('Token') ?? '""'));
+  const res = await fetch(`${apiUrl()}/rate/myrate/1`, {
+    headers: { Authorization: `Bearer ${String(token)}` },
+  });
+  return res.json();
+}
+
+/** Leaves the explanation for its comments tile and comes back. */
+async function commentsAndBack(page: Page): Promise<void> {
+  await screenOf(page, 'Explanation').getByRole('button', { name: 'التعليقات' }).click();
+  await expect(screenOf(page, 'Comments')).toBeVisible();
+  await page.goBack();
+  await expect(screenOf(page, 'Comments')).toHaveCount(0);
+}
+
 // Each case signs up an address of its own: a late sign-up lands after its case has ended.
 let signups = 0;
 
@@ -900,6 +941,52 @@ const REQUESTS: RequestRow[] = [
       await page.getByRole('button', { name: 'منى علي' }).click();
       await expect(field).toHaveValue('@منى علي ');
     },
+  },
+  {
+    request: 'GET /rate/myrate/:id',
+    method: 'GET',
+    path: '/rate/myrate/:id',
+    withToken: true,
+    failure: 'error',
+    send: onExplanation,
+    error: (page) => page.getByTestId('rating-load-error'),
+    waiting: (page) => page.getByTestId('rating-loading'),
+    meanwhile: commentsAndBack,
+    then: async (page) => {
+      await retryIn(page.getByTestId('rating-load-error')).click();
+      await expect(page.getByTestId('rating-stars')).toBeVisible();
+      await expect(page.getByTestId('rating-load-error')).toHaveCount(0);
+    },
+    picture: 'explanation-rating-error',
+  },
+  {
+    request: 'POST /rate',
+    method: 'POST',
+    path: '/rate',
+    withToken: true,
+    failure: 'error',
+    arrange: async (page) => {
+      await onExplanation(page);
+      await expect(page.getByTestId('rating-stars')).toBeVisible();
+    },
+    send: (page) => ratingStar(page, 3).click(),
+    error: (page) => page.getByTestId('rating-send-error'),
+    // The box never waits: the late stars show at once, and the answer goes on its own.
+    meanwhile: async (page) => {
+      await expect.poll(() => starFill(page, 3)).toBe('#000');
+      await commentsAndBack(page);
+    },
+    then: async (page) => {
+      // The refused stars are not shown as given; the retry sends them again.
+      await expect.poll(() => starFill(page, 1)).toBe('#eeeeee');
+      await retryIn(page.getByTestId('rating-send-error')).click();
+      await expect(page.getByTestId('rating-send-error')).toHaveCount(0);
+      await expect.poll(() => starFill(page, 3)).toBe('#000');
+      await expect.poll(() => savedRating(page)).toEqual({ material: 1, rate: 3 });
+    },
+    lateReplyLands: (page) =>
+      expect.poll(() => savedRating(page), { timeout: 15_000 }).toEqual({ material: 1, rate: 3 }),
+    picture: 'explanation-rating-send-error',
   },
 ];
 

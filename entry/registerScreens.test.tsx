@@ -61,9 +61,10 @@ const NAMES = [
   'WhiteBoard',
 ];
 
-/** Parameters of the screens that cannot be opened without them. */
-const PARAMS: Record<string, Record<string, unknown>> = {
+/** The parameters a screen cannot be opened without, as its openers pass them. */
+const PARAMS: Partial<Record<string, Record<string, unknown>>> = {
   HowToUseDetails: { title: 'طريقة الاستخدام', data: { id: 1, title: 'إنشاء حساب' } },
+  Explanation: { title: 'الرياضيات', data: { id: 1, title: 'شرح' }, lesson_chapter: 'درس -وحدة ' },
 };
 
 afterEach(() => setNavigationPlatformForTests(null));
@@ -102,7 +103,7 @@ describe('registerScreens', () => {
 
   it.each(NAMES)('draws %s inside the screen wrapper', async (name) => {
     const Screen = screenFor(name);
-    render(<Screen componentId="C1" {...(PARAMS[name] ?? {})} />);
+    render(<Screen componentId="C1" {...PARAMS[name]} />);
     expect(await screen.findByTestId('banner-ad')).toBeTruthy();
   });
 

@@ -21,7 +21,7 @@ export const screens = {
   SideMenu: () => import('../app/SideMenu').then((m) => m.SideMenu),
   Login: () => import('../screens/onboarding/Login').then((m) => m.Login),
   Welcome: () => import('../screens/onboarding/Welcome').then((m) => m.Welcome),
-  Explanation: placeholder('Explanation'),
+  Explanation: () => import('../screens/lessons/Explanation').then((m) => m.Explanation),
   ForgetPassword: placeholder('ForgetPassword'),
   Home: () => import('../screens/home/Home').then((m) => m.Home),
   Level: () => import('../screens/onboarding/Level').then((m) => m.Level),

@@ -339,6 +339,10 @@ const ar: Record<string, string> = {
   more: 'المزيد',
   pointsRules: 'طريقة جمع النقاط',
   apple: 'تسجيل الدخول عبر أبل',
+  understoodLesson: 'فهمت الدرس',
+  notUnderstoodLesson: 'لم أفهم الدرس',
+  rateNotSaved: 'لم يتم حفظ تقييمك',
+  outOf: 'من',
 };
 
 export default ar;

@@ -263,6 +263,10 @@ const en: Record<string, string> = {
   more: 'More',
   pointsRules: 'How to earn points',
   apple: 'Sign in with Apple',
+  understoodLesson: 'I understood the lesson',
+  notUnderstoodLesson: 'I did not understand the lesson',
+  rateNotSaved: 'Your rating was not saved',
+  outOf: 'of',
 };
 
 export default en;

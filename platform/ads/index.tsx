@@ -17,6 +17,7 @@ export type {
   FullScreenAd,
   FullScreenAdEvent,
   FullScreenAdListeners,
+  InterstitialAd,
   RewardedAd,
 } from './types';
 export { FullScreenAdHost, adRequests, resetFullScreenAdsForTests } from './fullScreen';
@@ -54,6 +55,7 @@ export const ads = {
   bannerUnitId: () => (isIOS() ? BANNER_UNITS.ios : BANNER_UNITS.android),
   rewardedUnitId: () => (isIOS() ? REWARDED_UNITS.ios : REWARDED_UNITS.android),
   createRewardedAd: (unitId: string) => createFullScreenAd('rewarded', unitId),
+  createInterstitialAd: (unitId: string) => createFullScreenAd('interstitial', unitId),
 } satisfies AdsService;
 
 /** Requests a banner for the unit; fails without a unit id or without a connection. */

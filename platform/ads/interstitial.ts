@@ -1,7 +1,6 @@
-// Interstitial advertisements: a full-screen placeholder of the unit, like the rewarded one.
+// The units of the interstitial advertisements, by platform.
 import { isIOS } from '../os';
-import { createFullScreenAd } from './fullScreen';
-import type { AdUnitIds, FullScreenAd } from './types';
+import type { AdUnitIds } from './types';
 
 /** The advertising network's public interstitial test units, used when none is configured. */
 export const TEST_INTERSTITIAL_UNITS: AdUnitIds = {
@@ -19,8 +18,4 @@ export const EXPLANATION_INTERSTITIAL_UNITS: AdUnitIds = {
 /** The explanation's interstitial unit of the running platform. */
 export function explanationInterstitialUnitId(): string {
   return isIOS() ? EXPLANATION_INTERSTITIAL_UNITS.ios : EXPLANATION_INTERSTITIAL_UNITS.android;
-}
-
-export function createInterstitialAd(unitId: string): FullScreenAd {
-  return createFullScreenAd('interstitial', unitId);
 }

@@ -57,6 +57,7 @@ export interface FullScreenAd {
 }
 
 export type RewardedAd = FullScreenAd;
+export type InterstitialAd = FullScreenAd;
 
 export interface AdsService {
   /** The banner unit id of the running platform. */
@@ -65,4 +66,6 @@ export interface AdsService {
   rewardedUnitId(): string;
   /** A rewarded advertisement of the unit, shown over the whole app. */
   createRewardedAd(unitId: string): RewardedAd;
+  /** An interstitial advertisement of the unit, shown over the whole app. */
+  createInterstitialAd(unitId: string): InterstitialAd;
 }

@@ -4,12 +4,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { responsiveHeight } from '../../kit';
-import { EMULATOR_TEST_DEVICE } from '../../platform/ads';
+import { EMULATOR_TEST_DEVICE, ads } from '../../platform/ads';
 import type { FullScreenAd } from '../../platform/ads';
-import {
-  createInterstitialAd,
-  explanationInterstitialUnitId,
-} from '../../platform/ads/interstitial';
+import { explanationInterstitialUnitId } from '../../platform/ads/interstitial';
 import { isIOS } from '../../platform/os';
 import { YouTube } from '../../platform/youtube';
 import type { YoutubeState } from '../../platform/youtube';
@@ -40,7 +37,7 @@ export function YoutubePlayer({ videoid, onDone = noop, autoPlay = false }: Yout
 
   const showInterstitial = () => {
     interstitial.current?.removeAllListeners();
-    const ad = createInterstitialAd(explanationInterstitialUnitId());
+    const ad = ads.createInterstitialAd(explanationInterstitialUnitId());
     interstitial.current = ad;
     ad.addListener('loaded', () => ad.show());
     // A failed request shows nothing.
