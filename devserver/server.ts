@@ -13,6 +13,7 @@ import { ApiError, refusalOf } from './errors';
 import { FaultTable, NOT_JSON_BODY } from './faults';
 import { text } from './messages';
 import { accountRoutes } from './routes/accounts';
+import { examAnswerRoutes } from './routes/examAnswers';
 import { learningRoutes } from './routes/learning';
 import { notificationRoutes } from './routes/notifications';
 import { referenceRoutes } from './routes/reference';
@@ -245,6 +246,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       referenceRoutes(api, ctx);
       learningRoutes(api, ctx);
       notificationRoutes(api, ctx);
+      examAnswerRoutes(api, ctx);
       if (testMode) {
         testRoutes(api, ctx, async () => {
           ctx.db = loadSeed();
