@@ -35,3 +35,11 @@ export const SOCIAL_LOGIN_AUTH = {
     callback_url: import.meta.env.VITE_GOOGLE_CALLBACK_URL ?? '',
   },
 } as const;
+
+/** The exam screen's full-screen advertisement, one unit per platform; the network's test units
+ *  unless configured. */
+export const EXAM_INTERSTITIAL_UNITS = {
+  android:
+    import.meta.env.VITE_EXAM_INTERSTITIAL_UNIT_ANDROID || 'ca-app-pub-3940256099942544/1033173712',
+  ios: import.meta.env.VITE_EXAM_INTERSTITIAL_UNIT_IOS || 'ca-app-pub-3940256099942544/4411468910',
+} as const;

@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_BANNER_UNIT_IOS?: string;
   readonly VITE_REWARDED_UNIT_ANDROID?: string;
   readonly VITE_REWARDED_UNIT_IOS?: string;
+  readonly VITE_EXAM_INTERSTITIAL_UNIT_ANDROID?: string;
+  readonly VITE_EXAM_INTERSTITIAL_UNIT_IOS?: string;
 }
 
 interface ImportMeta {

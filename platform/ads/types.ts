@@ -65,4 +65,8 @@ export interface AdsService {
   rewardedUnitId(): string;
   /** A rewarded advertisement of the unit, shown over the whole app. */
   createRewardedAd(unitId: string): RewardedAd;
+  /** An interstitial advertisement of the unit, shown over the whole app. */
+  createInterstitialAd(unitId: string): FullScreenAd;
+  /** The running platform's unit of a pair. */
+  unitFor(units: AdUnitIds): string;
 }
