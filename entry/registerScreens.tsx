@@ -33,7 +33,7 @@ export const screens = {
   LiveStreamingVideo: placeholder('LiveStreamingVideo'),
   SubjectMoreDtails: placeholder('SubjectMoreDtails'),
   TimeLine: placeholder('TimeLine'),
-  Exam: placeholder('Exam'),
+  Exam: () => import('../screens/exams/Exam').then((m) => m.Exam),
   ExamLevel: placeholder('ExamLevel'),
   Payment: placeholder('Payment'),
   PaymentMethod: placeholder('PaymentMethod'),
