@@ -57,6 +57,8 @@ export function QuestionCard({ children, testID }: { children: ReactNode; testID
       stretch
       backgroundColor="white"
       elevation={2}
+      bw={1}
+      bc="#E6E6E6"
       borderRadius={10}
       mh={4}
       mv={3}
