@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, openApp, openSignedIn, test } from './fixtures';
+import { NEW_TAKER, openExam } from './examScreen';
 
 const ARABIC_LETTER = /[\u0621-\u064A]/;
 
@@ -25,6 +26,8 @@ interface AXNode {
 
 // Nodes the keyboard reaches that are no pressable control.
 const NOT_CONTROLS = new Set(['RootWebArea', 'textbox', 'searchbox']);
+// Controls with a role of their own besides buttons; they too need an Arabic name.
+const NAMED_ROLES = new Set(['button', 'slider']);
 
 /** The nearest test id around a node, and whether the keyboard's Tab reaches it. */
 async function describeNode(
@@ -196,6 +199,30 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
     },
     ['رجوع', 'ادعم التطبيق', 'متابعة'],
   ],
+  [
+    'the exam screen with all four kinds and a voice sub-question',
+    async (page) => {
+      await openExam(page, 4, { email: NEW_TAKER });
+      await expect(page.getByTestId('audio-toggle')).toBeVisible();
+    },
+    [
+      'رجوع',
+      'الاختيار 2: 9',
+      'صح',
+      'خطأ',
+      'تشغيل السؤال الصوتي',
+      'موضع التشغيل في السؤال الصوتي',
+      'سلم',
+    ],
+  ],
+  [
+    'the exam screen with the passed-before notice',
+    async (page) => {
+      await openExam(page, 1);
+      await expect(page.getByTestId('exam-passed')).toBeVisible();
+    },
+    ['موافق'],
+  ],
 ];
 
 test.describe('accessible controls', () => {
@@ -211,7 +238,9 @@ test.describe('accessible controls', () => {
           return found.map((c) => c.name.trim());
         })
         .toEqual(expect.arrayContaining(expectedNames));
-      expect(found.filter((c) => c.role !== 'button' || !ARABIC_LETTER.test(c.name))).toEqual([]);
+      expect(found.filter((c) => !NAMED_ROLES.has(c.role) || !ARABIC_LETTER.test(c.name))).toEqual(
+        [],
+      );
     });
   }
 });
