@@ -119,6 +119,7 @@ export function CompleteSection({
         flatlist
         stopRefresh
         noIndicator
+        testID="complete-list"
         data={CompleteQuestions}
         rowRenderer={(item, index) => (
           <CompleteQuestion

@@ -160,6 +160,7 @@ export function EssaySection({
         flatlist
         stopRefresh
         noIndicator
+        testID="essay-list"
         data={EssayQuestions}
         rowRenderer={(item, index) => (
           <EssayGroup

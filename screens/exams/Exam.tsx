@@ -15,6 +15,7 @@ import { t } from '../../app/i18n';
 import { expectShape, isRecord } from '../../app/replies';
 import type { Shape } from '../../app/replies';
 import type { AppDispatch } from '../../app/store';
+import type { ExamRecord } from '../../app/store/types';
 import { EMULATOR_TEST_DEVICE, ads } from '../../platform/ads';
 import { BackHandler } from '../../platform/back-handler';
 import type { BackHandlerSubscription } from '../../platform/back-handler';
@@ -72,8 +73,19 @@ function useExamInterstitial(): void {
   }, []);
 }
 
-export function Exam({ data, notification, exampercentage, answers, precentageGrade }: ExamProps) {
+/** Stands in for a record that is missing from the parameters: nothing to answer or send. */
+const NO_EXAM: ExamRecord = { id: '', title: '', level: 'EASY', type: '' };
+
+export function Exam({
+  notification,
+  exampercentage,
+  answers,
+  precentageGrade,
+  ...props
+}: ExamProps) {
   const dispatch = useDispatch<AppDispatch>();
+  const known = isRecord(props.data);
+  const data = known ? props.data : NO_EXAM;
   const review = notification === true;
   const english = isEnglishExam(data);
   const items = itemsOf(data);
@@ -206,7 +218,7 @@ export function Exam({ data, notification, exampercentage, answers, precentageGr
           CorrectAnswers={answers?.essay}
           SendAnswers={(list) => report({ essay: list })}
         />
-        {review ? null : (
+        {review || !known ? null : (
           <Button
             stretch
             mh={6}

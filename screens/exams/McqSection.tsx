@@ -140,6 +140,7 @@ export function McqSection({
         flatlist
         stopRefresh
         noIndicator
+        testID="mcq-list"
         data={mcqQuestions}
         rowRenderer={(item, index) => (
           <McqQuestion

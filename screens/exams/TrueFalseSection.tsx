@@ -131,6 +131,7 @@ export function TrueFalseSection({
         flatlist
         stopRefresh
         noIndicator
+        testID="truefalse-list"
         data={trueFalseQuestions}
         rowRenderer={(item, index) => (
           <TrueFalseQuestion
