@@ -8,9 +8,9 @@ afterEach(() => {
 });
 
 describe('translation lookup', () => {
-  it('holds the merged tables: 350 Arabic and 275 English keys', () => {
-    expect(tableSize('ar')).toBe(350);
-    expect(tableSize('en')).toBe(275);
+  it('holds the merged tables: 351 Arabic and 276 English keys', () => {
+    expect(tableSize('ar')).toBe(351);
+    expect(tableSize('en')).toBe(276);
   });
 
   it('starts in Arabic', () => {
@@ -58,7 +58,7 @@ describe('translation lookup', () => {
     i18n.store({ ar: { stray: 'x' } });
     layTranslations();
     layTranslations();
-    expect(tableSize('ar')).toBe(350);
+    expect(tableSize('ar')).toBe(351);
     expect(t('stray')).toBe('[missing "ar.stray" translation]');
     expect(t('email')).toBe('البريد الالكتروني');
   });
@@ -78,6 +78,6 @@ describe('laying an app table over the kit table', () => {
     expect(fresh.t('ui-error')).toBe('نص التطبيق');
     expect(fresh.t('ui-retry')).toBe('إعادة المحاولة');
     expect(fresh.t('own')).toBe('خاص');
-    expect(Object.keys(fresh.i18n.translations.ar as object)).toHaveLength(13);
+    expect(Object.keys(fresh.i18n.translations.ar as object)).toHaveLength(14);
   });
 });
