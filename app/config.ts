@@ -1,3 +1,5 @@
+import { TEST_INTERSTITIAL_UNITS } from '../platform/ads/interstitial';
+
 // The configuration record, fixed at build time. Deployment values come from build
 // settings (VITE_*); the defaults point at the development server. Each setting is read by its
 // full name, so the build holds only the settings named here.
@@ -49,4 +51,11 @@ export const MAKER_CONTACT = {
   site: import.meta.env.VITE_MAKER_SITE || 'https://example.com',
   email: import.meta.env.VITE_MAKER_EMAIL || 'contact@example.com',
   phone: import.meta.env.VITE_MAKER_PHONE || '+201000000000',
+} as const;
+
+/** The exam screen's full-screen advertisement, one unit per platform; the network's test units
+ *  unless configured. */
+export const EXAM_INTERSTITIAL_UNITS = {
+  android: import.meta.env.VITE_EXAM_INTERSTITIAL_UNIT_ANDROID || TEST_INTERSTITIAL_UNITS.android,
+  ios: import.meta.env.VITE_EXAM_INTERSTITIAL_UNIT_IOS || TEST_INTERSTITIAL_UNITS.ios,
 } as const;

@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_MAKER_PHONE?: string;
   readonly VITE_EXPLANATION_INTERSTITIAL_UNIT_ANDROID?: string;
   readonly VITE_EXPLANATION_INTERSTITIAL_UNIT_IOS?: string;
+  readonly VITE_EXAM_INTERSTITIAL_UNIT_ANDROID?: string;
+  readonly VITE_EXAM_INTERSTITIAL_UNIT_IOS?: string;
 }
 
 interface ImportMeta {

@@ -3,8 +3,8 @@ import { i18n, layTranslations, setLocale, t } from './i18n';
 import { spokenAr, spokenEn } from './locales/spoken';
 
 // The kit's and the app's tables merged, and the spoken names beside them.
-const AR_KEYS = 354 + Object.keys(spokenAr).length;
-const EN_KEYS = 279 + Object.keys(spokenEn).length;
+const AR_KEYS = 355 + Object.keys(spokenAr).length;
+const EN_KEYS = 280 + Object.keys(spokenEn).length;
 
 const tableSize = (lang: string) => Object.keys(i18n.translations[lang] as object).length;
 
@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 describe('translation lookup', () => {
-  it('holds the merged tables: 354 Arabic and 279 English keys, and the spoken names', () => {
+  it('holds the merged tables: 355 Arabic and 280 English keys, and the spoken names', () => {
     expect(tableSize('ar')).toBe(AR_KEYS);
     expect(tableSize('en')).toBe(EN_KEYS);
   });
@@ -85,6 +85,6 @@ describe('laying an app table over the kit table', () => {
     expect(fresh.t('ui-error')).toBe('نص التطبيق');
     expect(fresh.t('ui-retry')).toBe('إعادة المحاولة');
     expect(fresh.t('own')).toBe('خاص');
-    expect(Object.keys(fresh.i18n.translations.ar as object)).toHaveLength(13);
+    expect(Object.keys(fresh.i18n.translations.ar as object)).toHaveLength(14);
   });
 });

@@ -15,6 +15,7 @@ import { text } from './messages';
 import { accountRoutes } from './routes/accounts';
 import { examRoutes } from './routes/exams';
 import { commentRoutes } from './routes/comments';
+import { examAnswerRoutes } from './routes/examAnswers';
 import { learningRoutes } from './routes/learning';
 import { informationRoutes } from './routes/information';
 import { lessonRoutes } from './routes/lessons';
@@ -255,6 +256,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       examRoutes(api, ctx);
       commentRoutes(api, ctx);
       ratingRoutes(api, ctx);
+      examAnswerRoutes(api, ctx);
       if (testMode) {
         testRoutes(api, ctx, async () => {
           ctx.db = loadSeed();

@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { homeWithMenu, swipeInFromRight } from './menu';
 import { apiUrl, expect, openApp, openScreen, openSignedIn, test } from './fixtures';
+import { NEW_TAKER, openExam } from './examScreen';
 
 const ARABIC_LETTER = /[\u0621-\u064A]/;
 
@@ -430,6 +431,30 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
       'ابدأ الاختبار',
       'سؤال وجواب',
     ],
+  ],
+  [
+    'the exam screen with all four kinds and a voice sub-question',
+    async (page) => {
+      await openExam(page, 4, { email: NEW_TAKER });
+      await expect(page.getByTestId('audio-toggle')).toBeVisible();
+    },
+    [
+      'رجوع',
+      'الاختيار 2: 9',
+      'صح',
+      'خطأ',
+      'تشغيل السؤال الصوتي',
+      'موضع التشغيل في السؤال الصوتي',
+      'سلم',
+    ],
+  ],
+  [
+    'the exam screen with the passed-before notice',
+    async (page) => {
+      await openExam(page, 1);
+      await expect(page.getByTestId('exam-passed')).toBeVisible();
+    },
+    ['موافق'],
   ],
 ];
 

@@ -12,6 +12,7 @@ import {
 } from './fixtures';
 import { swipeInFromRight } from './menu';
 import { ARABIC_ONLY, spinners, watchForCrashes } from './health';
+import { answerExam5, openExam } from './examScreen';
 
 // Every request of the built flows through every fault of the development server's fault route,
 // with what the student sees. A new screen adds its rows to REQUESTS.
@@ -987,6 +988,32 @@ const REQUESTS: RequestRow[] = [
     lateReplyLands: (page) =>
       expect.poll(() => savedRating(page), { timeout: 15_000 }).toEqual({ material: 1, rate: 3 }),
     picture: 'explanation-rating-send-error',
+  },
+  {
+    request: 'POST /examAnswer',
+    method: 'POST',
+    path: '/examAnswer',
+    withToken: true,
+    failure: 'error',
+    arrange: async (page) => {
+      await openExam(page, 5);
+      await answerExam5(page);
+    },
+    send: (page) => page.getByTestId('exam-submit').click(),
+    error: bar,
+    waiting: (page) => page.getByTestId('exam-submit').getByTestId('button-processing'),
+    meanwhile: async (page) => {
+      // The questions stay answerable while the hand-in is on its way.
+      await page.getByTestId('mcq-e5-m2-choice-3').click();
+      await expect(page.getByTestId('exam-result')).toHaveCount(0);
+    },
+    then: async (page) => {
+      await page.getByTestId('exam-submit').click();
+      await expect(page.getByTestId('exam-result')).toBeVisible();
+    },
+    lateReplyLands: (page) =>
+      expect(page.getByTestId('exam-result')).toBeVisible({ timeout: 15_000 }),
+    picture: 'exam-hand-in-error',
   },
 ];
 

@@ -34,7 +34,7 @@ export const screens = {
   SubjectMoreDtails: () =>
     import('../screens/lessons/SubjectMoreDtails').then((m) => m.SubjectMoreDtails),
   TimeLine: placeholder('TimeLine'),
-  Exam: placeholder('Exam'),
+  Exam: () => import('../screens/exams/Exam').then((m) => m.Exam),
   ExamLevel: () => import('../screens/exams/ExamLevel').then((m) => m.ExamLevel),
   Payment: () => import('../screens/exams/Payment').then((m) => m.Payment),
   PaymentMethod: () => import('../screens/exams/PaymentMethod').then((m) => m.PaymentMethod),

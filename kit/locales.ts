@@ -13,6 +13,7 @@ export const LocaleEn: Record<string, string> = {
   'ui-search': 'Search...',
   'ui-show-password': 'Show password',
   'ui-hide-password': 'Hide password',
+  'ui-zoom': 'Enlarge picture',
 };
 
 export const LocaleAr: Record<string, string> = {
@@ -28,4 +29,5 @@ export const LocaleAr: Record<string, string> = {
   'ui-search': 'ابحث...',
   'ui-show-password': 'إظهار كلمة المرور',
   'ui-hide-password': 'إخفاء كلمة المرور',
+  'ui-zoom': 'تكبير الصورة',
 };

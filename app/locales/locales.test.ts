@@ -71,8 +71,8 @@ describe('app translation tables', () => {
 });
 
 describe('kit texts', () => {
-  it('hold the same twelve ui- keys in both languages', () => {
-    expect(Object.keys(LocaleEn)).toHaveLength(12);
+  it('hold the same thirteen ui- keys in both languages', () => {
+    expect(Object.keys(LocaleEn)).toHaveLength(13);
     expect(Object.keys(LocaleAr)).toEqual(Object.keys(LocaleEn));
   });
 

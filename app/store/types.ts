@@ -109,7 +109,57 @@ export interface MaterialRecord {
 
 export type ExamDifficulty = 'EASY' | 'MEDIUM' | 'HARD';
 
-/** One exam as the server sends it; the item lists (`mcq`, `truefalse`, …) are kept as sent. */
+/** A multiple-choice item: four choices, the right one by position from 0. */
+export interface McqItem {
+  _id: RecordId;
+  question: string;
+  choices: string[];
+  answer: number;
+  grade: number;
+  /** Server path of a picture shown above the question. */
+  img?: string;
+}
+
+/** A true/false item; `answer` is the text "true" or "false". */
+export interface TrueFalseItem {
+  _id: RecordId;
+  question: string;
+  answer: string;
+  grade: number;
+}
+
+/** A sentence with blanks between its fragments, and before and after them when flagged. */
+export interface CompleteItem {
+  _id: RecordId;
+  question: string[];
+  /** "true": a blank before the first fragment. */
+  first?: string;
+  /** "true": a blank after the last fragment. */
+  last?: string;
+  /** The model answers, one line each. */
+  answers: { answer: string }[];
+  grade?: number;
+}
+
+export interface EssaySubQuestion {
+  _id: RecordId;
+  question: string;
+  /** The model answer. */
+  answer: string;
+  img?: string;
+  /** Server path of a voice clip that takes the place of the question text. */
+  voice?: string;
+  grade?: number;
+}
+
+/** An essay group: a heading and its sub-questions. */
+export interface EssayItem {
+  _id: RecordId;
+  title: string;
+  questions: EssaySubQuestion[];
+}
+
+/** One exam as the server sends it; a missing item list counts as empty. */
 export interface ExamRecord {
   id: RecordId;
   title: string;
@@ -124,15 +174,73 @@ export interface ExamRecord {
   solved?: boolean;
   corrected?: boolean;
   precentageGrade?: number;
+  mcq?: McqItem[];
+  truefalse?: TrueFalseItem[];
+  complete?: CompleteItem[];
+  essay?: EssayItem[];
   [field: string]: unknown;
 }
 
-/** One handed-in exam; the per-item grade lists are kept as sent. */
+/** The mark a handed-in item got. */
+export interface GradedEntry {
+  grade: number;
+  [field: string]: unknown;
+}
+
+/** One handed-in exam; entry i of each list belongs to the exam's item i of that kind. */
 export interface ExamAnswerRecord {
   exam: ExamRecord;
   grade: number;
   precentageGrade: number;
+  mcq?: GradedEntry[];
+  truefalse?: GradedEntry[];
+  complete?: GradedEntry[];
+  essay?: { answers: GradedEntry[] }[];
   [field: string]: unknown;
+}
+
+/** The answer entries of a hand-in, one per answered item. */
+export interface McqAnswerEntry {
+  id: RecordId;
+  answer: number;
+  grade: number;
+}
+
+export interface TrueFalseAnswerEntry {
+  id: RecordId;
+  answer: boolean;
+  grade: number;
+}
+
+export interface BlankAnswer {
+  answer: string;
+  index: number;
+}
+
+export interface CompleteAnswerEntry {
+  id: RecordId;
+  answers: BlankAnswer[];
+}
+
+export interface EssaySubAnswer {
+  id: RecordId;
+  answer: string;
+}
+
+export interface EssayAnswerEntry {
+  id: RecordId;
+  answers: EssaySubAnswer[];
+}
+
+/** The body of POST `/examAnswer`, fields in this order. */
+export interface ExamAnswerSubmission {
+  mcq?: McqAnswerEntry[];
+  totalGradeMcq?: number;
+  truefalse?: TrueFalseAnswerEntry[];
+  totalGradeTrueFalse?: number;
+  complete?: CompleteAnswerEntry[];
+  essay?: EssayAnswerEntry[];
+  exam: RecordId;
 }
 
 /** One live session of a subject's schedule. */

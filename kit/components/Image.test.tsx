@@ -115,7 +115,7 @@ describe('Image layout', () => {
   it('opens the picture full screen when zoomable', () => {
     renderWithStore(<Image source="/assets/logo.png" equalSize={20} zoom />);
     expect(screen.queryByTestId('lightbox')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'zoom' }));
+    fireEvent.click(screen.getByRole('button', { name: 'تكبير الصورة' }));
     expect(screen.getByTestId('lightbox')).toBeTruthy();
   });
 });

@@ -178,6 +178,8 @@ function KitImage(ownProps: ImageProps) {
   if (zoom) {
     shown = (
       <Lightbox
+        openLabel={t('ui-zoom')}
+        closeLabel={t('ui-close')}
         renderContent={() =>
           zoomComponent ?? picture({ width: responsiveWidth(100), height: responsiveHeight(70) })
         }

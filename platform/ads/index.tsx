@@ -56,6 +56,7 @@ export const ads = {
   rewardedUnitId: () => (isIOS() ? REWARDED_UNITS.ios : REWARDED_UNITS.android),
   createRewardedAd: (unitId: string) => createFullScreenAd('rewarded', unitId),
   createInterstitialAd: (unitId: string) => createFullScreenAd('interstitial', unitId),
+  unitFor: (units: AdUnitIds) => (isIOS() ? units.ios : units.android),
 } satisfies AdsService;
 
 /** Requests a banner for the unit; fails without a unit id or without a connection. */

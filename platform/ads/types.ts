@@ -68,4 +68,6 @@ export interface AdsService {
   createRewardedAd(unitId: string): RewardedAd;
   /** An interstitial advertisement of the unit, shown over the whole app. */
   createInterstitialAd(unitId: string): InterstitialAd;
+  /** The running platform's unit of a pair. */
+  unitFor(units: AdUnitIds): string;
 }
