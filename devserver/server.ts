@@ -14,6 +14,7 @@ import { FaultTable, NOT_JSON_BODY } from './faults';
 import { text } from './messages';
 import { accountRoutes } from './routes/accounts';
 import { learningRoutes } from './routes/learning';
+import { materialQuestionRoutes } from './routes/materialQuestions';
 import { notificationRoutes } from './routes/notifications';
 import { referenceRoutes } from './routes/reference';
 import { testRoutes } from './routes/testing';
@@ -244,6 +245,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       accountRoutes(api, ctx);
       referenceRoutes(api, ctx);
       learningRoutes(api, ctx);
+      materialQuestionRoutes(api, ctx);
       notificationRoutes(api, ctx);
       if (testMode) {
         testRoutes(api, ctx, async () => {
