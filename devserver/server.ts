@@ -20,7 +20,7 @@ import { referenceRoutes } from './routes/reference';
 import { testRoutes } from './routes/testing';
 import { loadSeed } from './seed';
 import { SocketHub } from './sockets';
-import { MULTIPART_LIMITS, Uploads } from './uploads';
+import { MULTIPART_LIMITS, Uploads, readForm } from './uploads';
 
 export const API_PREFIX = '/PravekBackend';
 export const DEFAULT_PORT = 8090;
@@ -94,6 +94,11 @@ async function applyFault(
   if (fault === undefined) return undefined;
   const entry = logEntry(request);
   if (entry !== undefined) entry.fault = fault.kind;
+  // A multipart body is read by its route: one the fault answers instead is read here, so that
+  // the log holds its parts and the connection is not left with a body nobody reads.
+  if (fault.kind !== 'delay' && request.isMultipart()) {
+    await readForm(request, entry).catch(() => undefined);
+  }
   if (fault.delayMs > 0) await ctx.faults.wait(fault.delayMs);
   switch (fault.kind) {
     case 'delay':
@@ -218,6 +223,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const app = Fastify({
     logger: false,
     bodyLimit: 2 * 1024 * 1024,
+    // Closing ends every connection, also one a client keeps open with a request under way.
+    forceCloseConnections: true,
     // A URL the router cannot read is answered like every other refusal.
     frameworkErrors: (error, request, reply) => {
       allowCors(reply);

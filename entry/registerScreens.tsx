@@ -65,8 +65,10 @@ export const screens = {
   NewPassword: placeholder('NewPassword'),
   DetailsNotificationAdmin: placeholder('DetailsNotificationAdmin'),
   Comments: placeholder('Comments'),
-  QuestionAndAnswer: placeholder('QuestionAndAnswer'),
-  AddQuestionOnLesson: placeholder('AddQuestionOnLesson'),
+  QuestionAndAnswer: () =>
+    import('../screens/lessons/QuestionAndAnswer').then((m) => m.QuestionAndAnswer),
+  AddQuestionOnLesson: () =>
+    import('../screens/lessons/AddQuestionOnLesson').then((m) => m.AddQuestionOnLesson),
   AddLive: placeholder('AddLive'),
   WhiteBoard: placeholder('WhiteBoard'),
 } satisfies { [N in ScreenName]: () => Promise<ComponentType<ScreenProps<N>>> };

@@ -339,6 +339,12 @@ const ar: Record<string, string> = {
   more: 'المزيد',
   pointsRules: 'طريقة جمع النقاط',
   apple: 'تسجيل الدخول عبر أبل',
+  itemOptions: 'خيارات',
+  likeQuestion: 'أعجبني',
+  showAnswers: 'عرض الإجابات',
+  removePicture: 'حذف الصورة',
+  clearSearch: 'مسح البحث',
+  zoomPicture: 'تكبير الصورة',
 };
 
 export default ar;

@@ -263,6 +263,12 @@ const en: Record<string, string> = {
   more: 'More',
   pointsRules: 'How to earn points',
   apple: 'Sign in with Apple',
+  itemOptions: 'Options',
+  likeQuestion: 'Like',
+  showAnswers: 'Show answers',
+  removePicture: 'Remove picture',
+  clearSearch: 'Clear search',
+  zoomPicture: 'Enlarge picture',
 };
 
 export default en;

@@ -7,9 +7,9 @@ const onlyIn = (a: Record<string, string>, b: Record<string, string>) =>
   Object.keys(a).filter((key) => !(key in b));
 
 describe('app translation tables', () => {
-  it('hold 338 Arabic and 263 English keys, with 92 Arabic-only and 17 English-only', () => {
-    expect(Object.keys(ar)).toHaveLength(338);
-    expect(Object.keys(en)).toHaveLength(263);
+  it('hold 344 Arabic and 269 English keys, with 92 Arabic-only and 17 English-only', () => {
+    expect(Object.keys(ar)).toHaveLength(344);
+    expect(Object.keys(en)).toHaveLength(269);
     expect(onlyIn(ar, en)).toHaveLength(92);
     expect(onlyIn(en, ar)).toHaveLength(17);
   });

@@ -4,6 +4,7 @@ import type { LightboxProps, LightboxService } from './types';
 
 export function Lightbox(props: LightboxProps) {
   const { children, renderContent, backgroundColor = 'black', style, onOpen, onClose } = props;
+  const { label = 'zoom', closeLabel = 'close' } = props;
   const [open, setOpen] = useState(false);
   const close = () => {
     setOpen(false);
@@ -13,7 +14,7 @@ export function Lightbox(props: LightboxProps) {
     <View style={style}>
       <Pressable
         role="button"
-        aria-label="zoom"
+        aria-label={label}
         onPress={() => {
           setOpen(true);
           onOpen?.();
@@ -23,11 +24,11 @@ export function Lightbox(props: LightboxProps) {
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View testID="lightbox" style={[styles.backdrop, { backgroundColor }]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} aria-label="backdrop" />
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} aria-hidden tabIndex={-1} />
           <View pointerEvents="box-none" style={styles.content}>
             {renderContent ? renderContent() : children}
           </View>
-          <Pressable role="button" aria-label="close" onPress={close} style={styles.close}>
+          <Pressable role="button" aria-label={closeLabel} onPress={close} style={styles.close}>
             <Text style={styles.closeText}>✕</Text>
           </Pressable>
         </View>

@@ -10,6 +10,9 @@ export interface LightboxProps {
   style?: StyleProp<ViewStyle>;
   onOpen?: () => void;
   onClose?: () => void;
+  /** What a screen reader reads for the thumbnail and for the close control. */
+  label?: string;
+  closeLabel?: string;
 }
 
 /** Shows a picture full screen on a tap; a tap on the backdrop or the close control closes it. */
