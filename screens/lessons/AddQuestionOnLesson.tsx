@@ -1,6 +1,7 @@
 // Writing a new question on a material, with pictures; after the server takes it the board
 // behind reloads and this screen closes.
 import { useState } from 'react';
+import { StyleSheet, View as RNView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import {
   Icon,
@@ -93,13 +94,13 @@ export function AddQuestionOnLesson({ data }: AddQuestionOnLessonProps) {
             onRemove={(index) => setAllImages((all) => all.filter((_p, i) => i !== index))}
           />
         </View>
-        <View center mv={4}>
+        <RNView style={styles.camera}>
           <PhotoPickerMenu
             testID="add-question-camera"
             view={<Icon type="entypo" name="camera" color="#8B8B8B" size={16} p={3} />}
             getImages={(picture) => setAllImages((all) => [...all, picture])}
           />
-        </View>
+        </RNView>
       </ScrollView>
       <View
         stretch
@@ -121,3 +122,7 @@ export function AddQuestionOnLesson({ data }: AddQuestionOnLessonProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  camera: { alignItems: 'center', marginVertical: 12 },
+});

@@ -85,7 +85,7 @@ describe('the question list', () => {
     expect(within(mona).getByText('ما الفرق بين العدد الطبيعي والعدد الصحيح؟')).toBeTruthy();
     expect(within(mona).getByTestId('question-important')).toBeTruthy();
     expect(within(mona).getByTestId('board-time').textContent).toMatch(
-      /^\d\d\/\d\d\/\d{4} \d\d:\d\d (am|pm)$/,
+      /^\u2066\d\d\/\d\d\/\d{4} \d\d:\d\d (am|pm)\u2069$/,
     );
     expect(within(mona).getByTestId('question-likes').textContent).toBe('2');
     expect(within(mona).queryByTestId('question-menu')).toBeNull();

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
 import {
+  Icon,
   IconButton,
   List,
   Navigation,
@@ -125,21 +126,19 @@ export function QuestionAndAnswer({ data }: QuestionAndAnswerProps) {
       />
       {openAnswer ? null : (
         <RNView style={styles.add}>
-          <IconButton
-            type="ant"
-            name="plus"
-            color="white"
-            size={10}
+          <View
             circleRadius={15}
-            center
             backgroundColor="primary"
             elevation={4}
+            center
             onPress={() =>
               void Navigation.push({ name: 'AddQuestionOnLesson', passProps: { data } })
             }
             accessibilityLabel={t('addQuestion')}
             testID="board-add"
-          />
+          >
+            <Icon type="ant" name="plus" color="white" size={10} />
+          </View>
         </RNView>
       )}
       <AnswersSheet

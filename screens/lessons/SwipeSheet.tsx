@@ -92,7 +92,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    maxHeight: '100%',
+    // Inside a screen shorter than the window a strip stays above it.
+    maxHeight: `${SHEET_HEIGHT_PERCENT}%`,
     backgroundColor: 'white',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

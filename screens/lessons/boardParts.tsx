@@ -29,8 +29,9 @@ export function AuthorHead({ user, updatedAt, mark, menu }: AuthorHeadProps) {
           <Text bold color="black" size={6}>
             {user.username}
           </Text>
+          {/* Isolated, so the time reads left to right inside the right-to-left card. */}
           <Text color="#aaaaaa" size={5} numberOfLines={1} testID="board-time">
-            {discussionTime(updatedAt)}
+            {`\u2066${discussionTime(updatedAt)}\u2069`}
           </Text>
         </View>
         {mark}
