@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, openApp, openSignedIn, test } from './fixtures';
+import { apiUrl, expect, openApp, openScreen, openSignedIn, test } from './fixtures';
 
 const ARABIC_LETTER = /[\u0621-\u064A]/;
 
@@ -195,6 +195,20 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
       await expect(page.getByTestId('level-stages')).toBeVisible();
     },
     ['رجوع', 'ادعم التطبيق', 'متابعة'],
+  ],
+  [
+    'the question board of a material, with the answers sheet and the photo menu open',
+    async (page) => {
+      await openHome(page);
+      const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as { id: number };
+      await openScreen(page, 'QuestionAndAnswer', { data: material });
+      await expect(page.getByTestId('question-2')).toBeVisible();
+      await page.getByTestId('question-1').getByTestId('question-answers').click();
+      await expect(page.getByTestId('answer-1')).toBeVisible();
+      await page.getByTestId('answer-camera').click();
+      await expect(page.getByTestId('photo-menu')).toBeVisible();
+    },
+    ['اغلق', 'كاميرا', 'المكتبه', 'ارسال', 'اجابة صحيحة', 'اجابة خطأ', 'عرض الإجابات', 'أعجبني'],
   ],
 ];
 
