@@ -8,9 +8,9 @@ afterEach(() => {
 });
 
 describe('translation lookup', () => {
-  it('holds the merged tables: 350 Arabic and 275 English keys', () => {
-    expect(tableSize('ar')).toBe(350);
-    expect(tableSize('en')).toBe(275);
+  it('holds the merged tables: 356 Arabic and 281 English keys', () => {
+    expect(tableSize('ar')).toBe(356);
+    expect(tableSize('en')).toBe(281);
   });
 
   it('starts in Arabic', () => {
@@ -58,7 +58,7 @@ describe('translation lookup', () => {
     i18n.store({ ar: { stray: 'x' } });
     layTranslations();
     layTranslations();
-    expect(tableSize('ar')).toBe(350);
+    expect(tableSize('ar')).toBe(356);
     expect(t('stray')).toBe('[missing "ar.stray" translation]');
     expect(t('email')).toBe('البريد الالكتروني');
   });

@@ -35,7 +35,13 @@ export const EMPTY_QUESTION = 'نص السوال فارغ من فضلك قم ب�
 export const QUESTION_ADDED = 'تم إضافة السؤال بنجاح';
 export const SAVE = 'حفظ';
 
-export function AddQuestionOnLesson({ data }: AddQuestionOnLessonProps) {
+/** Opened without its material (a record that never came), the screen shows only its header. */
+export function AddQuestionOnLesson(props: AddQuestionOnLessonProps) {
+  if (!props.data) return <ScreenHeader title={ADD_QUESTION_TITLE} backgroundColor="#000" />;
+  return <QuestionForm data={props.data} />;
+}
+
+function QuestionForm({ data }: { data: AddQuestionOnLessonProps['data'] }) {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.auth.user);
   const [questionText, setQuestionText] = useState('');

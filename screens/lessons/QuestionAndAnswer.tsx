@@ -79,7 +79,13 @@ function SearchBar({ name, onChange, onClear }: SearchBarProps) {
   );
 }
 
-export function QuestionAndAnswer({ data }: QuestionAndAnswerProps) {
+/** Opened without its material (a record that never came), the screen shows only its header. */
+export function QuestionAndAnswer(props: QuestionAndAnswerProps) {
+  if (!props.data) return <ScreenHeader title={BOARD_TITLE} backgroundColor="#000" />;
+  return <Board data={props.data} />;
+}
+
+function Board({ data }: { data: QuestionAndAnswerProps['data'] }) {
   const refreshFlag = useSelector((state: RootState) => state.list.refreshQuestionList);
   const [name, setName] = useState('');
   const [showSearchBar, setShowSearchBar] = useState(false);
