@@ -60,7 +60,7 @@ describe('chapters, lessons and materials', () => {
       {
         id: 4,
         title: 'الضرب والقسمة',
-        video: '/uploads/videos/lesson-intro.webm',
+        video: '/uploads/videos/lesson-intro.mp4',
         pdf: '/uploads/pdf/general-summary.pdf',
         commentCount: expect.any(Number),
       },

@@ -39,6 +39,7 @@ const CHECKS: Record<string, (bytes: Buffer) => string | undefined> = {
     return bytes.readUInt32LE(4) === bytes.length - 8 ? undefined : 'wrong length';
   },
   webm: (bytes) => (bytes.readUInt32BE(0) === 0x1a45dfa3 ? undefined : 'no EBML header'),
+  mp4: (bytes) => (bytes.toString('ascii', 4, 8) === 'ftyp' ? undefined : 'no ftyp box'),
 };
 
 const files = filesUnder(SEED_UPLOADS_DIR);
@@ -46,7 +47,7 @@ const files = filesUnder(SEED_UPLOADS_DIR);
 describe('seed uploads', () => {
   it('holds pictures, summaries and media', () => {
     const kinds = new Set(files.map((file) => path.extname(file).slice(1)));
-    expect([...kinds].sort()).toEqual(['pdf', 'svg', 'wav', 'webm']);
+    expect([...kinds].sort()).toEqual(['mp4', 'pdf', 'svg', 'wav', 'webm']);
   });
 
   it.each(files)('%s is a real file of its type', (file) => {

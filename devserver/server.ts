@@ -19,13 +19,14 @@ import { examAnswerRoutes } from './routes/examAnswers';
 import { learningRoutes } from './routes/learning';
 import { informationRoutes } from './routes/information';
 import { lessonRoutes } from './routes/lessons';
+import { materialQuestionRoutes } from './routes/materialQuestions';
 import { notificationRoutes } from './routes/notifications';
 import { ratingRoutes } from './routes/rating';
 import { referenceRoutes } from './routes/reference';
 import { testRoutes } from './routes/testing';
 import { loadSeed } from './seed';
 import { SocketHub } from './sockets';
-import { MULTIPART_LIMITS, Uploads } from './uploads';
+import { MULTIPART_LIMITS, Uploads, readForm } from './uploads';
 
 export const API_PREFIX = '/PravekBackend';
 export const DEFAULT_PORT = 8090;
@@ -99,6 +100,11 @@ async function applyFault(
   if (fault === undefined) return undefined;
   const entry = logEntry(request);
   if (entry !== undefined) entry.fault = fault.kind;
+  // A multipart body is read by its route: one the fault answers instead is read here, so that
+  // the log holds its parts and the connection is not left with a body nobody reads.
+  if (fault.kind !== 'delay' && request.isMultipart()) {
+    await readForm(request, entry).catch(() => undefined);
+  }
   if (fault.delayMs > 0) await ctx.faults.wait(fault.delayMs);
   switch (fault.kind) {
     case 'delay':
@@ -223,6 +229,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const app = Fastify({
     logger: false,
     bodyLimit: 2 * 1024 * 1024,
+    // Closing ends every connection, also one a client keeps open with a request under way.
+    forceCloseConnections: true,
     // A URL the router cannot read is answered like every other refusal.
     frameworkErrors: (error, request, reply) => {
       allowCors(reply);
@@ -251,6 +259,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       referenceRoutes(api, ctx);
       learningRoutes(api, ctx);
       lessonRoutes(api, ctx);
+      materialQuestionRoutes(api, ctx);
       notificationRoutes(api, ctx);
       informationRoutes(api, ctx);
       examRoutes(api, ctx);

@@ -116,8 +116,10 @@ export async function readForm(request: FastifyRequest, log?: LoggedRequest): Pr
   const fields: Record<string, string> = {};
   const files: FormFile[] = [];
   const cut: string[] = [];
+  const order: string[] = [];
   try {
     for await (const part of request.parts()) {
+      order.push(part.fieldname);
       if (part.type === 'file') {
         const data = await part.toBuffer();
         files.push({
@@ -144,6 +146,7 @@ export async function readForm(request: FastifyRequest, log?: LoggedRequest): Pr
     log.multipart = {
       fields: { ...fields },
       files: files.map(({ field, filename, mimetype }) => ({ field, filename, mimetype })),
+      order,
     };
   }
   return { fields, files };

@@ -456,6 +456,20 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
     },
     ['موافق'],
   ],
+  [
+    'the question board of a material, with the answers sheet and the photo menu open',
+    async (page) => {
+      await openHome(page);
+      const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as { id: number };
+      await openScreen(page, 'QuestionAndAnswer', { data: material });
+      await expect(page.getByTestId('question-2')).toBeVisible();
+      await page.getByTestId('question-1').getByTestId('question-answers').click();
+      await expect(page.getByTestId('answer-1')).toBeVisible();
+      await page.getByTestId('answer-camera').click();
+      await expect(page.getByTestId('photo-menu')).toBeVisible();
+    },
+    ['اغلق', 'كاميرا', 'المكتبه', 'ارسال', 'اجابة صحيحة', 'اجابة خطأ', 'عرض الإجابات', 'أعجبني'],
+  ],
 ];
 
 test.describe('accessible controls', () => {

@@ -255,6 +255,19 @@ async function commentsAndBack(page: Page): Promise<void> {
   await expect(screenOf(page, 'Comments')).toHaveCount(0);
 }
 
+/** The question board of material 1, as the student@ opens it. */
+async function onBoard(page: Page): Promise<void> {
+  await onHome(page);
+  const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as { id: number };
+  await openScreen(page, 'QuestionAndAnswer', { data: material });
+}
+
+async function boardWithAnswers(page: Page, questionId: number): Promise<void> {
+  await onBoard(page);
+  await page.getByTestId(`question-${questionId}`).getByTestId('question-answers').click();
+  await expect(page.getByTestId('answers-sheet')).toBeVisible();
+}
+
 // Each case signs up an address of its own: a late sign-up lands after its case has ended.
 let signups = 0;
 
@@ -1014,6 +1027,96 @@ const REQUESTS: RequestRow[] = [
     lateReplyLands: (page) =>
       expect(page.getByTestId('exam-result')).toBeVisible({ timeout: 15_000 }),
     picture: 'exam-hand-in-error',
+  },
+  {
+    request: 'GET /material/:id/material-question-answer',
+    method: 'GET',
+    path: '/material/:id/material-question-answer',
+    withToken: true,
+    failure: 'error',
+    send: onBoard,
+    error: (page) => page.getByTestId('questions-list').getByText(/خطأ/),
+    waiting: (page) => page.getByTestId('questions-list').getByRole('progressbar'),
+    meanwhile: async (page) => {
+      await page.getByTestId('header-search').getByRole('button').click();
+      await expect(page.getByTestId('board-search-input')).toBeVisible();
+    },
+    then: async (page) => {
+      await retryIn(page.getByTestId('questions-list')).click();
+      await expect(page.getByTestId('question-1')).toBeVisible();
+    },
+    picture: 'material-questions-error',
+  },
+  {
+    request: 'POST /material/:id/material-question-answer',
+    method: 'POST',
+    path: '/material/:id/material-question-answer',
+    withToken: true,
+    failure: 'error',
+    arrange: async (page) => {
+      await onBoard(page);
+      await page.getByTestId('board-add').click();
+      await page.getByPlaceholder('أكتب السؤال هنا ...').fill('سؤال تجريبي');
+    },
+    send: (page) => page.getByTestId('add-question-save').click(),
+    error: bar,
+    waiting: (page) => page.getByTestId('add-question-save').getByRole('progressbar'),
+    meanwhile: async (page) => {
+      await page.getByPlaceholder('أكتب السؤال هنا ...').fill('سؤال تجريبي آخر');
+      await expect(page.getByPlaceholder('أكتب السؤال هنا ...')).toHaveValue('سؤال تجريبي آخر');
+    },
+    then: async (page) => {
+      await expect(page.getByPlaceholder('أكتب السؤال هنا ...')).toHaveValue('سؤال تجريبي');
+      await page.getByTestId('add-question-save').click();
+      await expect(screenOf(page, 'AddQuestionOnLesson')).toHaveCount(0);
+      await expect(page.getByTestId('question-4')).toContainText('سؤال تجريبي');
+    },
+    lateReplyLands: (page) =>
+      expect(screenOf(page, 'AddQuestionOnLesson')).toHaveCount(0, { timeout: 15_000 }),
+  },
+  {
+    request: 'POST /material/:id/material-question-answer/:q/answers',
+    method: 'POST',
+    path: '/material/:id/material-question-answer/:q/answers',
+    withToken: true,
+    failure: 'error',
+    arrange: async (page) => {
+      await boardWithAnswers(page, 2);
+      await page.getByTestId('answer-input').fill('إجابة تجريبية');
+    },
+    send: (page) => page.getByTestId('answer-send').click(),
+    error: bar,
+    meanwhile: async (page) => {
+      await page.getByTestId('answer-camera').click();
+      await expect(page.getByTestId('photo-menu')).toBeVisible();
+      await page.getByTestId('popup-outside').click({ position: { x: 10, y: 10 } });
+    },
+    then: async (page) => {
+      await expect(page.getByTestId('answer-input')).toHaveValue('إجابة تجريبية');
+      await page.getByTestId('answer-send').click();
+      await expect(page.getByTestId('answer-4')).toContainText('إجابة تجريبية');
+    },
+    lateReplyLands: (page) => expect(page.getByTestId('answer-4')).toBeVisible({ timeout: 15_000 }),
+  },
+  {
+    request: 'PUT /material/:id/material-question-answer/:q/answers/:a/make-true-false',
+    method: 'PUT',
+    path: '/material/:id/material-question-answer/:q/answers/:a/make-true-false',
+    withToken: true,
+    failure: 'error',
+    arrange: (page) => boardWithAnswers(page, 1),
+    send: (page) => page.getByTestId('answer-2').getByTestId('answer-vote-wrong').click(),
+    error: bar,
+    meanwhile: (page) => expect(page.getByTestId('answer-1')).toBeVisible(),
+    then: async (page) => {
+      await expect(page.getByTestId('answer-2').getByTestId('answer-wrong-count')).toHaveText('1');
+      await page.getByTestId('answer-2').getByTestId('answer-vote-wrong').click();
+      await expect(page.getByTestId('answer-2').getByTestId('answer-wrong-count')).toHaveText('2');
+    },
+    lateReplyLands: (page) =>
+      expect(page.getByTestId('answer-2').getByTestId('answer-wrong-count')).toHaveText('2', {
+        timeout: 15_000,
+      }),
   },
 ];
 

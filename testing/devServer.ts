@@ -15,6 +15,8 @@ export interface LoggedRequest {
   multipart?: {
     fields: Record<string, string>;
     files: { field: string; filename: string; mimetype: string }[];
+    /** The names of all parts, text and file, in the order they came. */
+    order: string[];
   };
 }
 

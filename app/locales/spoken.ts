@@ -11,6 +11,12 @@ export const spokenAr: Record<string, string> = {
   comprehensiveExams: 'امتحانات شاملة',
   liveSessions: 'البث المباشر',
   groupChat: 'شات جماعي',
+  itemOptions: 'خيارات',
+  likeQuestion: 'أعجبني',
+  showAnswers: 'عرض الإجابات',
+  removePicture: 'حذف الصورة',
+  clearSearch: 'مسح البحث',
+  zoomPicture: 'تكبير الصورة',
 };
 
 export const spokenEn: Record<string, string> = {
@@ -24,4 +30,10 @@ export const spokenEn: Record<string, string> = {
   comprehensiveExams: 'Comprehensive exams',
   liveSessions: 'Live',
   groupChat: 'Group chat',
+  itemOptions: 'Options',
+  likeQuestion: 'Like',
+  showAnswers: 'Show answers',
+  removePicture: 'Remove picture',
+  clearSearch: 'Clear search',
+  zoomPicture: 'Enlarge picture',
 };

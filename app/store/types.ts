@@ -304,3 +304,41 @@ export interface ReplyRecord {
   updatedAt?: string;
   [field: string]: unknown;
 }
+
+/** The author of a question or an answer of a material's board. */
+export interface DiscussionAuthor {
+  id: RecordId;
+  username: string;
+  /** Server path or full address; may be absent. */
+  photo?: string;
+}
+
+/** One question of a material's question-and-answer board. */
+export interface MaterialQuestionRecord {
+  id: RecordId;
+  user: DiscussionAuthor;
+  updatedAt: string;
+  question: string;
+  /** Server paths of the pictures, without a leading "/", in order. */
+  imgs: string[];
+  important: boolean;
+  numberOfAnswers: number;
+  liked: boolean;
+  numberOfLikes: number;
+  numberOfSeens: number;
+}
+
+/** One answer to a question of a material's board. */
+export interface MaterialAnswerRecord {
+  id: RecordId;
+  user: DiscussionAuthor;
+  updatedAt: string;
+  answer: string;
+  /** Server paths of the pictures; may be absent. */
+  imgs?: string[];
+  trueAnswer: boolean;
+  studentTrue: boolean;
+  studentFalse: boolean;
+  numberOfTrue: number;
+  numberOfFalse: number;
+}

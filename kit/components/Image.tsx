@@ -34,6 +34,8 @@ interface ImageOwnProps extends Omit<BasePropTypes, 'style'> {
   zoom?: boolean;
   /** Shown full screen instead of the picture. */
   zoomComponent?: ReactElement;
+  /** With `zoom`, what a screen reader reads for the picture that opens full screen. */
+  zoomLabel?: string;
   errorColor?: string;
   errorBackgroundColor?: string;
   /** Accepted and not used. */
@@ -78,7 +80,7 @@ function KitImage(ownProps: ImageProps) {
   const rtl = useRtl();
   const isConnected = useIsConnected();
   const props = { ...mergeDefaults(getTheme().image, ownProps), rtl };
-  const { source, resizeMode, zoom, zoomComponent, onPress, accessibilityLabel } = props;
+  const { source, resizeMode, zoom, zoomComponent, zoomLabel, onPress, accessibilityLabel } = props;
   const { style, children, testID } = props;
   const { errorColor, errorBackgroundColor } = props;
 
@@ -178,7 +180,7 @@ function KitImage(ownProps: ImageProps) {
   if (zoom) {
     shown = (
       <Lightbox
-        openLabel={t('ui-zoom')}
+        openLabel={zoomLabel ?? t('ui-zoom')}
         closeLabel={t('ui-close')}
         renderContent={() =>
           zoomComponent ?? picture({ width: responsiveWidth(100), height: responsiveHeight(70) })
