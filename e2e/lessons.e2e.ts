@@ -65,9 +65,29 @@ test('Home → a subject → its chapters → a lesson’s materials → the exp
   await page.keyboard.press('Escape');
   await expect(page.getByText('لا يوجد محتوي')).toHaveCount(0);
 
-  // When the explanation tile of a material is tapped, the explanation opens
+  // When the explanation tile of a material is tapped, the explanation opens with its file
+  // player, the rating box and the three tiles
   await materials.getByTestId('material-4').getByRole('button', { name: 'الشرح' }).click();
-  await expect(page.getByTestId('screen-Explanation')).toBeVisible();
+  const explanation = page.getByTestId('screen-Explanation');
+  await expect(explanation).toBeVisible();
+  await expect(explanation.getByTestId('video-screen')).toBeVisible();
+  await expect(explanation.getByTestId('material-rating')).toBeVisible();
+  for (const tile of ['التعليقات', 'ابدأ الاختبار', 'سؤال وجواب']) {
+    await expect(explanation.getByRole('button', { name: tile })).toBeVisible();
+  }
+
+  // When the student goes back and opens the material's summary
+  await page.goBack();
+  await expect(explanation).toHaveCount(0);
+  // The interstitial of the explanation may still be over the list: close it first
+  const ad = page.getByTestId('fullscreen-ad');
+  if (await ad.isVisible()) await ad.getByRole('button').first().click();
+  await materials.getByTestId('material-4').getByRole('button', { name: 'الملخص' }).click();
+
+  // Then the summary is drawn as a document inside the app
+  const summary = page.getByTestId('screen-PDF');
+  await expect(summary.locator('.react-pdf__Page').first()).toBeVisible();
+  await expect(summary.locator('.react-pdf__Page canvas').first()).toBeVisible();
 });
 
 test('the 25-lesson chapter shows all 25, the last of the replies first, each page asked once', async ({

@@ -67,8 +67,10 @@ export const screens = {
   NewPassword: placeholder('NewPassword'),
   DetailsNotificationAdmin: placeholder('DetailsNotificationAdmin'),
   Comments: () => import('../screens/lessons/Comments').then((m) => m.Comments),
-  QuestionAndAnswer: placeholder('QuestionAndAnswer'),
-  AddQuestionOnLesson: placeholder('AddQuestionOnLesson'),
+  QuestionAndAnswer: () =>
+    import('../screens/lessons/QuestionAndAnswer').then((m) => m.QuestionAndAnswer),
+  AddQuestionOnLesson: () =>
+    import('../screens/lessons/AddQuestionOnLesson').then((m) => m.AddQuestionOnLesson),
   AddLive: placeholder('AddLive'),
   WhiteBoard: placeholder('WhiteBoard'),
 } satisfies { [N in ScreenName]: () => Promise<ComponentType<ScreenProps<N>>> };
