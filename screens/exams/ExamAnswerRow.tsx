@@ -37,12 +37,12 @@ export function ExamAnswerRow({ data }: ExamAnswerRowProps) {
           {data.exam.title}
         </Text>
       </View>
-      <View width={COLUMN_WIDTHS[1]} pv={2} center blw={1} blc="border">
+      <View width={COLUMN_WIDTHS[1]} stretch pv={2} center blw={1} blc="border">
         <Text color="primary" size={6} testID={`${testID}-marks`}>
           {marks}
         </Text>
       </View>
-      <View width={COLUMN_WIDTHS[2]} pv={2} center blw={1} blc="border">
+      <View width={COLUMN_WIDTHS[2]} stretch pv={2} center blw={1} blc="border">
         <Text color="primary" size={6} testID={`${testID}-percentage`}>
           {percentage}
         </Text>
