@@ -470,6 +470,25 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
     },
     ['اغلق', 'كاميرا', 'المكتبه', 'ارسال', 'اجابة صحيحة', 'اجابة خطأ', 'عرض الإجابات', 'أعجبني'],
   ],
+  [
+    'the previous exams',
+    async (page) => {
+      await openHome(page);
+      await openScreen(page, 'PrevExams', { title: 'الامتحانات السابقة' });
+      await expect(page.getByTestId('prev-exam-subject-1')).toBeVisible();
+    },
+    ['رجوع', 'الرياضيات', 'اللغة الإنجليزية'],
+  ],
+  [
+    'the corrected exams of a subject',
+    async (page) => {
+      await openHome(page);
+      await openScreen(page, 'PrevExams', { title: 'الامتحانات السابقة' });
+      await page.getByRole('button', { name: 'اللغة الإنجليزية', exact: true }).click();
+      await expect(page.getByTestId('exam-answer-7')).toBeVisible();
+    },
+    ['رجوع', 'الامتحان Greetings quiz، الدرجة 7-8، النسبة 88%'],
+  ],
 ];
 
 test.describe('accessible controls', () => {

@@ -1118,6 +1118,54 @@ const REQUESTS: RequestRow[] = [
         timeout: 15_000,
       }),
   },
+  {
+    request: 'GET /subject (previous exams)',
+    method: 'GET',
+    path: '/subject',
+    withToken: true,
+    failure: 'error',
+    // Home's own subjects load first, so that the fault takes the previous exams' request.
+    arrange: async (page) => {
+      await onHome(page);
+      await homeShowsItsPage(page);
+    },
+    send: (page) => openScreen(page, 'PrevExams', { title: 'الامتحانات السابقة' }),
+    error: (page) => page.getByTestId('prev-exams-list').getByText(/خطأ/),
+    waiting: (page) => page.getByTestId('prev-exams-list').getByTestId('list-loading'),
+    meanwhile: async (page) => {
+      await screenOf(page, 'PrevExams').getByTestId('header-help').click();
+      await expect(page.getByTestId('support-ad-dialog')).toBeVisible();
+    },
+    then: async (page) => {
+      await retryIn(page.getByTestId('prev-exams-list')).click();
+      await expect(page.getByRole('button', { name: 'الرياضيات', exact: true })).toBeVisible();
+    },
+    picture: 'prev-exams-error',
+  },
+  {
+    request: 'GET /examAnswer?user=&corrected=true&subject=',
+    method: 'GET',
+    path: '/examAnswer',
+    withToken: true,
+    failure: 'error',
+    arrange: async (page) => {
+      await onHome(page);
+      await openScreen(page, 'PrevExams', { title: 'الامتحانات السابقة' });
+      await expect(page.getByRole('button', { name: 'الرياضيات', exact: true })).toBeVisible();
+    },
+    send: (page) => page.getByRole('button', { name: 'الرياضيات', exact: true }).click(),
+    error: (page) => page.getByTestId('prev-exam-answers').getByText(/خطأ/),
+    waiting: (page) => page.getByTestId('prev-exam-answers').getByTestId('list-loading'),
+    meanwhile: async (page) => {
+      await screenOf(page, 'PrevExamDetails').getByTestId('header-help').click();
+      await expect(page.getByTestId('support-ad-dialog')).toBeVisible();
+    },
+    then: async (page) => {
+      await retryIn(page.getByTestId('prev-exam-answers')).click();
+      await expect(page.getByTestId('exam-answer-1-percentage')).toHaveText('80%');
+    },
+    picture: 'prev-exam-details-error',
+  },
 ];
 
 /** Requests of the app that no built screen sends yet; they get rows with their screens. */

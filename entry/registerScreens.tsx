@@ -55,8 +55,8 @@ export const screens = {
   EditProfile: placeholder('EditProfile'),
   ChangePassword: placeholder('ChangePassword'),
   VideoScreen: () => import('../screens/lessons/VideoScreen').then((m) => m.VideoScreen),
-  PrevExams: placeholder('PrevExams'),
-  PrevExamDetails: placeholder('PrevExamDetails'),
+  PrevExams: () => import('../screens/exams/PrevExams').then((m) => m.PrevExams),
+  PrevExamDetails: () => import('../screens/exams/PrevExamDetails').then((m) => m.PrevExamDetails),
   WatchedVideos: () => import('../screens/home/WatchedVideos').then((m) => m.WatchedVideos),
   WatchedVideosDetails: () =>
     import('../screens/home/WatchedVideosDetails').then((m) => m.WatchedVideosDetails),

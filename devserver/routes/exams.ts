@@ -11,6 +11,7 @@ import type { ExamScope } from '../grading';
 import { inScope, levelPercentage } from '../grading';
 import { paginate, parsePaging } from '../paging';
 import { presentExam, presentExamAnswer } from '../present';
+import { correctedExamAnswers } from './prevExams';
 import type { Difficulty, User } from '../types';
 import { intValue, queryOf, textField } from '../validate';
 
@@ -81,6 +82,7 @@ export function examRoutes(api: FastifyInstance, ctx: ServerContext): void {
 
   // The signed-in student's hand-ins, newest first; `exam` keeps those of one exam.
   api.get('/examAnswer', async (request) => {
+    if (queryOf(request).corrected !== undefined) return correctedExamAnswers(ctx, request);
     const user = requireUser(ctx, request);
     const query = queryOf(request);
     const check = new FieldCheck();
