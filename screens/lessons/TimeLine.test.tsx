@@ -142,6 +142,7 @@ describe('likes', () => {
   it.each([
     ['a refused like', 'POST', 2, 'empty', 'full', { kind: 'status', status: 500 }],
     ['a like never answered', 'POST', 2, 'empty', 'full', { kind: 'drop' }],
+    ['a like answered by a page', 'POST', 2, 'empty', 'full', { kind: 'notJson', status: 200 }],
     ['a refused unlike', 'DELETE', 1, 'full', 'empty', { kind: 'status', status: 422 }],
     ['an unlike never answered', 'DELETE', 1, 'full', 'empty', { kind: 'drop' }],
   ])(

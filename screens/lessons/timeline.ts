@@ -5,6 +5,7 @@ import type { AxiosResponse } from 'axios';
 import { API_ENDPOINT } from '../../app/config';
 import { api } from '../../app/http';
 import { isRecord } from '../../app/replies';
+import { acceptedPost } from './discussion';
 import type { Shape } from '../../app/replies';
 import type { PostRecord, RecordId } from '../../app/store/types';
 
@@ -58,12 +59,16 @@ export function postDate(time: string | undefined): string {
   return parsed.isValid() ? parsed.format('DD/MM/YYYY') : '';
 }
 
-/** A like (true) or an unlike (false) of a post; the unlike carries its JSON body too. */
-export function sendLike(postId: RecordId, like: boolean): Promise<AxiosResponse<unknown>> {
+/**
+ * A like (true) or an unlike (false) of a post; the unlike carries its JSON body too. The
+ * server answers with the post; any other reply is no acceptance.
+ */
+export function sendLike(postId: RecordId, like: boolean): Promise<Record<string, unknown>> {
   const body = { post: postId };
-  return like
+  const sent = like
     ? api.post(`${API_ENDPOINT}/like`, body)
     : api.delete(`${API_ENDPOINT}/like`, { data: body });
+  return sent.then(acceptedPost);
 }
 
 /** The total count a page of a list reply gives, when it gives one. */
