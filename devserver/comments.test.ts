@@ -57,7 +57,7 @@ describe('comments of a material', () => {
     ['no text', { comment: undefined }, 422, 'comment'],
     ['a text over 10,000 characters', { comment: 'x'.repeat(10_001) }, 422, 'comment'],
     ['an unknown material', { material: 999 }, 422, 'material'],
-    ['another kind of target', { type: 'POST' }, 422, 'type'],
+    ['another kind of target', { type: 'LESSON' }, 422, 'type'],
   ])('refuses %s', async (_label, change, status, param) => {
     const res = await t.call<{ errors: { param: string }[] }>('/comment', {
       token: await token(),

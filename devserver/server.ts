@@ -24,6 +24,7 @@ import { notificationRoutes } from './routes/notifications';
 import { ratingRoutes } from './routes/rating';
 import { referenceRoutes } from './routes/reference';
 import { testRoutes } from './routes/testing';
+import { timelineRoutes } from './routes/timeline';
 import { loadSeed } from './seed';
 import { SocketHub } from './sockets';
 import { MULTIPART_LIMITS, Uploads, readForm } from './uploads';
@@ -266,6 +267,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       commentRoutes(api, ctx);
       ratingRoutes(api, ctx);
       examAnswerRoutes(api, ctx);
+      timelineRoutes(api, ctx);
       if (testMode) {
         testRoutes(api, ctx, async () => {
           ctx.db = loadSeed();

@@ -489,6 +489,17 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
     },
     ['رجوع', 'الامتحان Greetings quiz، الدرجة 7-8، النسبة 88%'],
   ],
+  [
+    'the subject timeline with a post comments open',
+    async (page) => {
+      await openSignedIn(page, 'student@example.com');
+      await expect(page.getByTestId('screen-Home')).toBeVisible();
+      await openScreen(page, 'TimeLine', { subjectid: 1 });
+      await page.getByTestId('post-1-comments-toggle').click();
+      await expect(page.getByTestId('post-1-comments').getByTestId('comment-1')).toBeVisible();
+    },
+    ['رجوع', 'أعجبني', 'إلغاء الإعجاب', 'التعليقات (2)', 'ارسال', 'اضافة رد'],
+  ],
 ];
 
 test.describe('accessible controls', () => {

@@ -268,6 +268,26 @@ async function boardWithAnswers(page: Page, questionId: number): Promise<void> {
   await expect(page.getByTestId('answers-sheet')).toBeVisible();
 }
 
+/** The timeline of seeded subject 1 over Home, its posts shown. */
+async function onTimeline(page: Page): Promise<void> {
+  await onHome(page);
+  await openScreen(page, 'TimeLine', { subjectid: 1 });
+  await expect(page.getByTestId('post-5')).toBeVisible();
+}
+
+const timelineList = (page: Page) => page.getByTestId('timeline-list');
+const postComments = (page: Page, id: number) => page.getByTestId(`post-${id}-comments`);
+
+/** The likes of a seeded post as the server holds them. */
+async function postLikes(page: Page, id: number): Promise<unknown> {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('Token') ?? '""'));
+  const res = await fetch(`${apiUrl()}/post?subject=1&limit=50`, {
+    headers: { Authorization: `Bearer ${String(token)}` },
+  });
+  const body = (await res.json()) as { data: { id: number; likesCount: number }[] };
+  return body.data.find((p) => p.id === id)?.likesCount;
+}
+
 // Each case signs up an address of its own: a late sign-up lands after its case has ended.
 let signups = 0;
 
@@ -1165,6 +1185,111 @@ const REQUESTS: RequestRow[] = [
       await expect(page.getByTestId('exam-answer-1-percentage')).toHaveText('80%');
     },
     picture: 'prev-exam-details-error',
+  },
+  {
+    request: 'GET /post',
+    method: 'GET',
+    path: '/post',
+    withToken: true,
+    failure: 'error',
+    arrange: onHome,
+    send: (page) => openScreen(page, 'TimeLine', { subjectid: 1 }),
+    error: (page) => timelineList(page).getByText(/خطأ/),
+    waiting: (page) => timelineList(page).getByTestId('list-loading'),
+    meanwhile: (page) => expect(screenOf(page, 'TimeLine')).toContainText('البث المباشر'),
+    then: async (page) => {
+      await retryIn(timelineList(page)).click();
+      await expect(page.getByTestId('post-5')).toBeVisible();
+    },
+    picture: 'timeline-error',
+  },
+  {
+    request: 'POST /like',
+    method: 'POST',
+    path: '/like',
+    withToken: true,
+    failure: 'error',
+    arrange: onTimeline,
+    send: (page) => page.getByTestId('post-2-like-empty').click(),
+    error: bar,
+    // The heart shows the like at once while it is on its way.
+    waiting: (page) => page.getByTestId('post-2-like-full'),
+    meanwhile: async (page) => {
+      await page.getByTestId('post-1-comments-toggle').click();
+      await expect(postComments(page, 1).getByTestId('comment-1')).toBeVisible();
+    },
+    then: async (page) => {
+      await expect(page.getByTestId('post-2-like-count')).toHaveText('0');
+      await page.getByTestId('post-2-like-empty').click();
+      await expect(page.getByTestId('post-2-like-full')).toBeVisible();
+      await expect.poll(() => postLikes(page, 2)).toBe(1);
+    },
+    lateReplyLands: (page) => expect.poll(() => postLikes(page, 2), { timeout: 15_000 }).toBe(1),
+  },
+  {
+    request: 'DELETE /like',
+    method: 'DELETE',
+    path: '/like',
+    withToken: true,
+    failure: 'error',
+    arrange: onTimeline,
+    send: (page) => page.getByTestId('post-1-like-full').click(),
+    error: bar,
+    waiting: (page) => page.getByTestId('post-1-like-empty'),
+    meanwhile: async (page) => {
+      await page.getByTestId('post-1-comments-toggle').click();
+      await expect(postComments(page, 1).getByTestId('comment-1')).toBeVisible();
+    },
+    then: async (page) => {
+      await expect(page.getByTestId('post-1-like-count')).toHaveText('2');
+      await page.getByTestId('post-1-like-full').click();
+      await expect(page.getByTestId('post-1-like-empty')).toBeVisible();
+      await expect.poll(() => postLikes(page, 1)).toBe(1);
+    },
+    lateReplyLands: (page) => expect.poll(() => postLikes(page, 1), { timeout: 15_000 }).toBe(1),
+  },
+  {
+    request: 'GET /comment?type=POST',
+    method: 'GET',
+    path: '/comment',
+    withToken: true,
+    failure: 'error',
+    arrange: onTimeline,
+    send: (page) => page.getByTestId('post-1-comments-toggle').click(),
+    error: (page) => postComments(page, 1).getByText(/خطأ/),
+    waiting: (page) => postComments(page, 1).getByTestId('list-loading'),
+    meanwhile: async (page) => {
+      const field = page.getByTestId('post-1-comment-input');
+      await field.fill('تعليق');
+      await expect(field).toHaveValue('تعليق');
+    },
+    then: async (page) => {
+      await retryIn(postComments(page, 1)).click();
+      await expect(postComments(page, 1).getByTestId('comment-1')).toBeVisible();
+    },
+    picture: 'timeline-comments-error',
+  },
+  {
+    request: 'POST /comment type POST',
+    method: 'POST',
+    path: '/comment',
+    withToken: true,
+    failure: 'error',
+    arrange: async (page) => {
+      await onTimeline(page);
+      await page.getByTestId('post-2-comment-input').fill('تعليق على المنشور');
+    },
+    send: (page) => page.getByTestId('post-2-comment-send').click(),
+    error: toastOf,
+    waiting: (page) => page.getByTestId('post-2-comment-sending'),
+    meanwhile: (page) => expect(page.getByTestId('post-1-like-count')).toHaveText('2'),
+    then: async (page) => {
+      await expect(page.getByTestId('post-2-comment-input')).toHaveValue('تعليق على المنشور');
+      await page.getByTestId('post-2-comment-send').click();
+      await expect(page.getByTestId('post-2-comment-count')).toHaveText('1');
+    },
+    lateReplyLands: (page) =>
+      expect(page.getByTestId('post-2-comment-count')).toHaveText('1', { timeout: 15_000 }),
   },
 ];
 

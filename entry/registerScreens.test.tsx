@@ -63,6 +63,7 @@ const NAMES = [
 
 /** The parameters a screen cannot be opened without, as its openers pass them. */
 const PARAMS: Partial<Record<string, Record<string, unknown>>> = {
+  TimeLine: { subjectid: 1 },
   HowToUseDetails: { title: 'طريقة الاستخدام', data: { id: 1, title: 'إنشاء حساب' } },
   Explanation: { title: 'الرياضيات', data: { id: 1, title: 'شرح' }, lesson_chapter: 'درس -وحدة ' },
   PrevExamDetails: { title: 'الامتحانات السابقة', data: { id: 1, name: 'الرياضيات', image: '' } },

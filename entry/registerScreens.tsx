@@ -33,7 +33,7 @@ export const screens = {
   LiveStreamingVideo: placeholder('LiveStreamingVideo'),
   SubjectMoreDtails: () =>
     import('../screens/lessons/SubjectMoreDtails').then((m) => m.SubjectMoreDtails),
-  TimeLine: placeholder('TimeLine'),
+  TimeLine: () => import('../screens/lessons/TimeLine').then((m) => m.TimeLine),
   Exam: () => import('../screens/exams/Exam').then((m) => m.Exam),
   ExamLevel: () => import('../screens/exams/ExamLevel').then((m) => m.ExamLevel),
   Payment: () => import('../screens/exams/Payment').then((m) => m.Payment),

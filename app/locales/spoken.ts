@@ -17,6 +17,8 @@ export const spokenAr: Record<string, string> = {
   removePicture: 'حذف الصورة',
   clearSearch: 'مسح البحث',
   zoomPicture: 'تكبير الصورة',
+  likePost: 'أعجبني',
+  unlikePost: 'إلغاء الإعجاب',
 };
 
 export const spokenEn: Record<string, string> = {
@@ -36,4 +38,6 @@ export const spokenEn: Record<string, string> = {
   removePicture: 'Remove picture',
   clearSearch: 'Clear search',
   zoomPicture: 'Enlarge picture',
+  likePost: 'Like',
+  unlikePost: 'Unlike',
 };

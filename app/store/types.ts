@@ -286,6 +286,22 @@ export interface AuthorRecord {
   [field: string]: unknown;
 }
 
+/** One post of a subject's timeline. */
+export interface PostRecord {
+  id: RecordId;
+  user: AuthorRecord;
+  createdAt: string;
+  /** "IMAGE": `file` is a picture; another non-empty value: a video; empty: no media. */
+  fileType?: string;
+  file?: string;
+  post: string;
+  likesCount: number;
+  commentCount: number;
+  /** The users who like the post. */
+  UsersLikes: RecordId[];
+  [field: string]: unknown;
+}
+
 /** One comment, on a post or on a lesson material. */
 export interface CommentRecord {
   id: RecordId;

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import type {
@@ -58,6 +59,11 @@ function layerMotion(data: AnimationData, layer: AnimationLayer): ViewStyle {
   });
 }
 
+/** One cycle of every layer, its delay included, in milliseconds. */
+export function cycleLength(data: AnimationData): number {
+  return data.duration + Math.max(0, ...data.layers.map((layer) => layer.delay ?? 0));
+}
+
 /** Each file's layer styles are compiled once. */
 const compiled = new WeakMap<AnimationData, ViewStyle[]>();
 
@@ -78,8 +84,17 @@ export function AnimationView({
   autoPlay = false,
   loop = true,
   style,
+  onAnimationFinish,
   testID,
 }: AnimationViewProps) {
+  const finish = useRef(onAnimationFinish);
+  finish.current = onAnimationFinish;
+  const playsOnce = autoPlay && !loop;
+  useEffect(() => {
+    if (!playsOnce) return undefined;
+    const timer = setTimeout(() => finish.current?.(), cycleLength(source));
+    return () => clearTimeout(timer);
+  }, [playsOnce, source]);
   const motions = layerStyles(source);
   const playback = webStyle({
     animationIterationCount: loop ? 'infinite' : '1',

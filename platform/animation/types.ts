@@ -41,6 +41,8 @@ export interface AnimationViewProps {
   loop?: boolean;
   /** The frame is stretched over this box. */
   style?: StyleProp<ViewStyle>;
+  /** Called once when a playing animation that does not loop has played its cycle. */
+  onAnimationFinish?: () => void;
   testID?: string;
 }
 

@@ -1,0 +1,145 @@
+// The posts of a subject's timeline, their likes and their comments.
+//
+// `/comment` is shared with the comments of materials (routes/comments.ts): a GET whose query
+// has `type=POST`, or a POST whose body has `type: "POST"`, is answered here before the route's
+// own handler runs; every other `/comment` request goes on to that handler.
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServerContext } from '../context';
+import { requireUser } from '../context';
+import type { Db } from '../db';
+import { byId, nextId } from '../db';
+import { ApiError, FieldCheck, forbidden } from '../errors';
+import { paginate, parsePaging } from '../paging';
+import { presentAuthor } from '../present';
+import type { Comment, Post, User } from '../types';
+import { intValue, overLongFields, queryOf, textField } from '../validate';
+import { presentComment } from './comments';
+
+/** Newest first; the same moment is ordered by the later id. */
+function newestFirst(a: { createdAt: string; id: number }, b: { createdAt: string; id: number }) {
+  return b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
+}
+
+const commentsOf = (db: Db, post: number) =>
+  db.comments.filter((c) => c.type === 'POST' && c.post === post);
+
+export function presentPost(db: Db, post: Post): Record<string, unknown> {
+  return {
+    id: post.id,
+    subject: post.subject,
+    user: presentAuthor(db, post.user),
+    post: post.post,
+    fileType: post.fileType ?? '',
+    file: post.file ?? '',
+    likesCount: post.likes.length,
+    commentCount: commentsOf(db, post.id).length,
+    UsersLikes: [...post.likes],
+    createdAt: post.createdAt,
+  };
+}
+
+function bodyOf(request: { body: unknown }): Record<string, unknown> {
+  const body = request.body;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new ApiError(400, 'malformedBody');
+  }
+  return body as Record<string, unknown>;
+}
+
+/** The post a like or a comment names; 422 on `post` when there is none. */
+function namedPost(db: Db, fields: Record<string, unknown>, check: FieldCheck): Post | undefined {
+  const post = byId(db.posts, intValue(fields.post));
+  if (post === undefined) check.add('post', 'invalidValue');
+  return post;
+}
+
+/** Whether a `/comment` request is about a post rather than a material. */
+function isPostCommentRequest(request: FastifyRequest, path: string): boolean {
+  if (request.routeOptions.url !== path) return false;
+  if (request.method === 'GET') return queryOf(request).type === 'POST';
+  if (request.method !== 'POST') return false;
+  const body = request.body;
+  return typeof body === 'object' && body !== null && (body as { type?: unknown }).type === 'POST';
+}
+
+function listPostComments(ctx: ServerContext, request: FastifyRequest) {
+  requireUser(ctx, request);
+  const query = queryOf(request);
+  const paging = parsePaging(query);
+  const check = new FieldCheck();
+  const post = namedPost(ctx.db, query, check);
+  check.done();
+  const rows = commentsOf(ctx.db, post!.id)
+    .sort(newestFirst)
+    .map((c) => presentComment(ctx.db, c));
+  return paginate(rows, paging);
+}
+
+function addPostComment(ctx: ServerContext, request: FastifyRequest) {
+  const user: User = requireUser(ctx, request);
+  const fields = bodyOf(request);
+  // The author is the signed-in student; a body naming someone else is refused.
+  if (fields.user !== undefined && intValue(fields.user) !== user.id) throw forbidden();
+  const check = new FieldCheck();
+  if (overLongFields({ comment: fields.comment }).length > 0) check.add('comment', 'tooLong');
+  else if (textField(fields, 'comment') === undefined) check.add('comment', 'required');
+  const post = namedPost(ctx.db, fields, check);
+  check.done();
+  const now = new Date().toISOString();
+  const comment: Comment = {
+    id: nextId(ctx.db.comments),
+    type: 'POST',
+    post: post!.id,
+    user: user.id,
+    comment: String(fields.comment),
+    createdAt: now,
+    updatedAt: now,
+  };
+  ctx.db.comments.push(comment);
+  return presentComment(ctx.db, comment);
+}
+
+export function timelineRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  // The posts of one subject, newest first.
+  api.get('/post', async (request) => {
+    requireUser(ctx, request);
+    const query = queryOf(request);
+    const paging = parsePaging(query);
+    const subject = intValue(query.subject);
+    if (subject === undefined) new FieldCheck().add('subject', 'invalidValue').done();
+    const rows = ctx.db.posts
+      .filter((p) => p.subject === subject)
+      .sort(newestFirst)
+      .map((p) => presentPost(ctx.db, p));
+    return paginate(rows, paging);
+  });
+
+  // A like is the signed-in student's; liking twice or unliking a post not liked changes nothing.
+  api.post('/like', async (request) => {
+    const user = requireUser(ctx, request);
+    const check = new FieldCheck();
+    const post = namedPost(ctx.db, bodyOf(request), check);
+    check.done();
+    if (!post!.likes.includes(user.id)) post!.likes.push(user.id);
+    return presentPost(ctx.db, post!);
+  });
+
+  api.delete('/like', async (request) => {
+    const user = requireUser(ctx, request);
+    const check = new FieldCheck();
+    const post = namedPost(ctx.db, bodyOf(request), check);
+    check.done();
+    post!.likes = post!.likes.filter((id) => id !== user.id);
+    return presentPost(ctx.db, post!);
+  });
+
+  const commentPath = `${api.prefix}/comment`;
+  // The comments of posts share `/comment` with those of materials (see the head of the file).
+  api.addHook('preHandler', async (request, reply) => {
+    if (!isPostCommentRequest(request, commentPath)) return undefined;
+    const answer =
+      request.method === 'GET' ? listPostComments(ctx, request) : addPostComment(ctx, request);
+    return reply.send(answer);
+  });
+}
