@@ -128,10 +128,7 @@ test('a corrected exam opens from its row; one waiting for its correction does n
   await page.getByTestId('exam-row-1-open').click();
   const exam = page.getByTestId('screen-Exam');
   await expect(exam).toBeVisible();
-  const params = JSON.parse(await exam.getByTestId('placeholder-params').innerText()) as {
-    data: Exam;
-  };
-  expect(params).toEqual({ data: exams[0] });
+  await expect(exam.getByTestId('header-title')).toHaveText(exams[0].title);
 });
 
 test('a refused medium exam opens the chooser with its notice; medium opens at 75 %, not 74.9 %', async ({

@@ -108,7 +108,7 @@ test('a reply notification opens the explanation: the video, the rating box and 
     'الأعداد الطبيعية -الوحدة الأولى: الأعداد',
   );
   // And the player box, the rating box with its question, and the three tiles
-  await expect(screen.getByTestId('lesson-video-kind')).toHaveText('youtube');
+  await expect(screen.getByTestId('youtube-box')).toBeVisible();
   await expect(screen.getByText('هل فهمت الدرس من خلال الفيديو ؟')).toBeVisible();
   await expect(screen.getByRole('slider', { name: 'أضف تقييمك' })).toBeVisible();
   await expect(screen.getByRole('button', { name: 'فهمت الدرس' })).toBeVisible();
@@ -185,21 +185,27 @@ test('the tiles open the comments, the easy exams and the questions of the mater
   page,
 }) => {
   const material = await openExplanation(page);
-  const cases: [string, string, Record<string, unknown>][] = [
-    ['التعليقات', 'Comments', { data: material }],
+  // Each screen shows what belongs to material 1: its comments, its easy exams, its questions
+  const cases: [string, string, string, RegExp][] = [
+    ['التعليقات', 'Comments', 'comment', /\/comment\?.*material_id=1\b/],
+    ['ابدأ الاختبار', 'ExamLevel', 'exam', /\/exam\?material=1&level=EASY&/],
     [
-      'ابدأ الاختبار',
-      'ExamLevel',
-      { title: 'الرياضيات', matrialid: 1, examlevel: 'EASY', examtype: 'MATERIAL' },
+      'سؤال وجواب',
+      'QuestionAndAnswer',
+      'material-question-answer',
+      /\/material\/1\/material-question-answer/,
     ],
-    ['سؤال وجواب', 'QuestionAndAnswer', { data: material }],
   ];
-  for (const [tile, name, params] of cases) {
+  expect(material).toMatchObject({ id: 1 });
+  for (const [tile, name, what, address] of cases) {
     await explanation(page).getByRole('button', { name: tile }).click();
     const opened = page.getByTestId(`screen-${name}`);
     await expect(opened).toBeVisible();
-    const shown = JSON.parse((await opened.getByTestId('placeholder-params').textContent()) ?? '');
-    expect(shown).toEqual(params);
+    await expect
+      .poll(async () => (await recordedRequests()).some((r) => address.test(r.url)), {
+        message: `the ${what} request of material 1`,
+      })
+      .toBe(true);
     await page.goBack();
     await expect(opened).toHaveCount(0);
     await expect(explanation(page)).toBeVisible();

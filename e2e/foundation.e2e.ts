@@ -123,7 +123,7 @@ test('the tests open a screen with its parameters over Home, and Back returns to
   await openSignedIn(page, 'student@example.com');
   await expect(screen(page, 'Home')).toBeVisible();
   await openScreen(page, 'Points', { title: 'النقاط' });
-  await expect(page.getByTestId('placeholder-params')).toContainText('"title": "النقاط"');
+  await expect(screen(page, 'Points').getByTestId('header-title')).toHaveText('النقاط');
   await page.goBack();
   await expect(screen(page, 'Points')).toHaveCount(0);
   await expect(screen(page, 'Home')).toBeVisible();
