@@ -70,6 +70,10 @@ test('Home → a subject → its chapters → a lesson’s materials → the exp
   await materials.getByTestId('material-4').getByRole('button', { name: 'الشرح' }).click();
   const explanation = page.getByTestId('screen-Explanation');
   await expect(explanation).toBeVisible();
+  // under its interstitial advertisement, which the student closes
+  await expect(page.getByTestId('fullscreen-ad')).toBeVisible();
+  await page.getByTestId('fullscreen-ad-close').click();
+  await expect(page.getByTestId('fullscreen-ad')).toHaveCount(0);
   await expect(explanation.getByTestId('video-screen')).toBeVisible();
   await expect(explanation.getByTestId('material-rating')).toBeVisible();
   for (const tile of ['التعليقات', 'ابدأ الاختبار', 'سؤال وجواب']) {
@@ -79,9 +83,6 @@ test('Home → a subject → its chapters → a lesson’s materials → the exp
   // When the student goes back and opens the material's summary
   await page.goBack();
   await expect(explanation).toHaveCount(0);
-  // The interstitial of the explanation may still be over the list: close it first
-  const ad = page.getByTestId('fullscreen-ad');
-  if (await ad.isVisible()) await ad.getByRole('button').first().click();
   await materials.getByTestId('material-4').getByRole('button', { name: 'الملخص' }).click();
 
   // Then the summary is drawn as a document inside the app
