@@ -1,7 +1,7 @@
 // One notification of the list: its picture, text and age, coloured by whether it was read.
 // A tap marks it read and opens what it is about.
 import { useState } from 'react';
-import { Image as RNImage } from 'react-native';
+import { Image as RNImage, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { API_ENDPOINT } from '../../app/config';
 import type { AppDispatch } from '../../app/store';
@@ -32,6 +32,7 @@ export function NotificationRow({ data }: NotificationRowProps) {
   const [failedPhoto, setFailedPhoto] = useState<string | null>(null);
   const diameter = responsiveWidth(15);
   const uri = photo !== null && photo !== failedPhoto ? photo : defaultProfilePicture;
+  const description = typeof data.description === 'string' ? data.description : '';
   return (
     <View
       row
@@ -43,6 +44,7 @@ export function NotificationRow({ data }: NotificationRowProps) {
       backgroundColor={data.read ? READ_COLOUR : UNREAD_COLOUR}
       touchableOpacity
       onPress={() => void handleReadNotif(data, dispatch)}
+      accessibilityLabel={[description.trim(), age].filter((part) => part !== '').join(' ')}
       testID={`notification-${String(data.id)}`}
     >
       <RNImage
@@ -53,12 +55,15 @@ export function NotificationRow({ data }: NotificationRowProps) {
       />
       <View flex mh={3}>
         <Text color="primary" size={5} numberOfLines={2}>
-          {`${typeof data.description === 'string' ? data.description : ''} `}
+          {`${description} `}
         </Text>
-        <Text color={AGE_COLOUR} size={4} testID="notification-age">
+        <Text color={AGE_COLOUR} size={4} style={styles.english} testID="notification-age">
           {age}
         </Text>
       </View>
     </View>
   );
 }
+
+// English words read left to right inside the right-to-left row.
+const styles = StyleSheet.create({ english: { writingDirection: 'ltr' } });

@@ -183,6 +183,7 @@ describe('a tap on a row', () => {
     ['no reply', 'خطأ', () => answerInstead('put', '/read', () => Promise.reject(noReply()))],
     ['a 500', 'خطأ', markReadFault({ kind: 'status', status: 500 })],
     ['a 404', 'خطأ', markReadFault({ kind: 'status', status: 404 })],
+    ['a reply that is not JSON', 'خطأ', markReadFault({ kind: 'notJson' })],
     ['a 400', null, markReadFault({ kind: 'status', status: 400 })],
   ])('a mark-read that gets %s shows %j, and the routing goes on', async (_c, text, arrange) => {
     await arrange();
