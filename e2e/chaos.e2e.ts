@@ -1042,7 +1042,7 @@ const REQUESTS: RequestRow[] = [
     picture: 'notifications-error',
   },
   {
-    request: 'PUT /notification/:id/read',
+    request: 'PUT /notification/:id/read (a row of the list)',
     method: 'PUT',
     path: '/notification/:id/read',
     withToken: true,
