@@ -500,6 +500,23 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
     },
     ['رجوع', 'أعجبني', 'إلغاء الإعجاب', 'التعليقات (2)', 'ارسال', 'اضافة رد'],
   ],
+  [
+    'the notifications page',
+    async (page) => {
+      await openHome(page);
+      await page.getByTestId('home-tab-notifications').click();
+      await expect(page.getByTestId('notification-7')).toBeVisible();
+    },
+    ['الإشعارات', 'تم تحديث جدول البث المباشر لهذا الأسبوع a day ago'],
+  ],
+  [
+    "the administration's message page",
+    async (page) => {
+      await openHome(page);
+      await openScreen(page, 'DetailsNotificationAdmin', { title: 'رسالة', message: 'نص' });
+    },
+    ['رجوع'],
+  ],
 ];
 
 test.describe('accessible controls', () => {

@@ -287,6 +287,11 @@ async function postLikes(page: Page, id: number): Promise<unknown> {
   const body = (await res.json()) as { data: { id: number; likesCount: number }[] };
   return body.data.find((p) => p.id === id)?.likesCount;
 }
+const notificationsList = (page: Page) => page.getByTestId('notifications-list');
+const rowColour = (page: Page, id: number) =>
+  page
+    .getByTestId(`notification-${id}`)
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
 
 // Each case signs up an address of its own: a late sign-up lands after its case has ended.
 let signups = 0;
@@ -1290,6 +1295,54 @@ const REQUESTS: RequestRow[] = [
     },
     lateReplyLands: (page) =>
       expect(page.getByTestId('post-2-comment-count')).toHaveText('1', { timeout: 15_000 }),
+  },
+  {
+    request: 'GET /notification',
+    method: 'GET',
+    path: '/notification',
+    withToken: true,
+    failure: 'error',
+    arrange: onHome,
+    send: (page) => page.getByTestId('home-tab-notifications').click(),
+    error: (page) => notificationsList(page).getByText('لا يوجد نتائج'),
+    waiting: (page) => notificationsList(page).getByTestId('list-loading'),
+    meanwhile: async (page) => {
+      await page.getByTestId('home-tab-home').click();
+      await homeShowsItsPage(page);
+    },
+    then: async (page) => {
+      await retryIn(notificationsList(page)).click();
+      await expect(page.getByTestId('notification-7')).toBeVisible();
+    },
+    picture: 'notifications-error',
+  },
+  {
+    request: 'PUT /notification/:id/read (a row of the list)',
+    method: 'PUT',
+    path: '/notification/:id/read',
+    withToken: true,
+    failure: 'error',
+    arrange: async (page) => {
+      await onHome(page);
+      await page.getByTestId('home-tab-notifications').click();
+      await expect(page.getByTestId('notification-3')).toBeVisible();
+    },
+    send: (page) => page.getByTestId('notification-3').getByRole('button').click(),
+    error: bar,
+    // The message page opens whatever becomes of the mark-read.
+    meanwhile: (page) => expect(screenOf(page, 'DetailsNotificationAdmin')).toBeVisible(),
+    then: async (page) => {
+      await expect(screenOf(page, 'DetailsNotificationAdmin')).toBeVisible();
+      await page.goBack();
+      await page.getByTestId('notification-3').getByRole('button').click();
+      await expect(screenOf(page, 'DetailsNotificationAdmin')).toBeVisible();
+      await page.goBack();
+      await expect.poll(() => rowColour(page, 3)).toBe('rgb(245, 245, 245)');
+    },
+    lateReplyLands: async (page) => {
+      await page.goBack();
+      await expect.poll(() => rowColour(page, 3), { timeout: 15_000 }).toBe('rgb(245, 245, 245)');
+    },
   },
 ];
 

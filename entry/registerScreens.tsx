@@ -65,7 +65,8 @@ export const screens = {
   Signup: () => import('../screens/onboarding/Signup').then((m) => m.Signup),
   ContactUs: () => import('../screens/home/ContactUs').then((m) => m.ContactUs),
   NewPassword: placeholder('NewPassword'),
-  DetailsNotificationAdmin: placeholder('DetailsNotificationAdmin'),
+  DetailsNotificationAdmin: () =>
+    import('../screens/home/DetailsNotificationAdmin').then((m) => m.DetailsNotificationAdmin),
   Comments: () => import('../screens/lessons/Comments').then((m) => m.Comments),
   QuestionAndAnswer: () =>
     import('../screens/lessons/QuestionAndAnswer').then((m) => m.QuestionAndAnswer),

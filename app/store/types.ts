@@ -358,3 +358,21 @@ export interface MaterialAnswerRecord {
   numberOfTrue: number;
   numberOfFalse: number;
 }
+
+/** One stored notification of the signed-in student, as the notifications list reads it. */
+export interface NotificationRecord {
+  id: RecordId;
+  read: boolean;
+  /** "ANSWER_EXAM", "ANSWER_QUESTION", "REPLY_MATERIAL", "ADMIN", "MATRIAL" or "EXAM". */
+  subjectType: string;
+  /** The id the routing uses, for every type. */
+  subject: string;
+  /** The row's text; the message of an "ADMIN" notification. */
+  description: string;
+  /** The title of an "ADMIN" notification. */
+  title?: string;
+  resource?: { photo?: string };
+  /** When it was made, in UTC. */
+  createdAt: string;
+  [field: string]: unknown;
+}

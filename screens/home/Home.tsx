@@ -16,6 +16,7 @@ import { splash } from '../../platform/splash';
 import { CompleteProfileModal } from './CompleteProfileModal';
 import { HomePage } from './HomePage';
 import { HomeTabBar } from './HomeTabBar';
+import { NotificationsPage } from './NotificationsPage';
 import type { HomePageKey } from './HomeTabBar';
 import { notificationListener } from './pushHandling';
 import { VersionCheckModal } from './VersionCheckModal';
@@ -39,7 +40,7 @@ function pagePlaceholder(name: string): ComponentType {
 export const HOME_PAGES: Record<HomePageKey, { title: string; Page: ComponentType }> = {
   home: { title: 'الرئيسية', Page: HomePage },
   infoBank: { title: 'معلومات عامة', Page: pagePlaceholder('InfoBankPage') },
-  notifications: { title: 'الإشعارات', Page: pagePlaceholder('NotificationsPage') },
+  notifications: { title: 'الإشعارات', Page: NotificationsPage },
   more: { title: 'المزيد', Page: pagePlaceholder('MorePage') },
   profile: { title: 'الصفحة الشخصية', Page: pagePlaceholder('Profile') },
 };

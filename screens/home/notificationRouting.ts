@@ -25,6 +25,8 @@ export type NotificationRoute =
       onReply: (body: unknown) => RouteTarget | null;
       /** The screen for a refusal's body; absent or null opens nothing. */
       onRefusal?: (body: unknown) => RouteTarget | null;
+      /** Runs once the reply's screen is about to be pushed (not for a refusal's screen). */
+      beforeOpen?: () => void;
     };
 
 /** The fields of a notification that routing reads. */

@@ -31,6 +31,7 @@ export async function followRoute(route: NotificationRoute | null): Promise<void
   if (route === null) return;
   const root = Navigation.mainLayout;
   let target: RouteTarget | null;
+  let beforeOpen: (() => void) | undefined;
   if (route.kind === 'open') {
     target = route.target;
   } else {
@@ -40,10 +41,13 @@ export async function followRoute(route: NotificationRoute | null): Promise<void
     } catch (error) {
       reply = { ok: false, body: isRequestError(error) ? error.response?.data : undefined };
     }
-    if (reply.ok) target = route.onReply(reply.body);
-    else target = reply.body === undefined ? null : (route.onRefusal?.(reply.body) ?? null);
+    if (reply.ok) {
+      target = route.onReply(reply.body);
+      beforeOpen = route.beforeOpen;
+    } else target = reply.body === undefined ? null : (route.onRefusal?.(reply.body) ?? null);
   }
   if (target === null || Navigation.mainLayout !== root) return;
+  beforeOpen?.();
   await Navigation.push('passProps' in target ? target : target.name);
 }
 
