@@ -27,6 +27,7 @@ const glyphSetNative: Plugin = {
     if (native && importer?.includes('/react-native-vector-icons/')) {
       return `${root}platform/icons/glyphSetNative.ts`;
     }
+    if (native && importer?.includes('/react-native-svg/')) return `${root}platform/rn/forSvg.ts`;
     return null;
   },
 };
@@ -54,14 +55,6 @@ export default defineConfig(({ mode }) => ({
       {
         find: /^@react-native-community\/netinfo$/,
         replacement: `${root}node_modules/@react-native-community/netinfo/lib/module/index.js`,
-      },
-      {
-        find: /^react-native-svg$/,
-        replacement: `${root}node_modules/react-native-svg/lib/module/index.js`,
-      },
-      {
-        find: /^react-native-star-rating-widget$/,
-        replacement: `${root}node_modules/react-native-star-rating-widget/lib/module/index.js`,
       },
       {
         find: /^react-native-vector-icons\/(.*)$/,
@@ -106,7 +99,19 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     // pdf.js does not import under Node: every test that reaches the PDF viewer gets its fake.
-    alias: [{ find: /^.*\/platform\/pdf(\/index)?$/, replacement: `${root}platform/pdf/fake.tsx` }],
+    // The drawing libraries' CommonJS builds load the real react-native: tests take their ES
+    // module builds, which resolve react-native through the alias above.
+    alias: [
+      { find: /^.*\/platform\/pdf(\/index)?$/, replacement: `${root}platform/pdf/fake.tsx` },
+      {
+        find: /^react-native-svg$/,
+        replacement: `${root}node_modules/react-native-svg/lib/module/index.js`,
+      },
+      {
+        find: /^react-native-star-rating-widget$/,
+        replacement: `${root}node_modules/react-native-star-rating-widget/lib/module/index.js`,
+      },
+    ],
     setupFiles: ['./vitest.setup.ts'],
     include: [
       'entry/**/*.test.{ts,tsx}',

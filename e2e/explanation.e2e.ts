@@ -197,6 +197,8 @@ test('the tiles open the comments, the easy exams and the questions of the mater
     ],
   ];
   expect(material).toMatchObject({ id: 1 });
+  // The exam list's answers notice would take the first Back
+  await page.evaluate(() => localStorage.setItem('donotAppearAgain', 'false'));
   for (const [tile, name, what, address] of cases) {
     await explanation(page).getByRole('button', { name: tile }).click();
     const opened = page.getByTestId(`screen-${name}`);
