@@ -11,6 +11,8 @@ export const spokenAr: Record<string, string> = {
   comprehensiveExams: 'امتحانات شاملة',
   liveSessions: 'البث المباشر',
   groupChat: 'شات جماعي',
+  likeQuestion: 'أعجبني السؤال',
+  unlikeQuestion: 'إلغاء الإعجاب بالسؤال',
 };
 
 export const spokenEn: Record<string, string> = {
@@ -24,4 +26,6 @@ export const spokenEn: Record<string, string> = {
   comprehensiveExams: 'Comprehensive exams',
   liveSessions: 'Live',
   groupChat: 'Group chat',
+  likeQuestion: 'Like the question',
+  unlikeQuestion: 'Unlike the question',
 };

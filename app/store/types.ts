@@ -304,3 +304,14 @@ export interface ReplyRecord {
   updatedAt?: string;
   [field: string]: unknown;
 }
+
+/** One answered question of the public question board. */
+export interface BoardQuestionRecord {
+  id: RecordId;
+  question: string;
+  answer: string;
+  likesCount: number;
+  /** The users who like the question. */
+  likesUsers: RecordId[];
+  [field: string]: unknown;
+}

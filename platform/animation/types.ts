@@ -41,6 +41,8 @@ export interface AnimationViewProps {
   loop?: boolean;
   /** The frame is stretched over this box. */
   style?: StyleProp<ViewStyle>;
+  /** Called once a played-once animation has run to its end (never while looping). */
+  onAnimationFinish?: () => void;
   testID?: string;
 }
 
