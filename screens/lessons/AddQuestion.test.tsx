@@ -19,7 +19,7 @@ let pop: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   vi.restoreAllMocks();
   shown = vi.spyOn(toast, 'show');
-  pop = vi.spyOn(Navigation, 'pop').mockResolvedValue();
+  pop = vi.spyOn(Navigation, 'pop').mockResolvedValue(true);
   await dev.reset();
 });
 
