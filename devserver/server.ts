@@ -13,6 +13,7 @@ import { ApiError, refusalOf } from './errors';
 import { FaultTable, NOT_JSON_BODY } from './faults';
 import { text } from './messages';
 import { accountRoutes } from './routes/accounts';
+import { boardRoutes } from './routes/board';
 import { examRoutes } from './routes/exams';
 import { commentRoutes } from './routes/comments';
 import { examAnswerRoutes } from './routes/examAnswers';
@@ -268,6 +269,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       ratingRoutes(api, ctx);
       examAnswerRoutes(api, ctx);
       timelineRoutes(api, ctx);
+      boardRoutes(api, ctx);
       if (testMode) {
         testRoutes(api, ctx, async () => {
           ctx.db = loadSeed();

@@ -517,6 +517,26 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
     },
     ['رجوع'],
   ],
+  [
+    'the question board',
+    async (page) => {
+      await openSignedIn(page, 'student@example.com');
+      await expect(page.getByTestId('screen-Home')).toBeVisible();
+      await openScreen(page, 'Questions', { title: 'الأسئلة' });
+      await expect(page.getByTestId('board-question-1')).toBeVisible();
+    },
+    ['رجوع', 'أعجبني السؤال', 'إلغاء الإعجاب بالسؤال', 'اضافة سؤال'],
+  ],
+  [
+    'the question form',
+    async (page) => {
+      await openSignedIn(page, 'student@example.com');
+      await expect(page.getByTestId('screen-Home')).toBeVisible();
+      await openScreen(page, 'AddQuestion');
+      await expect(page.getByTestId('add-question-text')).toBeVisible();
+    },
+    ['رجوع', 'ارسال'],
+  ],
 ];
 
 test.describe('accessible controls', () => {

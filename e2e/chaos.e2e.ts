@@ -292,6 +292,24 @@ const rowColour = (page: Page, id: number) =>
   page
     .getByTestId(`notification-${id}`)
     .evaluate((element) => getComputedStyle(element).backgroundColor);
+/** The public question board over Home, its four answered questions shown. */
+async function onPublicBoard(page: Page): Promise<void> {
+  await onHome(page);
+  await openScreen(page, 'Questions', { title: 'الأسئلة' });
+  await expect(page.getByTestId('board-question-1')).toBeVisible();
+}
+
+const boardList = (page: Page) => page.getByTestId('board-list');
+
+/** Who likes board question `id`, as the server holds it. */
+async function boardLikers(page: Page, id: number): Promise<number[]> {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('Token') ?? '""'));
+  const res = await fetch(`${apiUrl()}/question?solved=true`, {
+    headers: { Authorization: `Bearer ${String(token)}` },
+  });
+  const body = (await res.json()) as { data: { id: number; likesUsers: number[] }[] };
+  return body.data.find((q) => q.id === id)?.likesUsers ?? [];
+}
 
 // Each case signs up an address of its own: a late sign-up lands after its case has ended.
 let signups = 0;
@@ -1343,6 +1361,76 @@ const REQUESTS: RequestRow[] = [
       await page.goBack();
       await expect.poll(() => rowColour(page, 3), { timeout: 15_000 }).toBe('rgb(245, 245, 245)');
     },
+  },
+  {
+    request: 'GET /question',
+    method: 'GET',
+    path: '/question',
+    withToken: true,
+    failure: 'error',
+    arrange: onHome,
+    send: (page) => openScreen(page, 'Questions', { title: 'الأسئلة' }),
+    error: (page) => boardList(page).getByText(/خطأ/),
+    waiting: (page) => boardList(page).getByTestId('list-loading'),
+    meanwhile: async (page) => {
+      await page.getByTestId('board-add').click();
+      await expect(screenOf(page, 'AddQuestion')).toBeVisible();
+    },
+    then: async (page) => {
+      await retryIn(boardList(page)).click();
+      await expect(page.getByTestId('board-question-4')).toBeVisible();
+    },
+    picture: 'questions-board-error',
+  },
+  {
+    request: 'POST /question',
+    method: 'POST',
+    path: '/question',
+    withToken: true,
+    failure: 'error',
+    arrange: async (page) => {
+      await onPublicBoard(page);
+      await page.getByTestId('board-add').click();
+      await page.getByTestId('add-question-text').fill('سؤال جديد');
+    },
+    send: (page) => page.getByTestId('add-question-send').click(),
+    error: toastOf,
+    waiting: (page) => page.getByTestId('add-question-send').getByTestId('button-processing'),
+    meanwhile: async (page) => {
+      await expect(page.getByTestId('add-question-text')).toHaveValue('سؤال جديد');
+      await expect(screenOf(page, 'AddQuestion').getByTestId('header-title')).toBeVisible();
+    },
+    then: async (page) => {
+      await expect(page.getByTestId('add-question-text')).toHaveValue('سؤال جديد');
+      await page.getByTestId('add-question-send').click();
+      await expect(screenOf(page, 'AddQuestion')).toHaveCount(0);
+      await expect(page.getByTestId('board-question-4')).toBeVisible();
+    },
+    lateReplyLands: (page) =>
+      expect(screenOf(page, 'AddQuestion')).toHaveCount(0, { timeout: 15_000 }),
+  },
+  {
+    request: 'PUT /question/like',
+    method: 'PUT',
+    path: '/question/like',
+    withToken: true,
+    failure: 'error',
+    arrange: onPublicBoard,
+    send: (page) => page.getByTestId('board-question-3-like').click(),
+    error: bar,
+    waiting: (page) => page.getByTestId('board-question-3-count').getByText('1'),
+    meanwhile: async (page) => {
+      await page.getByTestId('board-question-2-like').click();
+      await expect(page.getByTestId('board-question-2-count')).toHaveText('2');
+    },
+    then: async (page) => {
+      await expect(page.getByTestId('board-question-3-count')).toHaveText('0');
+      await page.getByTestId('board-question-3-like').click();
+      await expect(page.getByTestId('board-question-3-count')).toHaveText('1');
+      await expect.poll(() => boardLikers(page, 3)).toEqual([1]);
+    },
+    lateReplyLands: (page) =>
+      expect.poll(() => boardLikers(page, 3), { timeout: 15_000 }).toEqual([1]),
   },
 ];
 

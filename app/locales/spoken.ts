@@ -19,6 +19,8 @@ export const spokenAr: Record<string, string> = {
   zoomPicture: 'تكبير الصورة',
   likePost: 'أعجبني',
   unlikePost: 'إلغاء الإعجاب',
+  likeBoardQuestion: 'أعجبني السؤال',
+  unlikeBoardQuestion: 'إلغاء الإعجاب بالسؤال',
 };
 
 export const spokenEn: Record<string, string> = {
@@ -40,4 +42,6 @@ export const spokenEn: Record<string, string> = {
   zoomPicture: 'Enlarge picture',
   likePost: 'Like',
   unlikePost: 'Unlike',
+  likeBoardQuestion: 'Like the question',
+  unlikeBoardQuestion: 'Unlike the question',
 };

@@ -374,5 +374,15 @@ export interface NotificationRecord {
   resource?: { photo?: string };
   /** When it was made, in UTC. */
   createdAt: string;
+}
+
+/** One answered question of the public question board. */
+export interface BoardQuestionRecord {
+  id: RecordId;
+  question: string;
+  answer: string;
+  likesCount: number;
+  /** The users who like the question. */
+  likesUsers: RecordId[];
   [field: string]: unknown;
 }

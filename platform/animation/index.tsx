@@ -79,6 +79,11 @@ function layerStyles(data: AnimationData): ViewStyle[] {
   return styles;
 }
 
+/** Milliseconds from the start until the last layer has finished one cycle. */
+export function playLength(data: AnimationData): number {
+  return data.duration + Math.max(0, ...data.layers.map((layer) => layer.delay ?? 0));
+}
+
 export function AnimationView({
   source,
   autoPlay = false,
@@ -96,6 +101,15 @@ export function AnimationView({
     return () => clearTimeout(timer);
   }, [playsOnce, source]);
   const motions = layerStyles(source);
+  const finished = useRef(onAnimationFinish);
+  finished.current = onAnimationFinish;
+  const length = playLength(source);
+  useEffect(() => {
+    if (!autoPlay || loop) return undefined;
+    // The keyframes run in CSS; their end is the longest layer's delay and one cycle.
+    const timer = setTimeout(() => finished.current?.(), length);
+    return () => clearTimeout(timer);
+  }, [autoPlay, loop, length]);
   const playback = webStyle({
     animationIterationCount: loop ? 'infinite' : '1',
     animationPlayState: autoPlay ? 'running' : 'paused',

@@ -1,0 +1,87 @@
+// The public question board: the answered questions with their likes, a student's new question
+// (shown once an answer is given) and the like toggle.
+
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+import { requireUser } from '../context';
+import { byId, nextId } from '../db';
+import { ApiError, FieldCheck } from '../errors';
+import { paginate, parsePaging } from '../paging';
+import type { BoardQuestion } from '../types';
+import { boolValue, overLongFields, queryOf, textField } from '../validate';
+
+export function presentBoardQuestion(question: BoardQuestion): Record<string, unknown> {
+  return {
+    id: question.id,
+    question: question.question,
+    answer: question.answer ?? '',
+    solved: question.solved,
+    likesCount: question.likesUsers.length,
+    likesUsers: [...question.likesUsers],
+    createdAt: question.createdAt,
+  };
+}
+
+/** Newest first; the same moment is ordered by the later id. */
+function newestFirst(a: BoardQuestion, b: BoardQuestion): number {
+  return b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
+}
+
+function bodyOf(request: { body: unknown }): Record<string, unknown> {
+  const body = request.body;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new ApiError(400, 'malformedBody');
+  }
+  return body as Record<string, unknown>;
+}
+
+export function boardRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  // `solved=true` (or no filter): the answered questions everyone sees; `solved=false`: the
+  // signed-in student's own questions still waiting for an answer.
+  api.get('/question', async (request) => {
+    const user = requireUser(ctx, request);
+    const query = queryOf(request);
+    const paging = parsePaging(query);
+    const solved = query.solved === undefined ? true : boolValue(query.solved);
+    if (solved === undefined) new FieldCheck().add('solved', 'invalidValue').done();
+    const rows = ctx.db.boardQuestions
+      .filter((q) => (solved ? q.solved : !q.solved && q.user === user.id))
+      .sort(newestFirst)
+      .map(presentBoardQuestion);
+    return paginate(rows, paging);
+  });
+
+  api.post('/question', async (request) => {
+    const user = requireUser(ctx, request);
+    const fields = bodyOf(request);
+    const check = new FieldCheck();
+    if (overLongFields({ question: fields.question }).length > 0) check.add('question', 'tooLong');
+    else if (textField(fields, 'question') === undefined) check.add('question', 'required');
+    check.done();
+    const question: BoardQuestion = {
+      id: nextId(ctx.db.boardQuestions),
+      question: String(fields.question),
+      solved: false,
+      user: user.id,
+      likesUsers: [],
+      createdAt: new Date().toISOString(),
+    };
+    ctx.db.boardQuestions.push(question);
+    return presentBoardQuestion(question);
+  });
+
+  // Toggles the student's like of an answered question.
+  api.put('/question/like', async (request) => {
+    const user = requireUser(ctx, request);
+    const fields = bodyOf(request);
+    const question = byId(ctx.db.boardQuestions, fields.question);
+    if (question === undefined || !question.solved) {
+      new FieldCheck().add('question', 'invalidValue').done();
+    }
+    const board = question!;
+    const at = board.likesUsers.indexOf(user.id);
+    if (at === -1) board.likesUsers.push(user.id);
+    else board.likesUsers.splice(at, 1);
+    return { question: board.id, like: at === -1, likesCount: board.likesUsers.length };
+  });
+}
