@@ -117,7 +117,7 @@ describe('Profile', () => {
     press('profile-tab-setting');
     press('profile-edit');
     press('profile-change-password');
-    expect(push.mock.calls.map(([target]) => target)).toEqual(pushed);
+    expect(push.mock.calls.map((call: unknown[]) => call[0])).toEqual(pushed);
     const row = screen.getByTestId('profile-change-password');
     expect(within(row).queryAllByRole('button')).toHaveLength(pushed.length - 1);
   });
