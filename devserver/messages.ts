@@ -43,6 +43,10 @@ const TEXTS = {
     ar: 'يجب الحصول على 75% في المستوى السابق لفتح هذا الامتحان',
     en: 'Score 75% at the previous level to open this exam',
   },
+  wrongCurrentPassword: {
+    ar: 'كلمة المرور الحالية غير صحيحة',
+    en: 'The current password is wrong',
+  },
 } as const;
 
 export type MessageKey = keyof typeof TEXTS;

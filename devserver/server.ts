@@ -22,6 +22,7 @@ import { informationRoutes } from './routes/information';
 import { lessonRoutes } from './routes/lessons';
 import { materialQuestionRoutes } from './routes/materialQuestions';
 import { notificationRoutes } from './routes/notifications';
+import { passwordRoutes } from './routes/password';
 import { ratingRoutes } from './routes/rating';
 import { referenceRoutes } from './routes/reference';
 import { testRoutes } from './routes/testing';
@@ -270,6 +271,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       examAnswerRoutes(api, ctx);
       timelineRoutes(api, ctx);
       boardRoutes(api, ctx);
+      passwordRoutes(api, ctx);
       if (testMode) {
         testRoutes(api, ctx, async () => {
           ctx.db = loadSeed();

@@ -537,6 +537,45 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
     },
     ['رجوع', 'ارسال'],
   ],
+  [
+    'the profile page, with its photo menu open',
+    async (page) => {
+      await openHome(page);
+      await page.getByTestId('home-tab-profile').click();
+      await expect(page.getByTestId('profile-page')).toBeVisible();
+      await page.getByTestId('profile-photo-button').click();
+      await expect(page.getByTestId('photo-menu')).toBeVisible();
+    },
+    ['اختر الصورة', 'المعلومات', 'الاعدادات', 'الفديوهات المشاهدة', 'النقاط', 'كاميرا', 'المكتبه'],
+  ],
+  [
+    'the settings tab of the profile page',
+    async (page) => {
+      await openHome(page);
+      await page.getByTestId('home-tab-profile').click();
+      await page.getByTestId('profile-tab-setting').click();
+      await expect(page.getByTestId('profile-notifications-switch')).toBeVisible();
+    },
+    ['تعديل البيانات الشخصية', 'تغير كلمة المرور', 'الاشعارات'],
+  ],
+  [
+    'the profile form',
+    async (page) => {
+      await openHome(page);
+      await openScreen(page, 'EditProfile');
+      await expect(page.getByTestId('edit-profile-save')).toBeVisible();
+    },
+    ['رجوع', 'حفظ'],
+  ],
+  [
+    'the password change',
+    async (page) => {
+      await openHome(page);
+      await openScreen(page, 'ChangePassword');
+      await expect(page.getByTestId('change-password-save')).toBeVisible();
+    },
+    ['رجوع', 'حفظ'],
+  ],
 ];
 
 test.describe('accessible controls', () => {

@@ -158,6 +158,40 @@ async function noticeOnHome(page: Page): Promise<void> {
   await expect(page.getByTestId('local-notice')).toHaveText('تمارين');
 }
 
+/** The profile page of Home, on its settings tab when asked. */
+async function onProfile(page: Page, tab: 'info' | 'setting' = 'info'): Promise<void> {
+  await onHome(page);
+  await page.getByTestId('home-tab-profile').click();
+  await page.getByTestId(`profile-tab-${tab}`).click();
+}
+
+const PROFILE_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function pickProfilePhoto(page: Page): Promise<void> {
+  await page.getByTestId('profile-photo-button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-menu-2').click();
+  await (
+    await chooser
+  )
+    .element()
+    .setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PROFILE_PNG });
+}
+
+const profilePhoto = (page: Page) => page.getByTestId('profile-photo').locator('img');
+const notificationsSwitch = (page: Page) => page.getByTestId('profile-notifications-switch');
+
+async function onPasswordChange(page: Page): Promise<void> {
+  await onProfile(page, 'setting');
+  await page.getByTestId('profile-change-password').click();
+  await page.getByTestId('change-password-current').fill('123456');
+  await page.getByTestId('change-password-new').fill('newpass1');
+  await page.getByTestId('change-password-confirm').fill('newpass1');
+}
+
 /** Opens the summary of material 1 (the two-page mathematics document) over Home. */
 async function openSummary(page: Page): Promise<void> {
   const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as {
@@ -1432,10 +1466,95 @@ const REQUESTS: RequestRow[] = [
     lateReplyLands: (page) =>
       expect.poll(() => boardLikers(page, 3), { timeout: 15_000 }).toEqual([1]),
   },
+  {
+    request: 'PATCH /users/:id (photo)',
+    method: 'PATCH',
+    path: '/users/:id',
+    withToken: true,
+    failure: 'error',
+    arrange: (page) => onProfile(page),
+    send: pickProfilePhoto,
+    error: bar,
+    waiting: (page) => page.getByTestId('profile-photo-sending'),
+    meanwhile: async (page) => {
+      await page.getByTestId('profile-tab-setting').click();
+      await expect(notificationsSwitch(page)).toBeVisible();
+    },
+    then: async (page) => {
+      await expect(profilePhoto(page)).toHaveAttribute('src', /student\.svg$/);
+      await pickProfilePhoto(page);
+      await expect(profilePhoto(page)).not.toHaveAttribute('src', /student\.svg$/);
+    },
+    lateReplyLands: (page) =>
+      expect(profilePhoto(page)).not.toHaveAttribute('src', /student\.svg$/, { timeout: 15_000 }),
+    picture: 'profile-photo-error',
+  },
+  {
+    request: 'PATCH /users/:id (profile form)',
+    method: 'PATCH',
+    path: '/users/:id',
+    withToken: true,
+    failure: 'error',
+    arrange: async (page) => {
+      await onProfile(page, 'setting');
+      await page.getByTestId('profile-edit').click();
+      await page.getByTestId('edit-profile-username').fill('أحمد سمير');
+    },
+    send: (page) => page.getByTestId('edit-profile-save').click(),
+    error: bar,
+    waiting: (page) => page.getByTestId('edit-profile-save').getByTestId('button-processing'),
+    meanwhile: (page) => expect(page.getByTestId('edit-profile-username')).toBeEditable(),
+    then: async (page) => {
+      await expect(page.getByTestId('edit-profile-username')).toHaveValue('أحمد سمير');
+      await page.getByTestId('edit-profile-save').click();
+      await expect(screenOf(page, 'EditProfile')).toHaveCount(0);
+    },
+    lateReplyLands: (page) =>
+      expect(screenOf(page, 'EditProfile')).toHaveCount(0, { timeout: 15_000 }),
+  },
+  {
+    request: 'POST /users/changeMyPassword',
+    method: 'POST',
+    path: '/users/changeMyPassword',
+    withToken: true,
+    failure: 'error',
+    arrange: onPasswordChange,
+    send: (page) => page.getByTestId('change-password-save').click(),
+    error: bar,
+    waiting: (page) => page.getByTestId('change-password-save').getByTestId('button-processing'),
+    meanwhile: (page) => expect(page.getByTestId('change-password-new')).toBeEditable(),
+    then: async (page) => {
+      await page.getByTestId('change-password-save').click();
+      await expect(screenOf(page, 'ChangePassword')).toHaveCount(0);
+      await expect(bar(page)).toContainText('تم تغير كلمة المرور بنجاح');
+    },
+    lateReplyLands: (page) =>
+      expect(screenOf(page, 'ChangePassword')).toHaveCount(0, { timeout: 15_000 }),
+    picture: 'change-password-error',
+  },
+  {
+    request: 'PUT /users/stopNotification',
+    method: 'PUT',
+    path: '/users/stopNotification',
+    withToken: true,
+    failure: 'error',
+    arrange: (page) => onProfile(page, 'setting'),
+    send: (page) => notificationsSwitch(page).click(),
+    error: bar,
+    meanwhile: (page) => expect(page.getByTestId('toast')).toHaveCount(0),
+    then: async (page) => {
+      await expect(notificationsSwitch(page)).toHaveAttribute('aria-pressed', 'true');
+      await notificationsSwitch(page).click();
+      await expect(page.getByTestId('toast')).toContainText('تم تعطيل الاشعارات');
+      await expect(notificationsSwitch(page)).toHaveAttribute('aria-pressed', 'false');
+    },
+    lateReplyLands: (page) =>
+      expect(page.getByTestId('toast')).toContainText('تم تعطيل الاشعارات', { timeout: 15_000 }),
+  },
 ];
 
 /** Requests of the app that no built screen sends yet; they get rows with their screens. */
-const NOT_SENT = ['PUT /users/stopNotification'];
+const NOT_SENT: string[] = [];
 
 function expectedOutcome(row: RequestRow, fault: FaultName): Outcome {
   if (fault === 'refused 401' && row.withToken) return 'sessionEnds';

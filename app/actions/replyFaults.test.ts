@@ -95,7 +95,7 @@ describe.each(FAULTS)('a sign-in, sign-up or profile reply with %s', (_name, f) 
   it('fails the notification switch and keeps the stored user', async () => {
     const { user } = await signIn();
     await fault('/users/stopNotification', 'PUT', f);
-    await store.dispatch(dev.mods.session.stopNotifaction(false));
+    expect(await store.dispatch(dev.mods.session.stopNotifaction(false))).toBe(false);
     expect(store.getState().auth.user).toEqual(user);
     expect(JSON.parse(localStorage.getItem('User') ?? 'null')).toEqual(user);
     expect(shown()).toBe('خطأ');

@@ -293,7 +293,7 @@ describe('profile changes', () => {
 
   it('stopNotifaction sends the negation of the switch and keeps the reply as the user', async () => {
     await signIn();
-    await store.dispatch(dev.mods.session.stopNotifaction(true));
+    expect(await store.dispatch(dev.mods.session.stopNotifaction(true))).toBe(true);
     const [sent] = await requests('/users/stopNotification');
     expect(sent.body).toEqual({ stopNotification: false });
     expect(store.getState().auth.user.stopNotification).toBe(false);

@@ -295,8 +295,12 @@ export const updateInfo =
     else void Navigation.pop();
   };
 
+/**
+ * Turns the student's notifications on (`enabled`) or off; tells whether the server took the
+ * change. Every refusal is shown, so the switch that was put back never goes unexplained.
+ */
 export const stopNotifaction =
-  (enabled: boolean): AppThunk<Promise<void>> =>
+  (enabled: boolean): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     try {
       const reply = await api.put<unknown>(`${API_ENDPOINT}/users/stopNotification`, {
@@ -305,8 +309,10 @@ export const stopNotifaction =
       const user = expectShape(reply.data, isUser, 'user');
       await storage.setItem(STORAGE_KEYS.user, JSON.stringify(user));
       dispatch({ type: UPDATE_INFO, payload: user });
-    } catch (error) {
-      if (describeFailure(error).status !== 400) showError(t('ui-error'));
+      return true;
+    } catch {
+      showError(t('ui-error'));
+      return false;
     }
   };
 

@@ -262,7 +262,7 @@ describe('Home pages', () => {
     // When the picture is pressed
     fireEvent.click(screen.getByTestId('home-tab-picture'));
     expect(screen.getByTestId('header-title').textContent).toBe('الصفحة الشخصية');
-    expect(screen.getByTestId('page-Profile')).toBeTruthy();
+    expect(screen.getByTestId('profile-page')).toBeTruthy();
 
     // When the home tab is pressed again, the home page loads its subjects again
     fireEvent.click(screen.getByTestId('home-tab-icon-home'));

@@ -17,6 +17,7 @@ import { CompleteProfileModal } from './CompleteProfileModal';
 import { HomePage } from './HomePage';
 import { HomeTabBar } from './HomeTabBar';
 import { NotificationsPage } from './NotificationsPage';
+import { ProfilePage } from './Profile';
 import type { HomePageKey } from './HomeTabBar';
 import { notificationListener } from './pushHandling';
 import { VersionCheckModal } from './VersionCheckModal';
@@ -42,7 +43,7 @@ export const HOME_PAGES: Record<HomePageKey, { title: string; Page: ComponentTyp
   infoBank: { title: 'معلومات عامة', Page: pagePlaceholder('InfoBankPage') },
   notifications: { title: 'الإشعارات', Page: NotificationsPage },
   more: { title: 'المزيد', Page: pagePlaceholder('MorePage') },
-  profile: { title: 'الصفحة الشخصية', Page: pagePlaceholder('Profile') },
+  profile: { title: 'الصفحة الشخصية', Page: ProfilePage },
 };
 
 function recordOf(value: unknown): Record<string, unknown> | undefined {

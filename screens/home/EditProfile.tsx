@@ -1,0 +1,154 @@
+// The profile form: the student's name, e-mail address, phone and country, seeded once from the
+// signed-in user and saved as one multipart body; the save closes the screen.
+import { useMemo, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { updateInfo } from '../../app/actions/session';
+import { t } from '../../app/i18n';
+import { ScreenHeader } from '../../app/ScreenHeader';
+import type { AppDispatch, RootState } from '../../app/store';
+import type { UserRecord } from '../../app/store/types';
+import { Form, Input, Picker, ScrollView, View } from '../../kit';
+import type { FormValues } from '../../kit';
+import type { ScreenProps } from '../../kit/navigation';
+import {
+  EmailField,
+  FIELD_LOOK,
+  PhoneError,
+  SubmitButton,
+  accountBody,
+} from '../onboarding/accountFields';
+import { CountryDialog, countriesRequest } from '../onboarding/CountryDialog';
+import { profileCountry } from './CompleteProfileModal';
+
+export type EditProfileProps = ScreenProps<'EditProfile'>;
+
+/** The order of the text parts of the profile body. */
+const BODY_FIELDS = ['username', 'email', 'phone', 'countryId', 'type'] as const;
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The user's country as the record holds it: a named record, or only its id. */
+function countryOf(user: UserRecord): { id: string; name: string | null } {
+  const country = user.countryId;
+  if (typeof country === 'object' && country !== null) {
+    return { id: textOf(country.id), name: textOf(country.name) || null };
+  }
+  return { id: textOf(country), name: null };
+}
+
+/** The form's values, from the signed-in user. */
+export function editProfileSchema(user: UserRecord): FormValues {
+  return {
+    username: textOf(user.username),
+    email: textOf(user.email),
+    phone: textOf(user.phone),
+    countryId: countryOf(user).id,
+    type: 'STUDENT',
+  };
+}
+
+/** The country field's label before a choice: the user's country, else "the country". */
+export function countryLabel(user: UserRecord): string {
+  return countryOf(user).name ?? t('country1');
+}
+
+/** The rules; the validator's code arrives with the form's first judgement. */
+export const editProfileRules = async () => {
+  const { emailAddress, object, phoneNumber, string, userName } =
+    await import('../onboarding/accountRules');
+  return object({
+    username: userName(),
+    phone: phoneNumber(),
+    email: emailAddress(),
+    countryId: string().required(`${t('addcountery')} *`),
+  });
+};
+
+/** The multipart body: the form's values in order, then the user's own country code and key. */
+export function editProfileBody(values: FormValues, callingCode: string, cca2: string): FormData {
+  return accountBody(values, BODY_FIELDS, { countryCode: callingCode, countryKey: cca2 });
+}
+
+export function EditProfile(_props: EditProfileProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const user = useSelector((state: RootState) => state.auth.user);
+  const processing = useSelector((state: RootState) => state.auth.processing);
+  const lang = useSelector((state: RootState) => state.lang.lang);
+  const countries = useMemo(() => countriesRequest(lang), [lang]);
+  // Seeded once: a change of the session's user while the form is open does not reach it.
+  const [schema] = useState(() => editProfileSchema(user));
+  const [label] = useState(() => countryLabel(user));
+  const [{ countryKey: cca2, countryCode: callingCode }] = useState(() => profileCountry(user));
+  // Nothing opens the dialog, and what it would hand back is read by nothing.
+  const [countryVisible, setCountryVisible] = useState(false);
+  const [, setCountry] = useState<unknown>(undefined);
+
+  const submit = (values: FormValues) => {
+    void dispatch(updateInfo(editProfileBody(values, callingCode, cca2)));
+  };
+
+  return (
+    <View flex stretch backgroundColor="white">
+      <ScreenHeader backgroundColor="secondary" title={t('editProfile')} />
+      <ScrollView flex stretch pb={12} testID="edit-profile">
+        <Form
+          schema={schema}
+          validationSchema={editProfileRules}
+          onSubmit={submit}
+          render={({ injectFormProps, handleSubmit, errors }) => (
+            <View stretch ph={8} pt={6}>
+              <Input
+                {...injectFormProps('username')}
+                {...FIELD_LOOK}
+                multiline
+                placeholder={t('Username')}
+                testID="edit-profile-username"
+              />
+              <EmailField {...injectFormProps('email')} multiline testID="edit-profile-email" />
+              <View
+                stretch
+                mv={2}
+                borderRadius={8}
+                bw={1}
+                bc="#DADADA"
+                testID="edit-profile-phone-box"
+              >
+                <Input
+                  {...injectFormProps('phone')}
+                  phone
+                  bw={0}
+                  ph={5}
+                  placeholder={t('phone')}
+                  testID="edit-profile-phone"
+                />
+              </View>
+              <PhoneError error={errors.phone} testID="edit-profile-phone-error" />
+              <Picker
+                {...injectFormProps('countryId', 'onChange')}
+                apiRequest={countries}
+                placeholder={label}
+                showSearchFilter
+                borderRadius={8}
+                mv={2}
+                ph={5}
+                testID="edit-profile-country"
+              />
+              <SubmitButton
+                title={t('save')}
+                processing={processing}
+                onPress={handleSubmit}
+                testID="edit-profile-save"
+              />
+            </View>
+          )}
+        />
+        <CountryDialog
+          visible={countryVisible}
+          changeState={setCountryVisible}
+          onDone={setCountry}
+        />
+      </ScrollView>
+    </View>
+  );
+}
