@@ -16,6 +16,7 @@ import { splash } from '../../platform/splash';
 import { CompleteProfileModal } from './CompleteProfileModal';
 import { HomePage } from './HomePage';
 import { HomeTabBar } from './HomeTabBar';
+import { MorePage } from './MorePage';
 import type { HomePageKey } from './HomeTabBar';
 import { notificationListener } from './pushHandling';
 import { VersionCheckModal } from './VersionCheckModal';
@@ -40,7 +41,7 @@ export const HOME_PAGES: Record<HomePageKey, { title: string; Page: ComponentTyp
   home: { title: 'الرئيسية', Page: HomePage },
   infoBank: { title: 'معلومات عامة', Page: pagePlaceholder('InfoBankPage') },
   notifications: { title: 'الإشعارات', Page: pagePlaceholder('NotificationsPage') },
-  more: { title: 'المزيد', Page: pagePlaceholder('MorePage') },
+  more: { title: 'المزيد', Page: MorePage },
   profile: { title: 'الصفحة الشخصية', Page: pagePlaceholder('Profile') },
 };
 
