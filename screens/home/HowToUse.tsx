@@ -101,6 +101,8 @@ export function HowToUse({ title }: HowToUseProps) {
       <List
         flatlist
         data={rows}
+        // Every gathered entry is drawn at once: the list is short and already in hand.
+        limit={Math.max(rows.length, HOW_TO_USE_PAGE_SIZE)}
         onRefresh={reload}
         rowRenderer={(row, index) => <HowToUseRow data={row} index={index} />}
         testID="how-to-use-list"
