@@ -121,6 +121,6 @@ export function HowToUse({ title }: HowToUseProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { flex: 0.85 },
-  cap: { flex: 0.15, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
+  title: { flex: 0.85, alignSelf: 'stretch' },
+  cap: { flex: 0.15, alignSelf: 'stretch', borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
 });

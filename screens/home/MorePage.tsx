@@ -72,35 +72,28 @@ export function MorePage() {
           <View
             key={entry.key}
             noFlex
-            row
             stretch
-            centerY
-            height={6}
-            ph={6}
             bbw={0.5}
             bbc="#dddddd"
             accessibilityLabel={entry.text()}
             onPress={() => press(entry)}
             testID={`more-${entry.key}`}
           >
-            <View width={10} center>
-              <Icon type={entry.icon.type} name={entry.icon.name} size={8} color="black" />
+            <View row stretch centerY height={6} ph={6}>
+              <View width={10} center>
+                <Icon type={entry.icon.type} name={entry.icon.name} size={8} color="black" />
+              </View>
+              <Text size={6.5} color="#434343" mh={3}>
+                {entry.text()}
+              </Text>
             </View>
-            <Text size={6.5} color="#434343" mh={3}>
-              {entry.text()}
-            </Text>
           </View>
         ))}
       </ScrollView>
       {showlogo ? (
         <View
           noFlex
-          row
           stretch
-          spaceBetween
-          centerY
-          height={7}
-          ph={5}
           btw={1}
           btc="#eeeeee"
           backgroundColor="white"
@@ -108,10 +101,12 @@ export function MorePage() {
           onPress={() => setCreditOpen(true)}
           testID="more-credit"
         >
-          <Text size={4.5} color="#B9B9B9">
-            {t('developedBy')}
-          </Text>
-          <Image source={makerLogo} width={30} height={5.5} resizeMode="contain" />
+          <View row stretch spaceBetween centerY height={7} ph={5}>
+            <Text size={4.5} color="#B9B9B9">
+              {t('developedBy')}
+            </Text>
+            <Image source={makerLogo} width={30} height={5.5} resizeMode="contain" />
+          </View>
         </View>
       ) : null}
       <DeveloperCreditDialog visible={creditOpen} changeState={setCreditOpen} />
