@@ -576,6 +576,74 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
     },
     ['رجوع', 'حفظ'],
   ],
+  [
+    'the more page with its credit bar',
+    async (page) => {
+      await openHome(page);
+      await page.getByTestId('home-tab-more').click();
+      await expect(page.getByTestId('more-credit')).toBeVisible();
+    },
+    [
+      'المتفوقين',
+      'الصفوف الدراسية',
+      'النقاط',
+      'طريقة الاستخدام',
+      'عن التطبيق',
+      'الأسئلة',
+      'شركاؤنا',
+      'تواصل معانا',
+      'مشاركة التطبيق',
+      'عن مطور التطبيق',
+    ],
+  ],
+  [
+    'the how-to-use list',
+    async (page) => {
+      await openHome(page);
+      await openScreen(page, 'HowToUse', { title: 'طريقة الاستخدام' });
+      await expect(page.locator('[data-testid^="how-to-use-row-"]')).toHaveCount(25);
+    },
+    ['رجوع', '25. عن التطبيق', '1. إنشاء حساب'],
+  ],
+  [
+    'a how-to-use entry',
+    async (page) => {
+      await openHome(page);
+      const { data } = (await (await fetch(`${apiUrl()}/howToUse?page=1&limit=1`)).json()) as {
+        data: { title: string }[];
+      };
+      await openScreen(page, 'HowToUseDetails', { title: data[0].title, data: data[0] });
+      await expect(page.getByTestId('how-to-use-text')).toBeVisible();
+    },
+    ['رجوع'],
+  ],
+  [
+    'the about page with its credit bar',
+    async (page) => {
+      await openHome(page);
+      await openScreen(page, 'AboutApp', { title: 'عن التطبيق' });
+      await expect(page.getByTestId('about-credit')).toBeVisible();
+    },
+    ['رجوع', 'عن مطور التطبيق'],
+  ],
+  [
+    'the partners',
+    async (page) => {
+      await openHome(page);
+      await openScreen(page, 'Supportes');
+      await expect(page.getByTestId('partner-tile')).toHaveCount(3);
+    },
+    ['رجوع'],
+  ],
+  [
+    'the contact form',
+    async (page) => {
+      await openHome(page);
+      await openScreen(page, 'ContactUs');
+      await expect(page.getByTestId('contact-send')).toBeVisible();
+    },
+    ['رجوع', 'ارسال'],
+  ],
 ];
 
 test.describe('accessible controls', () => {

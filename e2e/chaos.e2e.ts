@@ -113,6 +113,18 @@ async function onHome(page: Page, email = STUDENT): Promise<void> {
   await expect(screenOf(page, 'Home')).toBeVisible();
 }
 
+/** Home, once its own company request (the version check) has reached the server. */
+async function onHomeAfterVersionCheck(page: Page): Promise<void> {
+  await onHome(page);
+  await expect
+    .poll(async () =>
+      (await recordedRequests()).some(
+        (r) => r.method === 'GET' && /\/PravekBackend\/company(\?|$)/.test(r.url),
+      ),
+    )
+    .toBe(true);
+}
+
 const subjectTiles = (page: Page) =>
   page.getByTestId('subjects-strip').locator('[data-testid^="subject-picture-"]');
 
@@ -1550,6 +1562,91 @@ const REQUESTS: RequestRow[] = [
     },
     lateReplyLands: (page) =>
       expect(page.getByTestId('toast')).toContainText('تم تعطيل الاشعارات', { timeout: 15_000 }),
+  },
+  {
+    request: 'GET /howToUse',
+    method: 'GET',
+    path: '/howToUse',
+    withToken: true,
+    failure: 'error',
+    arrange: onHome,
+    send: (page) => openScreen(page, 'HowToUse', { title: 'طريقة الاستخدام' }),
+    error: (page) => page.getByTestId('how-to-use-error'),
+    waiting: (page) => page.getByTestId('how-to-use-loading'),
+    meanwhile: async (page) => {
+      await screenOf(page, 'HowToUse').getByTestId('header-back').click();
+      await expect(screenOf(page, 'HowToUse')).toHaveCount(0);
+    },
+    then: async (page) => {
+      await retryIn(page.getByTestId('how-to-use-error')).click();
+      await expect(page.locator('[data-testid^="how-to-use-row-"]')).toHaveCount(25);
+      await expect(page.getByText('لا يوجد نتائج')).toHaveCount(0);
+    },
+    picture: 'how-to-use-error',
+  },
+  {
+    request: 'POST /contactUs',
+    method: 'POST',
+    path: '/contactUs',
+    withToken: true,
+    failure: 'error',
+    arrange: async (page) => {
+      await onHome(page);
+      await openScreen(page, 'ContactUs');
+      const contact = screenOf(page, 'ContactUs');
+      await contact.getByPlaceholder('اسم المستخدم').fill('أحمد');
+      await contact.getByPlaceholder('البريد الالكتروني').fill(STUDENT);
+      await contact.getByPlaceholder('اكتب اجابتك').fill('رسالة للفريق');
+    },
+    send: (page) => page.getByTestId('contact-send').click(),
+    error: toastOf,
+    waiting: (page) => page.getByTestId('contact-send').getByTestId('button-processing'),
+    meanwhile: (page) =>
+      expect(screenOf(page, 'ContactUs').getByPlaceholder('اكتب اجابتك')).toHaveValue(
+        'رسالة للفريق',
+      ),
+    then: async (page) => {
+      // The refused message stays typed; sending again goes through and closes the page.
+      const contact = screenOf(page, 'ContactUs');
+      await expect(contact.getByPlaceholder('اكتب اجابتك')).toHaveValue('رسالة للفريق');
+      await page.getByTestId('contact-send').click();
+      await expect(toastOf(page)).toContainText('تم ارسال بنجاح');
+      await expect(contact).toHaveCount(0);
+    },
+    lateReplyLands: (page) =>
+      expect(screenOf(page, 'ContactUs')).toHaveCount(0, { timeout: 15_000 }),
+  },
+  {
+    request: 'GET /company (about page)',
+    method: 'GET',
+    path: '/company',
+    withToken: true,
+    failure: 'silent',
+    arrange: onHomeAfterVersionCheck,
+    send: (page) => openScreen(page, 'AboutApp', { title: 'عن التطبيق' }),
+    then: async (page) => {
+      const about = screenOf(page, 'AboutApp');
+      await expect(about.getByTestId('about-version')).toContainText('الاصدار');
+      await expect(about.getByTestId('about-credit')).toHaveCount(0);
+      await about.getByTestId('header-back').click();
+      await expect(about).toHaveCount(0);
+    },
+  },
+  {
+    request: 'GET /company (more page)',
+    method: 'GET',
+    path: '/company',
+    withToken: true,
+    failure: 'silent',
+    arrange: onHomeAfterVersionCheck,
+    send: (page) => page.getByTestId('home-tab-more').click(),
+    then: async (page) => {
+      const more = page.getByTestId('more-page');
+      await expect(more.getByRole('button')).toHaveCount(9);
+      await expect(page.getByTestId('more-credit')).toHaveCount(0);
+      await more.getByRole('button', { name: 'طريقة الاستخدام', exact: true }).click();
+      await expect(screenOf(page, 'HowToUse')).toBeVisible();
+    },
   },
 ];
 

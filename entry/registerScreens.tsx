@@ -45,7 +45,7 @@ export const screens = {
   Supportes: () => import('../screens/home/Supportes').then((m) => m.Supportes),
   Talent: () => import('../screens/home/Talent').then((m) => m.Talent),
   Points: () => import('../screens/home/Points').then((m) => m.Points),
-  HowToUse: placeholder('HowToUse'),
+  HowToUse: () => import('../screens/home/HowToUse').then((m) => m.HowToUse),
   AboutApp: () => import('../screens/home/AboutApp').then((m) => m.AboutApp),
   HowToUseDetails: () => import('../screens/home/HowToUseDetails').then((m) => m.HowToUseDetails),
   Questions: () => import('../screens/lessons/Questions').then((m) => m.Questions),

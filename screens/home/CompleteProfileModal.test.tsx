@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_ATTEMPT } from '../../app/store/actionTypes';
 import type { UserRecord } from '../../app/store/types';
 import { renderWithStore, storeForServer } from '../../testing/render';
-import { startedRequests } from '../../testing/replies';
+import { holdReplies, startedRequests } from '../../testing/replies';
 import { dispatchHardwareBackPress } from '../../platform/back-handler';
 import { Snackbar } from '../../platform/snackbar';
 import { CompleteProfileModal, SAVE_TEXT } from './CompleteProfileModal';
@@ -130,6 +130,29 @@ describe('complete-profile save', () => {
     expect(screen.getByText(SAVE_TEXT)).toBeTruthy();
     expect(changeState).not.toHaveBeenCalled();
     expect((field('الهاتف') as HTMLInputElement).value).toBe('٠١٠١٢٣٤٥٦٧٨');
+  });
+
+  it('ignores presses while a save runs, and takes the next one once it has ended', async () => {
+    // Given a save on its way
+    const { changeState } = await renderPrompt();
+    const held = holdReplies('patch', '/users/4');
+    type('الهاتف', '01011112222');
+    save();
+    await waitFor(() => expect(held.count()).toBe(1));
+
+    // When the student presses again before the reply
+    save();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    // Then nothing more is sent, and the one save closes the dialog
+    expect(held.count()).toBe(1);
+    held.release();
+    await waitFor(() => expect(changeState).toHaveBeenCalledWith(false));
+    expect(await dev.requests('PATCH')).toHaveLength(1);
+
+    // And once the save has ended, a press is taken again
+    save();
+    await waitFor(() => expect(held.count()).toBe(2));
   });
 
   it('shows a spinner instead of the save text while a save runs', async () => {

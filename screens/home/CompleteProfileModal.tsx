@@ -1,5 +1,5 @@
 // Asks a student whose profile lacks an e-mail address or a phone number for the rest.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { Dialog, Form, Indicator, Input, Text, View } from '../../kit';
 import type { FormValues } from '../../kit';
@@ -75,8 +75,17 @@ function CompleteProfileCard({ changeState }: Pick<CompleteProfileModalProps, 'c
   const [country] = useState(() => profileCountry(user));
   const [schema] = useState(() => completeProfileSchema(user));
 
+  const saving = useRef(false);
+
   const save = (values: FormValues) => {
-    void dispatch(updateInfo(completeProfileBody(values, country), () => changeState(false)));
+    // A press while a save runs would send the profile again.
+    if (saving.current) return;
+    saving.current = true;
+    void dispatch(
+      updateInfo(completeProfileBody(values, country), () => changeState(false)),
+    ).finally(() => {
+      saving.current = false;
+    });
   };
 
   return (

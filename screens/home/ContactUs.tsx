@@ -4,6 +4,7 @@ import { ScreenHeader } from '../../app/ScreenHeader';
 import { API_ENDPOINT } from '../../app/config';
 import { describeFailure } from '../../app/actions/errors';
 import { api } from '../../app/http';
+import { expectShape, isRecord } from '../../app/replies';
 import { t } from '../../app/i18n';
 import { Button, Form, Input, Navigation, ScrollView, TextArea, View } from '../../kit';
 import type { FormValues, ValidationSchema } from '../../kit';
@@ -53,7 +54,9 @@ export function ContactUs({ componentId }: ContactUsProps) {
         email: values.email,
         message: values.message,
       })
-      .then(() => {
+      .then((reply) => {
+        // Only a record means the server took the message; a page of another kind is a fault.
+        expectShape(reply.data, isRecord, 'contact reply');
         toast.show({ title: SENT_TEXT, type: 'success' });
         void Navigation.pop(componentId);
       })

@@ -16,6 +16,7 @@ import { splash } from '../../platform/splash';
 import { CompleteProfileModal } from './CompleteProfileModal';
 import { HomePage } from './HomePage';
 import { HomeTabBar } from './HomeTabBar';
+import { MorePage } from './MorePage';
 import { NotificationsPage } from './NotificationsPage';
 import { ProfilePage } from './Profile';
 import type { HomePageKey } from './HomeTabBar';
@@ -42,7 +43,7 @@ export const HOME_PAGES: Record<HomePageKey, { title: string; Page: ComponentTyp
   home: { title: 'الرئيسية', Page: HomePage },
   infoBank: { title: 'معلومات عامة', Page: pagePlaceholder('InfoBankPage') },
   notifications: { title: 'الإشعارات', Page: NotificationsPage },
-  more: { title: 'المزيد', Page: pagePlaceholder('MorePage') },
+  more: { title: 'المزيد', Page: MorePage },
   profile: { title: 'الصفحة الشخصية', Page: ProfilePage },
 };
 

@@ -1,5 +1,7 @@
-// A chapter's lessons, gathered page by page: every page up to the chapter's lesson total, each
-// asked for once, then shown with the last lesson of the replies first.
+// A chapter's lessons, gathered page by page (the shared gathering of app/pageGathering), then
+// shown with the last lesson of the replies first.
+import { afterPage as afterAnyPage, gatherPages, lastFirst } from '../../app/pageGathering';
+import type { PageProgress } from '../../app/pageGathering';
 import type { LessonRecord } from '../../app/store/types';
 import type { LessonPage } from './lessonReplies';
 
@@ -19,43 +21,39 @@ export const NO_LESSONS_YET: LessonProgress = {
   done: false,
 };
 
-/**
- * The progress once page `nextPage` arrived. The gathering is done when the total has arrived,
- * when the page came back short (the server holds no more) or when every page the total fills
- * has been asked for.
- */
+const toRows = ({ lessons, ...rest }: LessonProgress): PageProgress<LessonRecord> => ({
+  rows: lessons,
+  ...rest,
+});
+const toLessons = ({ rows, ...rest }: PageProgress<LessonRecord>): LessonProgress => ({
+  lessons: rows,
+  ...rest,
+});
+
+/** The progress once page `nextPage` arrived (see `afterPage` of app/pageGathering). */
 export function afterPage(
   progress: LessonProgress,
   page: LessonPage,
   limit: number,
 ): LessonProgress {
-  const lessons = progress.lessons.concat(page.data);
-  const lastPage = Math.ceil(page.totalCount / limit);
-  const done =
-    lessons.length >= page.totalCount || page.data.length < limit || progress.nextPage >= lastPage;
-  return { lessons, nextPage: progress.nextPage + 1, totalCount: page.totalCount, done };
+  return toLessons(afterAnyPage(toRows(progress), page, limit));
 }
 
 /** The order the rows are drawn in: the last lesson of the replies first. */
-export function shownOrder(lessons: readonly LessonRecord[]): LessonRecord[] {
-  return lessons.slice().reverse();
-}
+export const shownOrder = (lessons: readonly LessonRecord[]): LessonRecord[] => lastFirst(lessons);
 
-/**
- * Asks for pages from `progress` on until the gathering is done. Each page that arrives is
- * reported through `onPage`, so that a failure later keeps what came and a retry goes on from
- * the page that failed.
- */
+/** Asks for pages from `progress` on until the gathering is done; each arrival is reported. */
 export async function gatherLessons(
   fetchPage: (page: number) => Promise<LessonPage>,
   limit: number,
   progress: LessonProgress = NO_LESSONS_YET,
   onPage?: (progress: LessonProgress) => void,
 ): Promise<LessonProgress> {
-  let now = progress;
-  while (!now.done) {
-    now = afterPage(now, await fetchPage(now.nextPage), limit);
-    onPage?.(now);
-  }
-  return now;
+  const done = await gatherPages(
+    fetchPage,
+    limit,
+    toRows(progress),
+    onPage && ((now) => onPage(toLessons(now))),
+  );
+  return toLessons(done);
 }
