@@ -1171,7 +1171,7 @@ const REQUESTS: RequestRow[] = [
     failure: 'error',
     arrange: async (page) => {
       await boardWithAnswers(page, 2);
-      await page.getByTestId('answer-input').fill('إجابة تجريبية');
+      await page.getByTestId('answer-input-field').fill('إجابة تجريبية');
     },
     send: (page) => page.getByTestId('answer-send').click(),
     error: bar,
@@ -1181,7 +1181,7 @@ const REQUESTS: RequestRow[] = [
       await page.getByTestId('popup-outside').click({ position: { x: 10, y: 10 } });
     },
     then: async (page) => {
-      await expect(page.getByTestId('answer-input')).toHaveValue('إجابة تجريبية');
+      await expect(page.getByTestId('answer-input-field')).toHaveValue('إجابة تجريبية');
       await page.getByTestId('answer-send').click();
       await expect(page.getByTestId('answer-4')).toContainText('إجابة تجريبية');
     },

@@ -65,11 +65,11 @@ test('a question with two pictures is posted, answered, voted on and deleted by 
   await mine.getByTestId('question-answers').click();
   const sheet = page.getByTestId('answers-sheet');
   await expect(sheet.getByText('لا يوجد إحابات على هذا السؤال حتي الان')).toBeVisible();
-  await sheet.getByTestId('answer-input').fill('الأول مربع والثاني مستطيل');
+  await sheet.getByTestId('answer-input-field').fill('الأول مربع والثاني مستطيل');
   await sheet.getByTestId('answer-send').click();
   const answer = sheet.getByTestId('answer-4');
   await expect(answer).toContainText('الأول مربع والثاني مستطيل');
-  await expect(sheet.getByTestId('answer-input')).toHaveValue('');
+  await expect(sheet.getByTestId('answer-input-field')).toHaveValue('');
 
   // And votes it right
   await answer.getByTestId('answer-vote-right').click();

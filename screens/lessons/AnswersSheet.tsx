@@ -4,25 +4,14 @@
 import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  Icon,
-  IconButton,
-  Image,
-  List,
-  View,
-  getColors,
-  responsiveFontSize,
-  responsiveHeight,
-  showError,
-  showSuccess,
-} from '../../kit';
+import { Icon, IconButton, Image, List, View, showError, showSuccess } from '../../kit';
 import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
 import { refreshList } from '../../app/actions/refresh';
 import { t } from '../../app/i18n';
 import type { AppDispatch, RootState } from '../../app/store';
 import type { MaterialAnswerRecord, MaterialRecord, RecordId } from '../../app/store/types';
 import type { PickedPicture } from '../../platform/image-picker';
-import { TextInput } from '../../platform/text-input';
+import { MentionInput } from './MentionInput';
 import { toast } from '../../platform/toast';
 import { AnswerItem } from './AnswerItem';
 import { PickedPictures } from './boardParts';
@@ -66,7 +55,6 @@ export function AnswersSheet({ open, data, questionId, onClose }: AnswersSheetPr
   const refreshFlag = useSelector((state: RootState) => state.list.refreshQuestionAnswersList);
   const [drafts, setDrafts] = useState<Record<string, AnswerDraft>>({});
   const { run } = useSingleSend();
-  const primary = getColors().primary;
 
   const key = String(questionId);
   const draft = drafts[key] ?? EMPTY_DRAFT;
@@ -143,22 +131,11 @@ export function AnswersSheet({ open, data, questionId, onClose }: AnswersSheetPr
               testID="answer-send"
             />
             <RNView style={styles.field}>
-              <TextInput
-                multiline
+              <MentionInput
                 value={draft.answer}
                 onChangeText={(text) => change(key, (d) => ({ ...d, answer: text }))}
                 placeholder={ANSWER_PLACEHOLDER}
-                placeholderTextColor={primary}
-                aria-label={ANSWER_PLACEHOLDER}
-                style={[
-                  styles.input,
-                  {
-                    color: primary,
-                    fontSize: responsiveFontSize(6),
-                    minHeight: responsiveHeight(7),
-                    maxHeight: responsiveHeight(15),
-                  },
-                ]}
+                color="primary"
                 testID="answer-input"
               />
             </RNView>
@@ -178,5 +155,4 @@ export function AnswersSheet({ open, data, questionId, onClose }: AnswersSheetPr
 
 const styles = StyleSheet.create({
   field: { flex: 1 },
-  input: { textAlign: 'right', paddingVertical: 6 },
 });

@@ -62,7 +62,7 @@ async function openAnswers(questionId: number) {
 }
 
 const typeAnswer = (text: string) =>
-  fireEvent.change(screen.getByTestId('answer-input'), { target: { value: text } });
+  fireEvent.change(screen.getByTestId('answer-input-field'), { target: { value: text } });
 
 beforeEach(async () => {
   await dev.reset();
@@ -287,13 +287,13 @@ describe('the answers sheet', () => {
     typeAnswer('إجابة للسؤال الأول');
     fireEvent.click(screen.getByTestId('answers-sheet-outside'));
     await openAnswers(2);
-    expect((screen.getByTestId('answer-input') as HTMLTextAreaElement).value).toBe('');
+    expect((screen.getByTestId('answer-input-field') as HTMLTextAreaElement).value).toBe('');
     press(screen.getByTestId('answer-send'));
     await waitFor(() => expect(toastText()).toBe(EMPTY_ANSWER));
     expect(await dev.requests('POST', '/answers')).toHaveLength(0);
     fireEvent.click(screen.getByTestId('answers-sheet-outside'));
     await openAnswers(1);
-    expect((screen.getByTestId('answer-input') as HTMLTextAreaElement).value).toBe(
+    expect((screen.getByTestId('answer-input-field') as HTMLTextAreaElement).value).toBe(
       'إجابة للسؤال الأول',
     );
   });
@@ -324,7 +324,7 @@ describe('the answers sheet', () => {
     ]);
     await waitFor(() => expect(snackbarText()).toBe(ANSWER_ADDED));
     expect(await screen.findByText('الإجابة')).toBeTruthy();
-    expect((screen.getByTestId('answer-input') as HTMLTextAreaElement).value).toBe('');
+    expect((screen.getByTestId('answer-input-field') as HTMLTextAreaElement).value).toBe('');
     expect(screen.queryByTestId('picked-picture')).toBeNull();
     await waitFor(() =>
       expect(within(card(2)).getByTestId('question-answer-count').textContent).toBe('1'),
@@ -370,7 +370,7 @@ describe('the answers sheet', () => {
       typeAnswer('سأحاول ثانية');
       press(screen.getByTestId('answer-send'));
       await waitFor(() => expect(snackbarText()).toBe(text));
-      expect((screen.getByTestId('answer-input') as HTMLTextAreaElement).value).toBe(
+      expect((screen.getByTestId('answer-input-field') as HTMLTextAreaElement).value).toBe(
         'سأحاول ثانية',
       );
       expect(screen.getAllByTestId('picked-picture')).toHaveLength(1);
