@@ -21,6 +21,7 @@ import { informationRoutes } from './routes/information';
 import { lessonRoutes } from './routes/lessons';
 import { notificationRoutes } from './routes/notifications';
 import { ratingRoutes } from './routes/rating';
+import { questionBankRoutes } from './routes/questionBank';
 import { referenceRoutes } from './routes/reference';
 import { testRoutes } from './routes/testing';
 import { loadSeed } from './seed';
@@ -257,6 +258,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       commentRoutes(api, ctx);
       ratingRoutes(api, ctx);
       examAnswerRoutes(api, ctx);
+      questionBankRoutes(api, ctx);
       if (testMode) {
         testRoutes(api, ctx, async () => {
           ctx.db = loadSeed();
