@@ -11,6 +11,11 @@ export const spokenAr: Record<string, string> = {
   comprehensiveExams: 'امتحانات شاملة',
   liveSessions: 'البث المباشر',
   groupChat: 'شات جماعي',
+  bankQuestion: 'السؤال',
+  bankSolved: 'محلول',
+  bankChoice: 'الاختيار',
+  startQuestion: 'ابدأ السؤال',
+  retryQuestion: 'حل السؤال مرة أخرى',
 };
 
 export const spokenEn: Record<string, string> = {
@@ -24,4 +29,9 @@ export const spokenEn: Record<string, string> = {
   comprehensiveExams: 'Comprehensive exams',
   liveSessions: 'Live',
   groupChat: 'Group chat',
+  bankQuestion: 'Question',
+  bankSolved: 'solved',
+  bankChoice: 'Choice',
+  startQuestion: 'Start the question',
+  retryQuestion: 'Answer the question again',
 };

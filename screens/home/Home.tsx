@@ -13,6 +13,7 @@ import { Text, View } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { isIOS } from '../../platform/os';
 import { splash } from '../../platform/splash';
+import { InfoBankPage } from '../exams/InfoBankPage';
 import { CompleteProfileModal } from './CompleteProfileModal';
 import { HomePage } from './HomePage';
 import { HomeTabBar } from './HomeTabBar';
@@ -38,7 +39,7 @@ function pagePlaceholder(name: string): ComponentType {
 
 export const HOME_PAGES: Record<HomePageKey, { title: string; Page: ComponentType }> = {
   home: { title: 'الرئيسية', Page: HomePage },
-  infoBank: { title: 'معلومات عامة', Page: pagePlaceholder('InfoBankPage') },
+  infoBank: { title: 'معلومات عامة', Page: InfoBankPage },
   notifications: { title: 'الإشعارات', Page: pagePlaceholder('NotificationsPage') },
   more: { title: 'المزيد', Page: pagePlaceholder('MorePage') },
   profile: { title: 'الصفحة الشخصية', Page: pagePlaceholder('Profile') },
