@@ -2,6 +2,7 @@
 // reloaded from its first page after every accepted answer.
 import { useCallback, useMemo } from 'react';
 import type { AxiosResponse } from 'axios';
+import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Image, List, View } from '../../kit';
 import type { ApiRequest } from '../../kit';
@@ -48,13 +49,9 @@ export function InfoBankPage() {
 
   return (
     <View flex stretch testID="info-bank">
-      <Image
-        source={bankPicture}
-        width={100}
-        height={100}
-        resizeMode="stretch"
-        style={{ position: 'absolute', top: 0, left: 0 }}
-      />
+      <View style={StyleSheet.absoluteFill}>
+        <Image source={bankPicture} width={100} height={100} resizeMode="stretch" />
+      </View>
       <List<InformationBankQuestionRecord>
         flatlist
         columns={3}

@@ -2,6 +2,7 @@
 // the screen closes on the reply. Opened from the start dialog it also counts the time limit down
 // and closes at zero; whichever comes first closes it, and a reply after the time-up is still kept.
 import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Image, Navigation, ScrollView, Text, View } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
@@ -146,13 +147,9 @@ export function Quest({ data, stopwatch }: QuestProps) {
 
   return (
     <View flex stretch testID="quest">
-      <Image
-        source={bankPicture}
-        width={100}
-        height={100}
-        resizeMode="stretch"
-        style={{ position: 'absolute', top: 0, left: 0 }}
-      />
+      <View style={StyleSheet.absoluteFill}>
+        <Image source={bankPicture} width={100} height={100} resizeMode="stretch" />
+      </View>
       <ScreenHeader title={t('infobank')} backgroundColor="secondary" />
       <ScrollView flex stretch>
         <View stretch p={4}>
