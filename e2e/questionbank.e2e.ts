@@ -132,11 +132,8 @@ test('an answer is sent once, the grid reloads, the tile turns gold and the user
   await expect(page.getByTestId('start-question-time')).toHaveText(' 01:00 ');
   await page.getByRole('button', { name: 'ابدأ السؤال' }).click();
   await expect(quest(page).getByTestId('quest-countdown-time')).toHaveText(/^0[01]:\d\d$/);
-  await quest(page).getByRole('button', { name: 'المشتري' }).click();
-  await quest(page)
-    .getByRole('button', { name: 'زحل' })
-    .click({ timeout: 1000 })
-    .catch(() => undefined);
+  // (a double tap: the second one must send nothing more)
+  await quest(page).getByRole('button', { name: 'المشتري' }).dblclick();
 
   // Then it says so, closes, and the grid shows the question solved
   await expect(toast(page)).toContainText('اجابة صحيحة');
@@ -168,7 +165,7 @@ test('time running out while the reply is late closes once and keeps the reply u
     delayMs: 3000,
     times: 1,
   });
-  await quest(page).getByRole('button', { name: '4', exact: true }).click();
+  await quest(page).getByRole('button', { name: 'الاختيار 2: 4' }).click();
   await expect
     .poll(async () =>
       (await recordedRequests()).some((r) => r.url.endsWith('/informationBankAnswer')),

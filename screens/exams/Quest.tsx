@@ -135,7 +135,7 @@ export function Quest({ data, stopwatch }: QuestProps) {
         backgroundColor={isChosen ? CHOSEN_BACKGROUND : CHOICE_BACKGROUND}
         style={{ minHeight: 56 }}
         onPress={() => choose(position)}
-        accessibilityLabel={text === '' ? `${t('bankChoice')} ${position + 1}` : text}
+        accessibilityLabel={`${t('bankChoice')} ${position + 1}${text === '' ? '' : `: ${text}`}`}
         testID={`quest-choice-${position}`}
       >
         <Text color={isChosen ? 'white' : 'black'} size={7} center>
