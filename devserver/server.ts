@@ -24,6 +24,7 @@ import { materialQuestionRoutes } from './routes/materialQuestions';
 import { notificationRoutes } from './routes/notifications';
 import { passwordRoutes } from './routes/password';
 import { ratingRoutes } from './routes/rating';
+import { questionBankRoutes } from './routes/questionBank';
 import { referenceRoutes } from './routes/reference';
 import { testRoutes } from './routes/testing';
 import { timelineRoutes } from './routes/timeline';
@@ -272,6 +273,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       timelineRoutes(api, ctx);
       boardRoutes(api, ctx);
       passwordRoutes(api, ctx);
+      questionBankRoutes(api, ctx);
       if (testMode) {
         testRoutes(api, ctx, async () => {
           ctx.db = loadSeed();

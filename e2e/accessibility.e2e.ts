@@ -644,6 +644,37 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
     },
     ['رجوع', 'ارسال'],
   ],
+  [
+    'the question bank with the start dialog open',
+    async (page) => {
+      await openHome(page);
+      await page.getByTestId('home-tab-icon-infoBank').click();
+      await page.getByTestId('bank-tile-3-open').click();
+      await expect(page.getByTestId('start-question-time')).toHaveText(' 01:00 ');
+    },
+    ['السؤال 1، محلول', 'السؤال 3', 'ابدأ السؤال'],
+  ],
+  [
+    'the question bank with the solved dialog open',
+    async (page) => {
+      await openHome(page);
+      await page.getByTestId('home-tab-icon-infoBank').click();
+      await page.getByTestId('bank-tile-1-open').click();
+      await expect(page.getByTestId('solved-question-card')).toBeVisible();
+    },
+    ['حل السؤال مرة أخرى'],
+  ],
+  [
+    'a timed question of the bank',
+    async (page) => {
+      await openHome(page);
+      await page.getByTestId('home-tab-icon-infoBank').click();
+      await page.getByTestId('bank-tile-3-open').click();
+      await page.getByRole('button', { name: 'ابدأ السؤال' }).click();
+      await expect(page.getByTestId('quest-countdown')).toBeVisible();
+    },
+    ['رجوع', 'الاختيار 1: الأرض', 'الاختيار 2: المريخ', 'الاختيار 3: زحل', 'الاختيار 4: المشتري'],
+  ],
 ];
 
 test.describe('accessible controls', () => {

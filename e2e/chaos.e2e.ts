@@ -1648,6 +1648,71 @@ const REQUESTS: RequestRow[] = [
       await expect(screenOf(page, 'HowToUse')).toBeVisible();
     },
   },
+  {
+    request: 'GET /informationBankQuestion',
+    method: 'GET',
+    path: '/informationBankQuestion',
+    withToken: true,
+    failure: 'error',
+    arrange: (page) => onHome(page),
+    send: (page) => page.getByTestId('home-tab-icon-infoBank').click(),
+    error: (page) => page.getByTestId('bank-grid'),
+    waiting: (page) => page.getByTestId('bank-grid').getByTestId('list-loading'),
+    meanwhile: async (page) => {
+      await page.getByTestId('home-tab-icon-home').click();
+      await expect(page.getByTestId('home-page')).toBeVisible();
+    },
+    then: async (page) => {
+      await retryIn(page.getByTestId('bank-grid')).click();
+      await expect(page.getByTestId('bank-tile-8')).toBeVisible();
+    },
+    picture: 'question-bank-error',
+  },
+  {
+    request: 'POST /informationBankAnswer',
+    method: 'POST',
+    path: '/informationBankAnswer',
+    withToken: true,
+    failure: 'error',
+    arrange: async (page) => {
+      await onHome(page);
+      await page.getByTestId('home-tab-icon-infoBank').click();
+      await page.getByTestId('bank-tile-3-open').click();
+      await page.getByRole('button', { name: 'ابدأ السؤال' }).click();
+      await expect(screenOf(page, 'Quest')).toBeVisible();
+    },
+    send: (page) => screenOf(page, 'Quest').getByRole('button', { name: 'المشتري' }).click(),
+    error: (page) => toastOf(page).filter({ hasText: 'خطأ' }),
+    // Nothing spins: the chosen box shows black and the countdown goes on.
+    meanwhile: async (page) => {
+      await expect(page.getByTestId('quest-choice-3')).toHaveCSS(
+        'background-color',
+        'rgb(0, 0, 0)',
+      );
+      await expect(page.getByTestId('quest-countdown')).toBeVisible();
+    },
+    then: async (page) => {
+      // Back to the grid, and the question answered again from its tile.
+      await screenOf(page, 'Quest').getByTestId('header-back').click();
+      await expect(screenOf(page, 'Quest')).toHaveCount(0);
+      await page.getByTestId('bank-tile-3-open').click();
+      await page.getByRole('button', { name: 'ابدأ السؤال' }).click();
+      await screenOf(page, 'Quest').getByRole('button', { name: 'المشتري' }).click();
+      await expect(screenOf(page, 'Quest')).toHaveCount(0);
+      await expect(page.getByTestId('bank-tile-3-open')).toHaveCSS(
+        'background-color',
+        'rgb(251, 160, 9)',
+      );
+    },
+    lateReplyLands: async (page) => {
+      await expect(screenOf(page, 'Quest')).toHaveCount(0, { timeout: 15_000 });
+      await expect(page.getByTestId('bank-tile-3-open')).toHaveCSS(
+        'background-color',
+        'rgb(251, 160, 9)',
+      );
+    },
+    picture: 'quest-answer-error',
+  },
 ];
 
 /** Requests of the app that no built screen sends yet; they get rows with their screens. */

@@ -38,7 +38,7 @@ export const screens = {
   ExamLevel: () => import('../screens/exams/ExamLevel').then((m) => m.ExamLevel),
   Payment: () => import('../screens/exams/Payment').then((m) => m.Payment),
   PaymentMethod: () => import('../screens/exams/PaymentMethod').then((m) => m.PaymentMethod),
-  Quest: placeholder('Quest'),
+  Quest: () => import('../screens/exams/Quest').then((m) => m.Quest),
   DoneMessage: () => import('../screens/exams/DoneMessage').then((m) => m.DoneMessage),
   StartExam: () => import('../screens/exams/StartExam').then((m) => m.StartExam),
   PDF: () => import('../screens/lessons/PDF').then((m) => m.PDF),

@@ -21,6 +21,11 @@ export const spokenAr: Record<string, string> = {
   unlikePost: 'إلغاء الإعجاب',
   likeBoardQuestion: 'أعجبني السؤال',
   unlikeBoardQuestion: 'إلغاء الإعجاب بالسؤال',
+  bankQuestion: 'السؤال',
+  bankSolved: 'محلول',
+  bankChoice: 'الاختيار',
+  startQuestion: 'ابدأ السؤال',
+  retryQuestion: 'حل السؤال مرة أخرى',
 };
 
 export const spokenEn: Record<string, string> = {
@@ -44,4 +49,9 @@ export const spokenEn: Record<string, string> = {
   unlikePost: 'Unlike',
   likeBoardQuestion: 'Like the question',
   unlikeBoardQuestion: 'Unlike the question',
+  bankQuestion: 'Question',
+  bankSolved: 'solved',
+  bankChoice: 'Choice',
+  startQuestion: 'Start the question',
+  retryQuestion: 'Answer the question again',
 };

@@ -9,10 +9,11 @@ import { api } from '../../app/http';
 import { utils } from '../../app/actions/socket';
 import { ScreenHeader } from '../../app/ScreenHeader';
 import type { AppDispatch, RootState } from '../../app/store';
-import { Text, View } from '../../kit';
+import { View } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { isIOS } from '../../platform/os';
 import { splash } from '../../platform/splash';
+import { InfoBankPage } from '../exams/InfoBankPage';
 import { CompleteProfileModal } from './CompleteProfileModal';
 import { HomePage } from './HomePage';
 import { HomeTabBar } from './HomeTabBar';
@@ -24,24 +25,9 @@ import { notificationListener } from './pushHandling';
 import { VersionCheckModal } from './VersionCheckModal';
 import type { AppVersionRecord } from './VersionCheckModal';
 
-/** Stands in for a page that is not built yet: shows the page's name. */
-function pagePlaceholder(name: string): ComponentType {
-  function PagePlaceholder() {
-    return (
-      <View flex center testID={`page-${name}`}>
-        <Text size={8} bold>
-          {name}
-        </Text>
-      </View>
-    );
-  }
-  PagePlaceholder.displayName = `PagePlaceholder(${name})`;
-  return PagePlaceholder;
-}
-
 export const HOME_PAGES: Record<HomePageKey, { title: string; Page: ComponentType }> = {
   home: { title: 'الرئيسية', Page: HomePage },
-  infoBank: { title: 'معلومات عامة', Page: pagePlaceholder('InfoBankPage') },
+  infoBank: { title: 'معلومات عامة', Page: InfoBankPage },
   notifications: { title: 'الإشعارات', Page: NotificationsPage },
   more: { title: 'المزيد', Page: MorePage },
   profile: { title: 'الصفحة الشخصية', Page: ProfilePage },
