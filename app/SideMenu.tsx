@@ -35,6 +35,32 @@ export function shareContent(rtl: boolean): ShareContent {
     : { ...SHARE_EN, url: STORE_PAGE.android };
 }
 
+/** Opens the share sheet with the content for the layout direction; a dismissed sheet is silent. */
+export function shareTheApp(rtl: boolean): void {
+  void shareSheet.share(shareContent(rtl), { copy: t('copyLink'), cancel: t('cancel') });
+}
+
+/**
+ * Whether the server allows the maker's credit: `/company`'s `showLogo`, asked once when the
+ * component is created. A failure leaves it false and shows nothing.
+ */
+export function useShowLogo(): boolean {
+  const [showlogo, setShowlogo] = useState(false);
+  useEffect(() => {
+    const controller = new AbortController();
+    api
+      .get<unknown>(`${API_ENDPOINT}/company`, { signal: controller.signal })
+      .then((reply) => {
+        if (!controller.signal.aborted && isRecord(reply.data)) {
+          setShowlogo(reply.data.showLogo === true);
+        }
+      })
+      .catch(() => undefined);
+    return () => controller.abort();
+  }, []);
+  return showlogo;
+}
+
 interface MenuEntry {
   key: string;
   icon: { name: string; type: string };
@@ -79,29 +105,14 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
 
 export function SideMenu({ componentId }: SideMenuProps) {
   const rtl = useSelector((state: RootState) => state.lang.rtl);
-  const [showlogo, setShowlogo] = useState(false);
+  const showlogo = useShowLogo();
   const [creditOpen, setCreditOpen] = useState(false);
-
-  useEffect(() => {
-    const controller = new AbortController();
-    api
-      .get<unknown>(`${API_ENDPOINT}/company`, { signal: controller.signal })
-      .then((reply) => {
-        if (!controller.signal.aborted && isRecord(reply.data)) {
-          setShowlogo(reply.data.showLogo === true);
-        }
-      })
-      // The row stays hidden and nothing is shown.
-      .catch(() => undefined);
-    return () => controller.abort();
-  }, []);
 
   const press = (entry: MenuEntry) => {
     const label = t(entry.key);
     if (entry.open === null) {
       Navigation.closeMenu(componentId);
-      // A dismissed sheet ends silently.
-      void shareSheet.share(shareContent(rtl), { copy: t('copyLink'), cancel: t('cancel') });
+      shareTheApp(rtl);
       return;
     }
     void Navigation.push(entry.open(label));

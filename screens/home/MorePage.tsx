@@ -1,17 +1,13 @@
 // Home's "more" page: the secondary screens and the share sheet, with the maker's credit bar
 // when the server allows it.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import { DeveloperCreditDialog } from '../../app/DeveloperCreditDialog';
-import { MENU_ENTRIES, shareContent } from '../../app/SideMenu';
-import { API_ENDPOINT } from '../../app/config';
-import { api } from '../../app/http';
+import { MENU_ENTRIES, shareTheApp, useShowLogo } from '../../app/SideMenu';
 import { t } from '../../app/i18n';
-import { isRecord } from '../../app/replies';
 import type { RootState } from '../../app/store';
 import { Icon, Image, Navigation, ScrollView, Text, View } from '../../kit';
 import type { PushTarget } from '../../kit/navigation/params';
-import { shareSheet } from '../../platform/share';
 import makerLogo from '../../src/assets/images/maker-logo.svg';
 
 export const TALENT_ENTRY_TEXT = 'المتفوقين';
@@ -38,28 +34,13 @@ export const MORE_ENTRIES: readonly MoreEntry[] = [
 
 export function MorePage() {
   const rtl = useSelector((state: RootState) => state.lang.rtl);
-  const [showlogo, setShowlogo] = useState(false);
+  const showlogo = useShowLogo();
   const [creditOpen, setCreditOpen] = useState(false);
-
-  useEffect(() => {
-    const controller = new AbortController();
-    api
-      .get<unknown>(`${API_ENDPOINT}/company`, { signal: controller.signal })
-      .then((reply) => {
-        if (!controller.signal.aborted && isRecord(reply.data)) {
-          setShowlogo(reply.data.showLogo === true);
-        }
-      })
-      // The bar stays hidden and nothing is shown.
-      .catch(() => undefined);
-    return () => controller.abort();
-  }, []);
 
   const press = (entry: MoreEntry) => {
     if (entry.open === null) {
       Navigation.closeMenu();
-      // A dismissed sheet ends silently.
-      void shareSheet.share(shareContent(rtl), { copy: t('copyLink'), cancel: t('cancel') });
+      shareTheApp(rtl);
       return;
     }
     void Navigation.push(entry.open(entry.text()));
