@@ -21,6 +21,7 @@ import { informationRoutes } from './routes/information';
 import { lessonRoutes } from './routes/lessons';
 import { materialQuestionRoutes } from './routes/materialQuestions';
 import { notificationRoutes } from './routes/notifications';
+import { passwordResetRoutes } from './routes/passwordReset';
 import { ratingRoutes } from './routes/rating';
 import { referenceRoutes } from './routes/reference';
 import { testRoutes } from './routes/testing';
@@ -266,6 +267,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       commentRoutes(api, ctx);
       ratingRoutes(api, ctx);
       examAnswerRoutes(api, ctx);
+      passwordResetRoutes(api, ctx);
       if (testMode) {
         testRoutes(api, ctx, async () => {
           ctx.db = loadSeed();
