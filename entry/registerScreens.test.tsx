@@ -65,6 +65,7 @@ const NAMES = [
 const PARAMS: Partial<Record<string, Record<string, unknown>>> = {
   HowToUseDetails: { title: 'طريقة الاستخدام', data: { id: 1, title: 'إنشاء حساب' } },
   Explanation: { title: 'الرياضيات', data: { id: 1, title: 'شرح' }, lesson_chapter: 'درس -وحدة ' },
+  NewPassword: { email: 'student@example.com', code: '12345' },
 };
 
 afterEach(() => setNavigationPlatformForTests(null));
