@@ -124,12 +124,11 @@ export const codeEntry = { CodeEntry } satisfies CodeEntryService;
 export { CodeEntry };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch' },
   cell: {
-    flex: 1,
+    width: 44,
+    height: 48,
     marginHorizontal: 4,
-    aspectRatio: 1,
-    maxWidth: 56,
     borderWidth: 1,
     borderRadius: 8,
     borderColor: '#DADADA',
