@@ -150,7 +150,8 @@ declare module '../kit/navigation/params' {
     LoginScreen: NoParams;
     Signup: NoParams;
     ContactUs: NoParams;
-    NewPassword: { email: string };
+    /** `code`: the code the server checked for `email`, which the reset carries. */
+    NewPassword: { email: string; code: string };
     DetailsNotificationAdmin: { title: string; message: string };
     Comments: { data: MaterialRecord };
     QuestionAndAnswer: { data: MaterialRecord };

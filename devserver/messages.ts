@@ -39,6 +39,19 @@ const TEXTS = {
   },
   badRequest: { ar: 'طلب غير صحيح', en: 'Bad request' },
   serverError: { ar: 'حدث خطأ في الخادم', en: 'Server error' },
+  resetCodeSent: {
+    ar: 'تم ارسال الكود الي بريدك الالكتروني',
+    en: 'A code has been sent to your e-mail address',
+  },
+  wrongResetCode: { ar: 'الكود غير صحيح', en: 'The code is not correct' },
+  resetCodeExpired: {
+    ar: 'انتهت صلاحية الكود، اطلب كودا جديدا',
+    en: 'The code has expired; ask for a new one',
+  },
+  resetNotVerified: {
+    ar: 'يجب التحقق من الكود المرسل الي بريدك اولا',
+    en: 'Check the code sent to your e-mail address first',
+  },
   examLocked: {
     ar: 'يجب الحصول على 75% في المستوى السابق لفتح هذا الامتحان',
     en: 'Score 75% at the previous level to open this exam',

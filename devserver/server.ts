@@ -23,6 +23,7 @@ import { lessonRoutes } from './routes/lessons';
 import { materialQuestionRoutes } from './routes/materialQuestions';
 import { notificationRoutes } from './routes/notifications';
 import { passwordRoutes } from './routes/password';
+import { passwordResetRoutes } from './routes/passwordReset';
 import { ratingRoutes } from './routes/rating';
 import { questionBankRoutes } from './routes/questionBank';
 import { referenceRoutes } from './routes/reference';
@@ -274,6 +275,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       boardRoutes(api, ctx);
       passwordRoutes(api, ctx);
       questionBankRoutes(api, ctx);
+      passwordResetRoutes(api, ctx);
       if (testMode) {
         testRoutes(api, ctx, async () => {
           ctx.db = loadSeed();

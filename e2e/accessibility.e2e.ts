@@ -124,6 +124,21 @@ async function openComments(page: Page): Promise<void> {
   await expect(page.getByTestId('comment-3')).toBeVisible();
 }
 
+/** The password reset screen, opened from the sign-in tab's link. */
+async function openForgetPassword(page: Page): Promise<void> {
+  await openLogin(page);
+  await page.getByText('نسيت كلمه المرور ؟').click();
+  await expect(page.getByTestId('screen-ForgetPassword')).toBeVisible();
+}
+
+/** The code dialog over the reset screen, once the server has sent a code. */
+async function openVerifyCode(page: Page): Promise<void> {
+  await openForgetPassword(page);
+  await page.getByTestId('forget-email').fill('student@example.com');
+  await page.getByTestId('forget-send').click();
+  await expect(page.getByTestId('verify-code-card')).toBeVisible();
+}
+
 const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
   [
     'the first-run slides',
@@ -674,6 +689,19 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
       await expect(page.getByTestId('quest-countdown')).toBeVisible();
     },
     ['رجوع', 'الاختيار 1: الأرض', 'الاختيار 2: المريخ', 'الاختيار 3: زحل', 'الاختيار 4: المشتري'],
+  ],
+  ['the password reset screen', openForgetPassword, ['ارسال']],
+  ['the code dialog of the password reset', openVerifyCode, ['توثيق']],
+  [
+    'the new-password screen',
+    async (page) => {
+      await openVerifyCode(page);
+      const res = await fetch(`${apiUrl()}/__test/resetCode/student@example.com`);
+      const { code } = (await res.json()) as { code: string };
+      await page.getByTestId('verify-code-entry').fill(code);
+      await expect(page.getByTestId('screen-NewPassword')).toBeVisible();
+    },
+    ['رجوع', 'إظهار كلمة المرور', 'حفظ'],
   ],
 ];
 

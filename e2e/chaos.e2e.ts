@@ -357,6 +357,33 @@ async function boardLikers(page: Page, id: number): Promise<number[]> {
   return body.data.find((q) => q.id === id)?.likesUsers ?? [];
 }
 
+/** The password reset screen, opened from the sign-in tab, with the student's address typed. */
+async function onForgetPassword(page: Page): Promise<void> {
+  await onLogin(page);
+  await page.getByText('نسيت كلمه المرور ؟').click();
+  await expect(screenOf(page, 'ForgetPassword')).toBeVisible();
+  await page.getByTestId('forget-email').fill(STUDENT);
+}
+
+const resetCode = async () =>
+  (await devserver<{ code: string }>(`resetCode/${STUDENT}`, undefined, 'GET')).code;
+
+/** The code dialog over the reset screen, once the server has sent its code. */
+async function onVerifyCode(page: Page): Promise<void> {
+  await onForgetPassword(page);
+  await page.getByTestId('forget-send').click();
+  await expect(page.getByTestId('verify-code-card')).toBeVisible();
+}
+
+/** The new-password screen after a checked code, with the new password typed twice. */
+async function onNewPassword(page: Page): Promise<void> {
+  await onVerifyCode(page);
+  await page.getByTestId('verify-code-entry').fill(await resetCode());
+  await expect(screenOf(page, 'NewPassword')).toBeVisible();
+  await page.getByTestId('new-password-password').fill('newpass1');
+  await page.getByTestId('new-password-confirm').fill('newpass1');
+}
+
 // Each case signs up an address of its own: a late sign-up lands after its case has ended.
 let signups = 0;
 
@@ -1712,6 +1739,62 @@ const REQUESTS: RequestRow[] = [
       );
     },
     picture: 'quest-answer-error',
+  },
+  {
+    request: 'POST /users/forgotPassword',
+    method: 'POST',
+    path: '/users/forgotPassword',
+    withToken: false,
+    failure: 'error',
+    arrange: onForgetPassword,
+    send: (page) => page.getByTestId('forget-send').click(),
+    error: bar,
+    waiting: (page) => page.getByTestId('forget-send').getByTestId('button-processing'),
+    meanwhile: async (page) => {
+      await page.getByTestId('forget-email').fill('mona@example.com');
+      await expect(page.getByTestId('forget-email')).toHaveValue('mona@example.com');
+    },
+    then: async (page) => {
+      await page.getByTestId('forget-send').click();
+      await expect(page.getByTestId('verify-code-card')).toBeVisible();
+    },
+    picture: 'forget-password-error',
+  },
+  {
+    request: 'POST /users/verifyCode',
+    method: 'POST',
+    path: '/users/verifyCode',
+    withToken: false,
+    failure: 'error',
+    arrange: onVerifyCode,
+    send: async (page) => page.getByTestId('verify-code-entry').fill(await resetCode()),
+    error: bar,
+    waiting: (page) => page.getByTestId('verify-code-submit').getByTestId('button-processing'),
+    meanwhile: (page) => expect(page.getByTestId('verify-code-card')).toBeVisible(),
+    then: async (page) => {
+      await expect(page.getByTestId('verify-code-card')).toBeVisible();
+      await page.getByTestId('verify-code-submit').click();
+      await expect(screenOf(page, 'NewPassword')).toBeVisible();
+    },
+  },
+  {
+    request: 'PATCH /users/resetPassword',
+    method: 'PATCH',
+    path: '/users/resetPassword',
+    withToken: false,
+    failure: 'error',
+    arrange: onNewPassword,
+    send: (page) => page.getByTestId('new-password-save').click(),
+    error: bar,
+    waiting: (page) => page.getByTestId('new-password-save').getByTestId('button-processing'),
+    meanwhile: (page) => expect(page.getByTestId('new-password-password')).toHaveValue('newpass1'),
+    then: async (page) => {
+      await page.getByTestId('new-password-save').click();
+      await expect(screenOf(page, 'LoginScreen')).toBeVisible();
+      await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(1);
+    },
+    lateReplyLands: (page) =>
+      expect(screenOf(page, 'LoginScreen')).toBeVisible({ timeout: 15_000 }),
   },
 ];
 

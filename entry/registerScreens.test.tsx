@@ -68,6 +68,7 @@ const PARAMS: Partial<Record<string, Record<string, unknown>>> = {
   Explanation: { title: 'الرياضيات', data: { id: 1, title: 'شرح' }, lesson_chapter: 'درس -وحدة ' },
   PrevExamDetails: { title: 'الامتحانات السابقة', data: { id: 1, name: 'الرياضيات', image: '' } },
   Quest: { data: { id: 3, title: 'سؤال', question: 'سؤال', choices: [], answer: 0, timer: 1 } },
+  NewPassword: { email: 'student@example.com', code: '12345' },
 };
 
 afterEach(() => setNavigationPlatformForTests(null));

@@ -22,7 +22,8 @@ export const screens = {
   Login: () => import('../screens/onboarding/Login').then((m) => m.Login),
   Welcome: () => import('../screens/onboarding/Welcome').then((m) => m.Welcome),
   Explanation: () => import('../screens/lessons/Explanation').then((m) => m.Explanation),
-  ForgetPassword: placeholder('ForgetPassword'),
+  ForgetPassword: () =>
+    import('../screens/onboarding/ForgetPassword').then((m) => m.ForgetPassword),
   Home: () => import('../screens/home/Home').then((m) => m.Home),
   Level: () => import('../screens/onboarding/Level').then((m) => m.Level),
   SavedLive: placeholder('SavedLive'),
@@ -64,7 +65,7 @@ export const screens = {
   LoginScreen: () => import('../screens/onboarding/LoginScreen').then((m) => m.LoginScreen),
   Signup: () => import('../screens/onboarding/Signup').then((m) => m.Signup),
   ContactUs: () => import('../screens/home/ContactUs').then((m) => m.ContactUs),
-  NewPassword: placeholder('NewPassword'),
+  NewPassword: () => import('../screens/onboarding/NewPassword').then((m) => m.NewPassword),
   DetailsNotificationAdmin: () =>
     import('../screens/home/DetailsNotificationAdmin').then((m) => m.DetailsNotificationAdmin),
   Comments: () => import('../screens/lessons/Comments').then((m) => m.Comments),
