@@ -42,13 +42,11 @@ test.describe('more page', () => {
       await expect(page.getByTestId('more-page')).toBeVisible();
     }
 
-    // The question board is not built yet: its placeholder shows the parameters it was given.
+    // The question board opens under its title
     await entry(page, 'الأسئلة').click();
     const questions = page.getByTestId('screen-Questions');
     await expect(questions).toBeVisible();
-    expect(JSON.parse(await questions.getByTestId('placeholder-params').innerText())).toEqual({
-      title: 'الأسئلة',
-    });
+    await expect(questions.getByTestId('header-title')).toHaveText('الأسئلة');
   });
 
   test('the share entry hands the Arabic text and the store page to the browser sheet', async ({

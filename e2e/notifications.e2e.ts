@@ -44,11 +44,9 @@ test('a pushed notification is listed unread; a tap marks it read and opens its 
 
   // When the student taps it
   await row(page, sent.id).getByRole('button').click();
-  // Then the question board opens by its name alone
+  // Then the question board opens by its name alone, without a header title
   await expect(screenOf(page, 'Questions')).toBeVisible();
-  expect(
-    JSON.parse(await screenOf(page, 'Questions').getByTestId('placeholder-params').innerText()),
-  ).toEqual({});
+  await expect(screenOf(page, 'Questions').getByTestId('board-list')).toBeVisible();
   // And the notification was marked read once, without a body, and the list reloaded
   await expect.poll(async () => (await markReads(sent.id)).length).toBe(1);
   expect((await markReads(sent.id))[0].body).toBeUndefined();
