@@ -1,8 +1,9 @@
 // Draws the navigation platform's layout in one React root, inside the phone frame.
-import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
 import { dispatchHardwareBackPress, onExitApp } from '../back-handler';
 import { Dimensions, useFrameLayout } from '../rn/window';
 import { startHistorySync } from './history';
@@ -177,27 +178,32 @@ const EDGE_WIDTH = 16;
 
 /** The strip along a closed menu's edge that a swipe inwards opens it from, as on a phone. */
 function MenuEdge({ side, onOpen }: { side: Side; onOpen: () => void }) {
-  const opened = useRef(onOpen);
-  opened.current = onOpen;
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_event, gesture) => {
-          const inwards = side === 'left' ? gesture.dx : -gesture.dx;
-          if (inwards > EDGE_SWIPE_OPEN) opened.current();
-        },
-      }),
-    [side],
-  );
+  const start = useRef<number | null>(null);
+  // The view's own responder events: no gesture library on the first page for one swipe.
+  const moved = (event: GestureResponderEvent) => {
+    if (start.current === null) return;
+    const dx = event.nativeEvent.pageX - start.current;
+    const inwards = side === 'left' ? dx : -dx;
+    if (inwards > EDGE_SWIPE_OPEN) {
+      start.current = null;
+      onOpen();
+    }
+  };
   return (
     <View
       testID={`side-menu-edge-${side}`}
       aria-hidden
       style={[styles.edge, { [side]: 0 }]}
-      {...responder.panHandlers}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={(event) => {
+        start.current = event.nativeEvent.pageX;
+      }}
+      onResponderMove={moved}
+      onResponderRelease={() => {
+        start.current = null;
+      }}
     />
   );
 }
