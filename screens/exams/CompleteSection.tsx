@@ -4,7 +4,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { List, Text, View } from '../../kit';
-import { t } from '../../app/i18n';
 import type {
   BlankAnswer,
   CompleteAnswerEntry,
@@ -13,14 +12,20 @@ import type {
 } from '../../app/store/types';
 import { TextInput } from '../../platform/text-input';
 import {
-  SECTION_TITLES,
   keepLatest,
   reviewGrade,
   rightAnswerText,
   sentenceParts,
   typeIntoBlank,
 } from './examAnswers';
-import { QuestionCard, RightAnswer, SectionHeading, UNPICKED, useExamDirection } from './examParts';
+import {
+  QuestionCard,
+  RightAnswer,
+  SectionHeading,
+  UNPICKED,
+  sectionTitle,
+  useExamDirection,
+} from './examParts';
 
 /** What a screen reader reads for a blank, before its number. */
 export const BLANK_LABEL = 'الفراغ';
@@ -111,7 +116,7 @@ export function CompleteSection({
   return (
     <View stretch testID="complete-section">
       <SectionHeading
-        title={isEnglishExam ? SECTION_TITLES.complete.en : t(SECTION_TITLES.complete.key)}
+        title={sectionTitle('complete', isEnglishExam)}
         english={isEnglishExam}
         testID="section-title"
       />

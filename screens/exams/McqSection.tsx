@@ -2,16 +2,8 @@
 // the spot; the section keeps the latest entry per item and reports the list and its total.
 import { useRef, useState } from 'react';
 import { Button, List, Text, View } from '../../kit';
-import { t } from '../../app/i18n';
 import type { GradedEntry, McqAnswerEntry, McqItem } from '../../app/store/types';
-import {
-  SECTION_TITLES,
-  keepLatest,
-  mcqEntry,
-  reviewGrade,
-  rightAnswerText,
-  sumGrades,
-} from './examAnswers';
+import { keepLatest, mcqEntry, reviewGrade, rightAnswerText, sumGrades } from './examAnswers';
 import {
   ExamPicture,
   NumberBadge,
@@ -19,6 +11,7 @@ import {
   QuestionCard,
   RightAnswer,
   SectionHeading,
+  sectionTitle,
   UNPICKED,
   useExamDirection,
 } from './examParts';
@@ -132,7 +125,7 @@ export function McqSection({
   return (
     <View stretch testID="mcq-section">
       <SectionHeading
-        title={isEnglishExam ? SECTION_TITLES.mcq.en : t(SECTION_TITLES.mcq.key)}
+        title={sectionTitle('mcq', isEnglishExam)}
         english={isEnglishExam}
         testID="section-title"
       />

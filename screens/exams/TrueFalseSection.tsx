@@ -2,22 +2,15 @@
 // keeps the latest entry per item and reports the list and its total.
 import { useRef, useState } from 'react';
 import { IconButton, List, Text, View } from '../../kit';
-import { t } from '../../app/i18n';
 import type { GradedEntry, TrueFalseAnswerEntry, TrueFalseItem } from '../../app/store/types';
-import {
-  SECTION_TITLES,
-  keepLatest,
-  reviewGrade,
-  rightAnswerText,
-  sumGrades,
-  trueFalseEntry,
-} from './examAnswers';
+import { keepLatest, reviewGrade, rightAnswerText, sumGrades, trueFalseEntry } from './examAnswers';
 import {
   NumberBadge,
   PICKED,
   QuestionCard,
   RightAnswer,
   SectionHeading,
+  sectionTitle,
   UNPICKED,
   useExamDirection,
 } from './examParts';
@@ -123,7 +116,7 @@ export function TrueFalseSection({
   return (
     <View stretch testID="truefalse-section">
       <SectionHeading
-        title={isEnglishExam ? SECTION_TITLES.truefalse.en : t(SECTION_TITLES.truefalse.key)}
+        title={sectionTitle('truefalse', isEnglishExam)}
         english={isEnglishExam}
         testID="section-title"
       />

@@ -5,7 +5,9 @@ import { useSelector } from 'react-redux';
 import { Image, Text, View } from '../../kit';
 import type { TextProps } from '../../kit';
 import { API_ENDPOINT } from '../../app/config';
+import { t } from '../../app/i18n';
 import type { RootState } from '../../app/store';
+import { SECTION_TITLES } from './examAnswers';
 
 export const EXAM_RED = '#c1272d';
 export const RIGHT_GREEN = '#b9d534';
@@ -38,6 +40,11 @@ export interface SectionHeadingProps {
 }
 
 /** A section's heading at the reading start, red, with a bar on its reading-start side. */
+/** A section's title: the English one in an English exam, otherwise the student's language. */
+export function sectionTitle(section: keyof typeof SECTION_TITLES, english: boolean): string {
+  return english ? SECTION_TITLES[section].en : t(SECTION_TITLES[section].key);
+}
+
 export function SectionHeading({ title, english, testID }: SectionHeadingProps) {
   const direction = useExamDirection(english);
   return (
