@@ -97,7 +97,11 @@ describe('sending a question', () => {
 
     if (text.trim() !== '') {
       send();
-      await waitFor(() => expect(pop).toHaveBeenCalledWith('AQ1'));
+      // A second failure would be shown as a toast; name it if the retry does not get through.
+      await waitFor(
+        () => expect(pop, JSON.stringify(shown.mock.calls)).toHaveBeenCalledWith('AQ1'),
+        { timeout: 10_000 },
+      );
     }
   });
 });

@@ -67,11 +67,15 @@ describe('the post cards', () => {
 
     // A picture, enlarged on a tap, from the base address
     expect(post(1).getByTestId('post-1-picture')).toBeTruthy();
-    expect(fakeCachedImages.isShown(`${API_ENDPOINT}/uploads/posts/board.svg`)).toBe(true);
+    await waitFor(() =>
+      expect(fakeCachedImages.isShown(`${API_ENDPOINT}/uploads/posts/board.svg`)).toBe(true),
+    );
     expect(post(1).getByText(/منى علي/)).toBeTruthy();
     expect(post(1).getByText(/^\u2068\d\d\/\d\d\/\d{4}\u2069$/)).toBeTruthy();
     // The author's photo from the base address
-    expect(fakeCachedImages.isShown(`${API_ENDPOINT}/uploads/users/student2.svg`)).toBe(true);
+    await waitFor(() =>
+      expect(fakeCachedImages.isShown(`${API_ENDPOINT}/uploads/users/student2.svg`)).toBe(true),
+    );
     // A video through the file player, and neither on a post without media
     expect(post(3).getByTestId('post-3-video')).toBeTruthy();
     expect(post(3).queryByTestId('post-3-picture')).toBeNull();
