@@ -24,6 +24,7 @@ import { materialQuestionRoutes } from './routes/materialQuestions';
 import { notificationRoutes } from './routes/notifications';
 import { passwordRoutes } from './routes/password';
 import { passwordResetRoutes } from './routes/passwordReset';
+import { scheduleRoutes } from './routes/schedule';
 import { ratingRoutes } from './routes/rating';
 import { questionBankRoutes } from './routes/questionBank';
 import { referenceRoutes } from './routes/reference';
@@ -276,6 +277,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       passwordRoutes(api, ctx);
       questionBankRoutes(api, ctx);
       passwordResetRoutes(api, ctx);
+      scheduleRoutes(api, ctx);
       if (testMode) {
         testRoutes(api, ctx, async () => {
           ctx.db = loadSeed();
