@@ -69,6 +69,19 @@ const PARAMS: Partial<Record<string, Record<string, unknown>>> = {
   PrevExamDetails: { title: 'الامتحانات السابقة', data: { id: 1, name: 'الرياضيات', image: '' } },
   Quest: { data: { id: 3, title: 'سؤال', question: 'سؤال', choices: [], answer: 0, timer: 1 } },
   NewPassword: { email: 'student@example.com', code: '12345' },
+  LiveStreamingVideo: {
+    liveUrl: 'https://youtu.be/aqz-KE-bpKQ',
+    title: 'مراجعة',
+    data: {
+      id: 1,
+      name: 'مراجعة',
+      teacher: { username: 'أ. محمود' },
+      from: '',
+      to: '',
+      date: '',
+      liveUrl: '',
+    },
+  },
 };
 
 afterEach(() => setNavigationPlatformForTests(null));

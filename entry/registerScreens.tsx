@@ -26,12 +26,13 @@ export const screens = {
     import('../screens/onboarding/ForgetPassword').then((m) => m.ForgetPassword),
   Home: () => import('../screens/home/Home').then((m) => m.Home),
   Level: () => import('../screens/onboarding/Level').then((m) => m.Level),
-  SavedLive: placeholder('SavedLive'),
-  LiveTime: placeholder('LiveTime'),
-  LiveDate: placeholder('LiveDate'),
-  LiveOption: placeholder('LiveOption'),
+  SavedLive: () => import('../screens/live/SavedLive').then((m) => m.SavedLive),
+  LiveTime: () => import('../screens/live/LiveTime').then((m) => m.LiveTime),
+  LiveDate: () => import('../screens/live/LiveDate').then((m) => m.LiveDate),
+  LiveOption: () => import('../screens/live/LiveOption').then((m) => m.LiveOption),
   SubjectDetails: () => import('../screens/lessons/SubjectDetails').then((m) => m.SubjectDetails),
-  LiveStreamingVideo: placeholder('LiveStreamingVideo'),
+  LiveStreamingVideo: () =>
+    import('../screens/live/LiveStreamingVideo').then((m) => m.LiveStreamingVideo),
   SubjectMoreDtails: () =>
     import('../screens/lessons/SubjectMoreDtails').then((m) => m.SubjectMoreDtails),
   TimeLine: () => import('../screens/lessons/TimeLine').then((m) => m.TimeLine),

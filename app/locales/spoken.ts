@@ -26,6 +26,9 @@ export const spokenAr: Record<string, string> = {
   bankChoice: 'الاختيار',
   startQuestion: 'ابدأ السؤال',
   retryQuestion: 'حل السؤال مرة أخرى',
+  previousWeek: 'الأسبوع السابق',
+  nextWeek: 'الأسبوع التالي',
+  hasLiveSessions: 'فيه بث مباشر',
 };
 
 export const spokenEn: Record<string, string> = {
@@ -54,4 +57,7 @@ export const spokenEn: Record<string, string> = {
   bankChoice: 'Choice',
   startQuestion: 'Start the question',
   retryQuestion: 'Answer the question again',
+  previousWeek: 'Previous week',
+  nextWeek: 'Next week',
+  hasLiveSessions: 'has live sessions',
 };

@@ -233,19 +233,22 @@ describe('the subject’s pages', () => {
     expect(await dev.requests('GET', '/chapters')).toHaveLength(2);
   });
 
-  it.each<[string, string, string]>([
-    ['البث المباشر', 'LiveOption', JSON.stringify({ subjectid: 1 })],
-    ['شات جماعي', '', COMING_SOON_TEXT],
-  ])('the %s tab shows %s', async (tab, heading, text) => {
+  it('the live tab shows the tiles to the live sessions and to the timeline', async () => {
     await renderSubject();
-    fireEvent.click(screen.getByRole('button', { name: tab }));
-    if (heading) {
-      expect(screen.getByRole('heading').textContent).toBe(heading);
-      expect(
-        JSON.stringify(JSON.parse(screen.getByTestId('placeholder-params').textContent ?? '')),
-      ).toBe(text);
-    } else {
-      expect(screen.getByText(text)).toBeTruthy();
-    }
+    fireEvent.click(screen.getByRole('button', { name: 'البث المباشر' }));
+    const tiles = within(await screen.findByTestId('live-option'));
+    fireEvent.click(tiles.getByRole('button', { name: 'البث المباشر' }));
+    expect(push).toHaveBeenLastCalledWith({
+      name: 'LiveTime',
+      passProps: { title: 'البث المباشر', subjectid: 1 },
+    });
+    fireEvent.click(tiles.getByRole('button', { name: 'التايم لاين' }));
+    expect(push).toHaveBeenLastCalledWith({ name: 'TimeLine', passProps: { subjectid: 1 } });
+  });
+
+  it('the group chat tab shows the coming-soon page', async () => {
+    await renderSubject();
+    fireEvent.click(screen.getByRole('button', { name: 'شات جماعي' }));
+    expect(screen.getByText(COMING_SOON_TEXT)).toBeTruthy();
   });
 });

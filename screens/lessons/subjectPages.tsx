@@ -1,10 +1,8 @@
 // The pages of the subject screen that other screens draw: the subject's easy exams and the
 // live-session tiles, each handed the parameters the subject page gives it.
-import { placeholderFor } from '../../app/PlaceholderScreen';
 import type { SubjectRecord, RecordId } from '../../app/store/types';
 import { ExamLevel } from '../exams/ExamLevel';
-
-const LiveOption = placeholderFor('LiveOption');
+import { LiveOption } from '../live/LiveOption';
 
 export interface SubjectPageProps {
   id: RecordId;
