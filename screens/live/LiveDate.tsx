@@ -62,8 +62,13 @@ export function LiveDate({ subjectid }: LiveDateProps) {
     [coming.rows],
   );
   const monthHeader = useMemo(() => {
-    const format = dateFormat({ month: 'long', year: 'numeric' });
-    return (first: Dayjs) => format.format(first.toDate());
+    const monthYear = dateFormat({ month: 'long', year: 'numeric' });
+    const month = dateFormat({ month: 'long' });
+    // A week across two months names both.
+    return (first: Dayjs, last: Dayjs) =>
+      first.isSame(last, 'month')
+        ? monthYear.format(first.toDate())
+        : `${(first.isSame(last, 'year') ? month : monthYear).format(first.toDate())} – ${monthYear.format(last.toDate())}`;
   }, []);
   const dayLabel = useMemo(() => {
     const format = dateFormat({ weekday: 'long', day: 'numeric', month: 'long' });

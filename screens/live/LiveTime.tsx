@@ -1,6 +1,7 @@
 // The countdown to a subject's next live session, and the ways to its schedule and its
 // recorded sessions.
-import { Button, ErrorLine, Image, Navigation, ScrollView, Text, View } from '../../kit';
+import { Image as RNImage, StyleSheet } from 'react-native';
+import { Button, ErrorLine, Navigation, ScrollView, Text, View } from '../../kit';
 import { responsiveHeight, responsiveWidth } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { API_ENDPOINT } from '../../app/config';
@@ -44,14 +45,10 @@ export function LiveTime({ title, subjectid }: LiveTimeProps) {
       <ScrollView flex stretch>
         <View stretch center mt={3}>
           <View center style={{ width: responsiveWidth(90), height: responsiveHeight(70) }}>
-            <Image
-              source={timeCircle}
+            <RNImage
+              source={{ uri: timeCircle }}
               resizeMode="contain"
-              style={{
-                position: 'absolute',
-                width: responsiveWidth(90),
-                height: responsiveHeight(70),
-              }}
+              style={StyleSheet.absoluteFill}
             />
             <Text size={5} color="#FFC603" mb={3}>
               {t('nextLive')}

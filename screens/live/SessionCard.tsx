@@ -44,7 +44,7 @@ function SessionCard({ data, look }: SessionCardProps & { look: CardLook }) {
         {isolate(data.teacher.username)}
       </Text>
       <Text color="#434343" size={4} mt={1} testID={`session-${data.id}-times`}>
-        {sessionTimes(data)}
+        {isolate(sessionTimes(data))}
       </Text>
     </View>
   );

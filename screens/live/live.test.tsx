@@ -5,6 +5,7 @@ import { API_ENDPOINT } from '../../app/config';
 import { api } from '../../app/http';
 import type { ScheduleRecord } from '../../app/store/types';
 import { Navigation } from '../../kit';
+import { isolate } from '../../kit/utils/bidi';
 import { fakeCachedImages } from '../../platform/cached-image/fake';
 import { fakeYoutube } from '../../platform/youtube/fake';
 import { fireLayout, renderWithStore, storeForServer } from '../../testing/render';
@@ -119,7 +120,10 @@ describe('LiveDate', () => {
         .getAllByTestId(/^session-\d+$/)
         .map((n) => n.dataset.testid),
     ).toEqual(['session-2', 'session-3']);
-    expect(within(list).getByTestId('session-2-times').textContent).toBe(' 05:00 PM - 06:00 PM ');
+    // Left to right inside the Arabic line.
+    expect(within(list).getByTestId('session-2-times').textContent).toBe(
+      isolate(' 05:00 PM - 06:00 PM '),
+    );
     const [sent] = (await dev.requests('GET', '/schedule')).filter((r) =>
       r.url.includes(inDays(3)),
     );
