@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { homeWithMenu, swipeInFromRight } from './menu';
-import { apiUrl, expect, openApp, openScreen, openSignedIn, test } from './fixtures';
+import { apiUrl, dayFromToday, expect, openApp, openScreen, openSignedIn, test } from './fixtures';
 import { NEW_TAKER, openExam } from './examScreen';
 
 const ARABIC_LETTER = /[\u0621-\u064A]/;
@@ -702,6 +702,44 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
       await expect(page.getByTestId('screen-NewPassword')).toBeVisible();
     },
     ['رجوع', 'إظهار كلمة المرور', 'حفظ'],
+  ],
+  [
+    'the live page of a subject',
+    async (page) => {
+      await openHome(page);
+      await page.getByTestId('subject-1').getByText('الرياضيات', { exact: true }).click();
+      await page
+        .getByTestId('screen-SubjectDetails')
+        .getByRole('button', { name: 'البث المباشر' })
+        .click();
+      await expect(page.getByTestId('live-option')).toBeVisible();
+    },
+    ['البث المباشر', 'التايم لاين'],
+  ],
+  [
+    'the countdown to the next live session',
+    async (page) => {
+      await openHome(page);
+      await openScreen(page, 'LiveTime', { title: 'البث المباشر', subjectid: 1 });
+    },
+    ['رجوع', 'جدول مواعيد البث', 'البث المحفوظ'],
+  ],
+  [
+    'the live schedule',
+    async (page) => {
+      await openHome(page);
+      await openScreen(page, 'LiveDate', { subjectid: 1 });
+      await expect(page.getByTestId('live-calendar-dot-' + dayFromToday(1) + '-0')).toBeVisible();
+    },
+    ['رجوع', 'الأسبوع السابق', 'الأسبوع التالي'],
+  ],
+  [
+    'the recorded live sessions',
+    async (page) => {
+      await openHome(page);
+      await openScreen(page, 'SavedLive', { subjectid: 1 });
+    },
+    ['رجوع', 'شرح العمليات على الأعداد', 'مقدمة الوحدة الأولى'],
   ],
 ];
 

@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import {
   apiUrl,
+  dayFromToday,
   devserver,
   expect,
   openApp,
@@ -386,13 +387,6 @@ async function onNewPassword(page: Page): Promise<void> {
 
 // Each case signs up an address of its own: a late sign-up lands after its case has ended.
 let signups = 0;
-
-/** A day from today as the schedule sends it, on this machine's calendar. */
-function dayFromToday(days: number): string {
-  const day = new Date(Date.now() + days * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
 
 const REQUESTS: RequestRow[] = [
   {

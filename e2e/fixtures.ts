@@ -105,3 +105,10 @@ export async function openScreen(
   );
   await page.getByTestId(`screen-${name}`).last().waitFor();
 }
+
+/** A day from today as "YYYY-MM-DD" on this machine's calendar, as the live schedule names it. */
+export function dayFromToday(days: number): string {
+  const day = new Date(Date.now() + days * 86_400_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}

@@ -1,27 +1,23 @@
 import type { Page } from '@playwright/test';
-import { apiUrl, expect, openScreen, openSignedIn, recordedRequests, test } from './fixtures';
+import {
+  apiUrl,
+  dayFromToday,
+  expect,
+  openScreen,
+  openSignedIn,
+  recordedRequests,
+  test,
+} from './fixtures';
 
 // Subject 1 (mathematics) of student@: coming sessions tomorrow at 18:00 (1) and in three days
 // at 17:00 and 19:30 (2, 3); recordings of two days (4) and a week (5) ago.
-
-interface Session {
-  id: number;
-  name: string;
-  date: string;
-  liveUrl: string;
-  teacher: { username: string };
-}
 
 async function serverGet<T>(path: string, token: string): Promise<T> {
   const res = await fetch(`${apiUrl()}${path}`, { headers: { Authorization: `Bearer ${token}` } });
   return (await res.json()) as T;
 }
 
-const dayOf = (moment: Date) =>
-  `${moment.getFullYear()}-${String(moment.getMonth() + 1).padStart(2, '0')}-${String(
-    moment.getDate(),
-  ).padStart(2, '0')}`;
-const inDays = (n: number) => dayOf(new Date(Date.now() + n * 86_400_000));
+const inDays = dayFromToday;
 
 /** YouTube's player script stand-in: a player that starts at once when asked to autoplay. */
 const FAKE_YOUTUBE = `
