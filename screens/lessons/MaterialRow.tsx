@@ -2,10 +2,11 @@
 import { useState } from 'react';
 import { t } from '../../app/i18n';
 import type { MaterialRecord } from '../../app/store/types';
-import { Image, Navigation, Text, View } from '../../kit';
+import { Navigation, Text, View } from '../../kit';
 import board from '../../src/assets/images/board.png';
 import openBook from '../../src/assets/images/open-book2.png';
 import { NoContentModal } from './NoContentModal';
+import { PictureTile } from './PictureTile';
 
 export interface MaterialRowProps {
   /** The subject's name. */
@@ -18,35 +19,6 @@ export interface MaterialRowProps {
 /** Whether a material has a summary document to open. */
 export function hasSummary(material: MaterialRecord): boolean {
   return typeof material.pdf === 'string' && material.pdf !== '';
-}
-
-interface TileProps {
-  picture: string;
-  caption: string;
-  onPress: () => void;
-  testID: string;
-}
-
-function Tile({ picture, caption, onPress, testID }: TileProps) {
-  return (
-    <View
-      width={44}
-      height={25}
-      mh={2}
-      borderRadius={10}
-      backgroundColor="#F3F3F3"
-      onPress={onPress}
-      accessibilityLabel={caption}
-      testID={testID}
-    >
-      <View flex center>
-        <Image source={picture} width={15} height={10} resizeMode="contain" />
-        <Text color="primary" size={7} mt={3}>
-          {caption}
-        </Text>
-      </View>
-    </View>
-  );
 }
 
 export function MaterialRow({ title, data: given, lesson_chapter }: MaterialRowProps) {
@@ -69,13 +41,13 @@ export function MaterialRow({ title, data: given, lesson_chapter }: MaterialRowP
         {` ${data.title}`}
       </Text>
       <View row center stretch>
-        <Tile
+        <PictureTile
           picture={board}
           caption={t('description')}
           onPress={openExplanation}
           testID="material-explanation"
         />
-        <Tile
+        <PictureTile
           picture={openBook}
           caption={t('prief')}
           onPress={openSummary}

@@ -1,43 +1,12 @@
 // The live page of a subject: a tile to its live sessions and one to its timeline.
-import { Image, Navigation, Text, View, responsiveHeight, responsiveWidth } from '../../kit';
-import type { ImageSource } from '../../kit';
+import { Navigation, Text, View } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { t } from '../../app/i18n';
 import livePicture from '../../src/assets/images/live.svg';
 import timelinePicture from '../../src/assets/images/timeline.svg';
+import { PictureTile } from '../lessons/PictureTile';
 
 export type LiveOptionProps = ScreenProps<'LiveOption'>;
-
-interface TileProps {
-  picture: ImageSource;
-  caption: string;
-  onPress: () => void;
-  testID: string;
-}
-
-function Tile({ picture, caption, onPress, testID }: TileProps) {
-  return (
-    <View
-      width={44}
-      height={25}
-      backgroundColor="#F3F3F3"
-      borderRadius={10}
-      center
-      onPress={onPress}
-      accessibilityLabel={caption}
-      testID={testID}
-    >
-      <Image
-        source={picture}
-        resizeMode="contain"
-        style={{ width: responsiveWidth(15), height: responsiveHeight(10) }}
-      />
-      <Text color="primary" size={7} mt={3}>
-        {caption}
-      </Text>
-    </View>
-  );
-}
 
 export function LiveOption({ subjectid, title }: LiveOptionProps) {
   const openLive = () =>
@@ -50,9 +19,14 @@ export function LiveOption({ subjectid, title }: LiveOptionProps) {
           {title}
         </Text>
       ) : null}
-      <View row stretch spaceAround>
-        <Tile picture={livePicture} caption={t('live')} onPress={openLive} testID="live-tile" />
-        <Tile
+      <View row center stretch>
+        <PictureTile
+          picture={livePicture}
+          caption={t('live')}
+          onPress={openLive}
+          testID="live-tile"
+        />
+        <PictureTile
           picture={timelinePicture}
           caption={t('timeline')}
           onPress={openTimeline}
