@@ -1,3 +1,4 @@
+import { intValue } from './validate';
 import { FieldCheck } from './errors';
 
 export const DEFAULT_LIMIT = 20;
@@ -44,4 +45,27 @@ export function paginate<T>(rows: readonly T[], { page, limit }: Paging): Page<T
     pageCount: Math.ceil(rows.length / limit),
     totalCount: rows.length,
   };
+}
+
+/** Newest first by a date-time text field; the same moment is ordered by the later id. */
+export function newestFirst<K extends string>(field: K) {
+  return (a: { id: number } & Record<K, string>, b: { id: number } & Record<K, string>): number =>
+    b[field].localeCompare(a[field]) || b.id - a.id;
+}
+
+/** The page of `rows` that `paging` asks for, newest first by `field`, each presented. */
+export function newestPage<K extends string, R extends { id: number } & Record<K, string>, Out>(
+  rows: readonly R[],
+  field: K,
+  present: (row: R) => Out,
+  paging: Paging,
+): Page<Out> {
+  return paginate(rows.slice().sort(newestFirst(field)).map(present), paging);
+}
+
+/** The whole-number id a query names as `name`; 422 when it is missing or not a number. */
+export function requiredId(query: Record<string, unknown>, name: string): number {
+  const id = intValue(query[name]);
+  if (id === undefined) new FieldCheck().add(name, 'invalidValue').done();
+  return id as number;
 }

@@ -6,7 +6,7 @@ import type { ServerContext } from '../context';
 import { requireUser } from '../context';
 import { byId, nextId } from '../db';
 import { ApiError, FieldCheck } from '../errors';
-import { paginate, parsePaging } from '../paging';
+import { newestPage, parsePaging } from '../paging';
 import type { BoardQuestion } from '../types';
 import { boolValue, overLongFields, queryOf, textField } from '../validate';
 
@@ -20,11 +20,6 @@ export function presentBoardQuestion(question: BoardQuestion): Record<string, un
     likesUsers: [...question.likesUsers],
     createdAt: question.createdAt,
   };
-}
-
-/** Newest first; the same moment is ordered by the later id. */
-function newestFirst(a: BoardQuestion, b: BoardQuestion): number {
-  return b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
 }
 
 function bodyOf(request: { body: unknown }): Record<string, unknown> {
@@ -44,11 +39,10 @@ export function boardRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const paging = parsePaging(query);
     const solved = query.solved === undefined ? true : boolValue(query.solved);
     if (solved === undefined) new FieldCheck().add('solved', 'invalidValue').done();
-    const rows = ctx.db.boardQuestions
-      .filter((q) => (solved ? q.solved : !q.solved && q.user === user.id))
-      .sort(newestFirst)
-      .map(presentBoardQuestion);
-    return paginate(rows, paging);
+    const rows = ctx.db.boardQuestions.filter((q) =>
+      solved ? q.solved : !q.solved && q.user === user.id,
+    );
+    return newestPage(rows, 'createdAt', presentBoardQuestion, paging);
   });
 
   api.post('/question', async (request) => {

@@ -7,15 +7,10 @@ import { requireUser, sendNotification } from '../context';
 import type { Db } from '../db';
 import { byId, nextId } from '../db';
 import { ApiError, FieldCheck, forbidden } from '../errors';
-import { paginate, parsePaging } from '../paging';
+import { newestPage, paginate, parsePaging, requiredId } from '../paging';
 import { presentAuthor } from '../present';
 import type { Comment, Reply, User } from '../types';
 import { intValue, overLongFields, queryOf, textField } from '../validate';
-
-/** Newest first; the same moment is ordered by the later id. */
-function newestFirst(a: { updatedAt: string; id: number }, b: { updatedAt: string; id: number }) {
-  return b.updatedAt.localeCompare(a.updatedAt) || b.id - a.id;
-}
 
 export function presentComment(db: Db, comment: Comment): Record<string, unknown> {
   return {
@@ -69,13 +64,9 @@ export function commentRoutes(api: FastifyInstance, ctx: ServerContext): void {
     requireUser(ctx, request);
     const query = queryOf(request);
     const paging = parsePaging(query);
-    const material = intValue(query.material_id);
-    if (material === undefined) new FieldCheck().add('material_id', 'invalidValue').done();
-    const rows = ctx.db.comments
-      .filter((c) => c.type === 'MATERIAL' && c.material === material)
-      .sort(newestFirst)
-      .map((c) => presentComment(ctx.db, c));
-    return paginate(rows, paging);
+    const material = requiredId(query, 'material_id');
+    const rows = ctx.db.comments.filter((c) => c.type === 'MATERIAL' && c.material === material);
+    return newestPage(rows, 'updatedAt', (c) => presentComment(ctx.db, c), paging);
   });
 
   api.post('/comment', async (request) => {
@@ -107,13 +98,9 @@ export function commentRoutes(api: FastifyInstance, ctx: ServerContext): void {
     requireUser(ctx, request);
     const query = queryOf(request);
     const paging = parsePaging(query);
-    const comment = intValue(query.comment_id);
-    if (comment === undefined) new FieldCheck().add('comment_id', 'invalidValue').done();
-    const rows = ctx.db.replies
-      .filter((r) => r.comment === comment)
-      .sort(newestFirst)
-      .map((r) => presentReply(ctx.db, r));
-    return paginate(rows, paging);
+    const comment = requiredId(query, 'comment_id');
+    const rows = ctx.db.replies.filter((r) => r.comment === comment);
+    return newestPage(rows, 'updatedAt', (r) => presentReply(ctx.db, r), paging);
   });
 
   // A reply to someone else's comment on a material tells the comment's author.

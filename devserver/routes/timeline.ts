@@ -10,16 +10,11 @@ import { requireUser } from '../context';
 import type { Db } from '../db';
 import { byId, nextId } from '../db';
 import { ApiError, FieldCheck, forbidden } from '../errors';
-import { paginate, parsePaging } from '../paging';
+import { newestPage, parsePaging, requiredId } from '../paging';
 import { presentAuthor } from '../present';
 import type { Comment, Post, User } from '../types';
 import { intValue, overLongFields, queryOf, textField } from '../validate';
 import { presentComment } from './comments';
-
-/** Newest first; the same moment is ordered by the later id. */
-function newestFirst(a: { createdAt: string; id: number }, b: { createdAt: string; id: number }) {
-  return b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
-}
 
 const commentsOf = (db: Db, post: number) =>
   db.comments.filter((c) => c.type === 'POST' && c.post === post);
@@ -70,10 +65,12 @@ function listPostComments(ctx: ServerContext, request: FastifyRequest) {
   const check = new FieldCheck();
   const post = namedPost(ctx.db, query, check);
   check.done();
-  const rows = commentsOf(ctx.db, post!.id)
-    .sort(newestFirst)
-    .map((c) => presentComment(ctx.db, c));
-  return paginate(rows, paging);
+  return newestPage(
+    commentsOf(ctx.db, post!.id),
+    'createdAt',
+    (c) => presentComment(ctx.db, c),
+    paging,
+  );
 }
 
 function addPostComment(ctx: ServerContext, request: FastifyRequest) {
@@ -106,13 +103,9 @@ export function timelineRoutes(api: FastifyInstance, ctx: ServerContext): void {
     requireUser(ctx, request);
     const query = queryOf(request);
     const paging = parsePaging(query);
-    const subject = intValue(query.subject);
-    if (subject === undefined) new FieldCheck().add('subject', 'invalidValue').done();
-    const rows = ctx.db.posts
-      .filter((p) => p.subject === subject)
-      .sort(newestFirst)
-      .map((p) => presentPost(ctx.db, p));
-    return paginate(rows, paging);
+    const subject = requiredId(query, 'subject');
+    const rows = ctx.db.posts.filter((p) => p.subject === subject);
+    return newestPage(rows, 'createdAt', (p) => presentPost(ctx.db, p), paging);
   });
 
   // A like is the signed-in student's; liking twice or unliking a post not liked changes nothing.
