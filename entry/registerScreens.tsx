@@ -73,8 +73,8 @@ export const screens = {
     import('../screens/lessons/QuestionAndAnswer').then((m) => m.QuestionAndAnswer),
   AddQuestionOnLesson: () =>
     import('../screens/lessons/AddQuestionOnLesson').then((m) => m.AddQuestionOnLesson),
-  AddLive: placeholder('AddLive'),
-  WhiteBoard: placeholder('WhiteBoard'),
+  AddLive: () => import('../screens/liveroom/AddLive').then((m) => m.AddLive),
+  WhiteBoard: () => import('../screens/liveroom/WhiteBoard').then((m) => m.WhiteBoard),
 } satisfies { [N in ScreenName]: () => Promise<ComponentType<ScreenProps<N>>> };
 
 export type { ScreenName };

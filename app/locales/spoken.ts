@@ -26,6 +26,15 @@ export const spokenAr: Record<string, string> = {
   bankChoice: 'الاختيار',
   startQuestion: 'ابدأ السؤال',
   retryQuestion: 'حل السؤال مرة أخرى',
+  liveWhiteBoard: 'السبورة',
+  liveViewers: 'المشاهدون',
+  liveStopStudentComments: 'إيقاف تعليقات الطالب',
+  liveAllowStudentComments: 'السماح بتعليقات الطالب',
+  boardUndo: 'تراجع',
+  boardClear: 'مسح السبورة',
+  boardEraser: 'الممحاة',
+  boardColour: 'اللون',
+  boardStrokeWidth: 'سمك الخط',
 };
 
 export const spokenEn: Record<string, string> = {
@@ -54,4 +63,13 @@ export const spokenEn: Record<string, string> = {
   bankChoice: 'Choice',
   startQuestion: 'Start the question',
   retryQuestion: 'Answer the question again',
+  liveWhiteBoard: 'Whiteboard',
+  liveViewers: 'Viewers',
+  liveStopStudentComments: "Stop the student's comments",
+  liveAllowStudentComments: "Allow the student's comments",
+  boardUndo: 'Undo',
+  boardClear: 'Clear the board',
+  boardEraser: 'Eraser',
+  boardColour: 'Colour',
+  boardStrokeWidth: 'Line width',
 };
