@@ -5,8 +5,15 @@ import { cleanup, configure } from '@testing-library/react';
 // take longer than the default second on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
-// Icons fetch their glyph maps on first use; tests draw them without waiting.
 if (typeof window !== 'undefined') {
+  // The icon glyph sets are bundled for the tests with a copy of react-native-web of their own,
+  // and the page's pointer events reach only the responder system that listens first: the
+  // app's starts now, or no view drawn after an icon would take a touch or a drag.
+  const responders =
+    await import('react-native-web/dist/modules/useResponderEvents/ResponderSystem.js');
+  responders.attachListeners();
+
+  // Icons fetch their glyph maps on first use; tests draw them without waiting.
   const { iconFonts } = await import('./platform/icons');
   await iconFonts.preloadGlyphSets();
 }

@@ -139,6 +139,13 @@ async function openVerifyCode(page: Page): Promise<void> {
   await expect(page.getByTestId('verify-code-card')).toBeVisible();
 }
 
+/** The live room over Home, its comment bubbles in. */
+async function openLiveRoom(page: Page): Promise<void> {
+  await openHome(page);
+  await openScreen(page, 'AddLive');
+  await expect(page.getByTestId('live-comment').first()).toBeVisible();
+}
+
 const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
   [
     'the first-run slides',
@@ -689,6 +696,25 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
       await expect(page.getByTestId('quest-countdown')).toBeVisible();
     },
     ['رجوع', 'الاختيار 1: الأرض', 'الاختيار 2: المريخ', 'الاختيار 3: زحل', 'الاختيار 4: المشتري'],
+  ],
+  ['the live room', openLiveRoom, ['السبورة', 'المشاهدون 120', 'المزيد']],
+  [
+    'the live room with the whiteboard open',
+    async (page) => {
+      await openLiveRoom(page);
+      await page.getByRole('button', { name: 'السبورة' }).click();
+      await expect(page.getByTestId('white-board-canvas')).toBeVisible();
+    },
+    ['تراجع', 'مسح السبورة', 'الممحاة', 'اللون 1', 'اللون 9', 'سمك الخط 5'],
+  ],
+  [
+    'the live room with the students sheet open',
+    async (page) => {
+      await openLiveRoom(page);
+      await page.getByRole('button', { name: 'المشاهدون 120' }).click();
+      await expect(page.getByTestId('live-student-tile')).toHaveCount(4);
+    },
+    ['إيقاف تعليقات الطالب'],
   ],
   ['the password reset screen', openForgetPassword, ['ارسال']],
   ['the code dialog of the password reset', openVerifyCode, ['توثيق']],

@@ -3,7 +3,6 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setNavigationPlatformForTests } from '../platform/navigation';
 import { createFakeNavigationPlatform } from '../platform/navigation/fake';
-import { placeholderFor } from '../app/PlaceholderScreen';
 import { prefetchScreens, registerScreens, screens } from './registerScreens';
 
 // The registered names are the contract every screen is opened by, letter for letter.
@@ -122,16 +121,5 @@ describe('registerScreens', () => {
     const Screen = screenFor(name);
     render(<Screen componentId="C1" {...PARAMS[name]} />);
     expect(await screen.findByTestId('banner-ad')).toBeTruthy();
-  });
-
-  it('a placeholder screen shows its name and parameters', () => {
-    const Placeholder = placeholderFor('Points') as ComponentType<Record<string, unknown>>;
-    const props = { componentId: 'C9', type: 'register', page: 2 };
-    render(<Placeholder {...props} />);
-    expect(screen.getByRole('heading').textContent).toBe('Points');
-    expect(JSON.parse(screen.getByTestId('placeholder-params').textContent ?? '')).toEqual({
-      type: 'register',
-      page: 2,
-    });
   });
 });

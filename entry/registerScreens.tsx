@@ -1,7 +1,6 @@
 // Every screen the navigation platform knows, by registered name, in the order of registration,
 // each with the loader of its code. A screen's code, with what only it uses, is a chunk of its
 // own: fetched when the screen is first opened, and ahead of that while the browser is idle.
-// A screen that is built replaces its placeholder's loader here.
 import { navigationPlatform } from '../platform/navigation';
 import type { NavigationComponentProps } from '../platform/navigation';
 import { idle } from '../platform/idle';
@@ -10,12 +9,6 @@ import type { LazyScreen, ScreenCode } from '../app/lazyScreen';
 import { ScreenShell } from '../app/ScreenShell';
 import type { ComponentType } from 'react';
 import type { ScreenName, ScreenProps } from '../kit/navigation';
-
-/** The code of a screen that is not built yet: it shows its name and parameters. */
-const placeholder =
-  <N extends ScreenName>(name: N) =>
-  () =>
-    import('../app/PlaceholderScreen').then((m) => m.placeholderFor(name));
 
 export const screens = {
   SideMenu: () => import('../app/SideMenu').then((m) => m.SideMenu),
@@ -74,8 +67,8 @@ export const screens = {
     import('../screens/lessons/QuestionAndAnswer').then((m) => m.QuestionAndAnswer),
   AddQuestionOnLesson: () =>
     import('../screens/lessons/AddQuestionOnLesson').then((m) => m.AddQuestionOnLesson),
-  AddLive: placeholder('AddLive'),
-  WhiteBoard: placeholder('WhiteBoard'),
+  AddLive: () => import('../screens/liveroom/AddLive').then((m) => m.AddLive),
+  WhiteBoard: () => import('../screens/liveroom/WhiteBoard').then((m) => m.WhiteBoard),
 } satisfies { [N in ScreenName]: () => Promise<ComponentType<ScreenProps<N>>> };
 
 export type { ScreenName };

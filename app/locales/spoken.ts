@@ -29,6 +29,15 @@ export const spokenAr: Record<string, string> = {
   previousWeek: 'الأسبوع السابق',
   nextWeek: 'الأسبوع التالي',
   hasLiveSessions: 'فيه بث مباشر',
+  liveWhiteBoard: 'السبورة',
+  liveViewers: 'المشاهدون',
+  liveStopStudentComments: 'إيقاف تعليقات الطالب',
+  liveAllowStudentComments: 'السماح بتعليقات الطالب',
+  boardUndo: 'تراجع',
+  boardClear: 'مسح السبورة',
+  boardEraser: 'الممحاة',
+  boardColour: 'اللون',
+  boardStrokeWidth: 'سمك الخط',
 };
 
 export const spokenEn: Record<string, string> = {
@@ -60,4 +69,13 @@ export const spokenEn: Record<string, string> = {
   previousWeek: 'Previous week',
   nextWeek: 'Next week',
   hasLiveSessions: 'has live sessions',
+  liveWhiteBoard: 'Whiteboard',
+  liveViewers: 'Viewers',
+  liveStopStudentComments: "Stop the student's comments",
+  liveAllowStudentComments: "Allow the student's comments",
+  boardUndo: 'Undo',
+  boardClear: 'Clear the board',
+  boardEraser: 'Eraser',
+  boardColour: 'Colour',
+  boardStrokeWidth: 'Line width',
 };
