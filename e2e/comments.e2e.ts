@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { apiUrl, expect, openScreen, openSignedIn, recordedRequests, test } from './fixtures';
+import {
+  apiUrl,
+  expect,
+  openScreen,
+  openSignedIn,
+  paceDrag,
+  recordedRequests,
+  test,
+} from './fixtures';
 
 const STUDENT = 'student@example.com';
 
@@ -88,12 +96,15 @@ test('a swipe down from the top of the sheet closes it; a short one does not', a
   if (box === null) throw new Error('no grab bar');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const swipe = async (distance: number) => {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 5; step += 1) await page.mouse.move(x, y + (distance * step) / 5);
-    await page.mouse.up();
-  };
+  const swipe = (distance: number) =>
+    paceDrag(
+      page,
+      [
+        [x, y],
+        [x, y + distance],
+      ],
+      5,
+    );
 
   await swipe(30);
   await expect(page.getByTestId('replies-sheet')).toBeVisible();

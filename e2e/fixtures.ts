@@ -112,3 +112,26 @@ export function dayFromToday(days: number): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
+
+/**
+ * A mouse drag through `points` (page coordinates), `steps` moves between each two, every move
+ * a few milliseconds after the last: a pan counts one move per timestamp, so moves sent within
+ * one millisecond on a busy machine would be lost.
+ */
+export async function paceDrag(page: Page, points: [number, number][], steps = 8): Promise<void> {
+  const [[startX, startY], ...rest] = points;
+  await page.mouse.move(startX, startY);
+  await page.mouse.down();
+  let [fromX, fromY] = [startX, startY];
+  for (const [x, y] of rest) {
+    for (let step = 1; step <= steps; step += 1) {
+      await page.waitForTimeout(4);
+      await page.mouse.move(
+        fromX + ((x - fromX) * step) / steps,
+        fromY + ((y - fromY) * step) / steps,
+      );
+    }
+    [fromX, fromY] = [x, y];
+  }
+  await page.mouse.up();
+}

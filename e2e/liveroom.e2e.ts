@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openScreen, openSignedIn, recordedRequests, test } from './fixtures';
+import { expect, openScreen, openSignedIn, paceDrag, recordedRequests, test } from './fixtures';
 
 /** The live room over Home; the browser's own prompt for the camera answers nothing here. */
 async function openRoom(page: Page): Promise<Locator> {
@@ -16,14 +16,10 @@ async function drag(page: Page, element: Locator, points: [number, number][]): P
   const box = await element.boundingBox();
   if (!box) throw new Error('nothing to drag on');
   const at = ([x, y]: [number, number]) => [box.x + x * box.width, box.y + y * box.height];
-  const [startX, startY] = at(points[0]);
-  await page.mouse.move(startX, startY);
-  await page.mouse.down();
-  for (const point of points.slice(1)) {
-    const [x, y] = at(point);
-    await page.mouse.move(x, y, { steps: 8 });
-  }
-  await page.mouse.up();
+  await paceDrag(
+    page,
+    points.map((point) => at(point) as [number, number]),
+  );
 }
 
 const ACROSS: [number, number][] = [
