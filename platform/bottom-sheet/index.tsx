@@ -3,7 +3,7 @@
 // it it springs back. The backdrop, the back button and Escape close it too.
 import { useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet } from 'react-native';
-import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
+import type { GestureResponderEvent, LayoutChangeEvent, ViewStyle } from 'react-native';
 import { Modal } from '../modal';
 import type { BottomSheetProps, BottomSheetService } from './types';
 
@@ -96,7 +96,9 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
-  sheet: { alignSelf: 'stretch', overflow: 'hidden' },
+  // A mouse drag would select the text under it, which ends the pan; as on a phone, the sheet's
+  // text is not selectable.
+  sheet: { alignSelf: 'stretch', overflow: 'hidden', userSelect: 'none' } as ViewStyle,
 });
 
 export const bottomSheet = { BottomSheet } satisfies BottomSheetService;
