@@ -88,9 +88,15 @@ export default defineConfig(({ mode }) => ({
       },
       output: {
         // The libraries the first page loads, in a chunk of their own that changes seldom;
-        // the libraries of later screens stay in those screens' chunks.
+        // the libraries of later screens stay in those screens' chunks. The kit's components
+        // the first page draws go together too: left to the splitter, later screens that use a
+        // few of them would cut them into several small chunks, each loaded before the first
+        // screen.
         codeSplitting: {
-          groups: [{ name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial'] }],
+          groups: [
+            { name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial'] },
+            { name: 'kit', test: /[\\/]kit[\\/]components[\\/]/, tags: ['$initial'] },
+          ],
         },
       },
     },

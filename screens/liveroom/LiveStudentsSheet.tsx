@@ -1,7 +1,8 @@
 // The sheet with the students in the room, three to a row.
 import { useCallback } from 'react';
 import { List, ScrollView } from '../../kit';
-import { useRtl } from '../../kit/hooks';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../app/store';
 import { LiveSheet } from './LiveSheet';
 import { LiveStudentTile } from './LiveStudentTile';
 import { LIVE_STUDENTS, NO_STUDENTS } from './placeholders';
@@ -13,7 +14,7 @@ export interface LiveStudentsSheetProps {
 }
 
 export function LiveStudentsSheet({ open, onClose }: LiveStudentsSheetProps) {
-  const rtl = useRtl();
+  const rtl = useSelector((state: RootState) => state.lang.rtl);
   const renderTile = useCallback(
     (row: LivePlaceholder, index: number) => <LiveStudentTile data={row} index={index} />,
     [],
