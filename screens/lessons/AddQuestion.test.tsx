@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../kit';
+import { api } from '../../app/http';
 import { toast } from '../../platform/toast';
 import { renderWithStore, storeForServer } from '../../testing/render';
-import { holdReplies } from '../../testing/replies';
+import { holdReplies, noReply } from '../../testing/replies';
 import { AddQuestion } from './AddQuestion';
 import { QUESTION_TEXT_ERROR } from './board';
 
@@ -74,8 +75,10 @@ describe('sending a question', () => {
     expect(screen.queryByTestId('button-processing')).toBeNull();
   });
 
-  it.each<[string, string, Record<string, unknown>, string]>([
-    ['no reply came', 'سؤال', { kind: 'drop' }, 'خطأ في الإتصال'],
+  // A reply that never came is the client's network failure, made here so the second send goes
+  // out on a connection of its own; the browser tests cut the connection itself.
+  it.each<[string, string, Record<string, unknown> | 'noReply', string]>([
+    ['no reply came', 'سؤال', 'noReply', 'خطأ في الإتصال'],
     [
       'the server sent its own text',
       'سؤال',
@@ -86,7 +89,8 @@ describe('sending a question', () => {
     ['a refusal of a blank text', '  ', { kind: 'status', status: 500 }, QUESTION_TEXT_ERROR],
     ['a 400 refusal', 'سؤال', { kind: 'status', status: 400 }, 'لقد حدث خطأ'],
   ])('when %s it says so, keeps the text and can send again', async (_l, text, spec, message) => {
-    await fault(spec);
+    if (spec === 'noReply') vi.spyOn(api, 'post').mockRejectedValueOnce(noReply());
+    else await fault(spec);
     await openForm();
     type(text);
     send();
