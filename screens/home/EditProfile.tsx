@@ -13,7 +13,7 @@ import type { ScreenProps } from '../../kit/navigation';
 import {
   EmailField,
   FIELD_LOOK,
-  PhoneError,
+  PhoneField,
   SubmitButton,
   accountBody,
 } from '../onboarding/accountFields';
@@ -106,24 +106,11 @@ export function EditProfile(_props: EditProfileProps) {
                 testID="edit-profile-username"
               />
               <EmailField {...injectFormProps('email')} multiline testID="edit-profile-email" />
-              <View
-                stretch
-                mv={2}
-                borderRadius={8}
-                bw={1}
-                bc="#DADADA"
-                testID="edit-profile-phone-box"
-              >
-                <Input
-                  {...injectFormProps('phone')}
-                  phone
-                  bw={0}
-                  ph={5}
-                  placeholder={t('phone')}
-                  testID="edit-profile-phone"
-                />
-              </View>
-              <PhoneError error={errors.phone} testID="edit-profile-phone-error" />
+              <PhoneField
+                {...injectFormProps('phone')}
+                error={errors.phone}
+                testID="edit-profile-phone"
+              />
               <Picker
                 {...injectFormProps('countryId', 'onChange')}
                 apiRequest={countries}

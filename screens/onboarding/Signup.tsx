@@ -12,7 +12,7 @@ import {
   EmailField,
   FIELD_LOOK,
   PasswordField,
-  PhoneError,
+  PhoneField,
   SubmitButton,
   accountBody,
 } from './accountFields';
@@ -98,17 +98,7 @@ export function Signup(_props: SignupProps) {
               testID="signup-username"
             />
             <EmailField {...injectFormProps('email')} multiline testID="signup-email" />
-            <View stretch mv={2} borderRadius={8} bw={1} bc="#DADADA" testID="signup-phone-box">
-              <Input
-                {...injectFormProps('phone')}
-                phone
-                bw={0}
-                ph={5}
-                placeholder={t('phone')}
-                testID="signup-phone"
-              />
-            </View>
-            <PhoneError error={errors.phone} testID="signup-phone-error" />
+            <PhoneField {...injectFormProps('phone')} error={errors.phone} testID="signup-phone" />
             <Picker
               {...injectFormProps('countryId', 'onChange')}
               apiRequest={countries}

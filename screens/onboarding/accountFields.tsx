@@ -1,6 +1,7 @@
-// What the account forms (sign-in, sign-up, the rest of a profile) have in common: their e-mail and password fields, the phone's error line, the submit button and
+// What the account forms (sign-in, sign-up, the rest of a profile) have in common: their e-mail,
+// password and phone fields, the phone's error line, the submit button and
 // the multipart body.
-import { Button, Input } from '../../kit';
+import { Button, Input, View } from '../../kit';
 import type { ButtonProps, FormValues, InputProps } from '../../kit';
 import { InputError } from '../../kit/form/InputError';
 import { t } from '../../app/i18n';
@@ -30,6 +31,25 @@ export function PasswordField(props: InputProps) {
 /** A phone field draws no error line, so the form draws this one under it. */
 export function PhoneError({ error, testID }: { error?: string | null; testID: string }) {
   return <InputError error={error ? `${error} *` : error} testID={testID} />;
+}
+
+/**
+ * The phone number in a frame of its own, with its error line under it: `${testID}-box`,
+ * `testID` and `${testID}-error`.
+ */
+export function PhoneField({
+  error,
+  testID,
+  ...props
+}: InputProps & { error?: string | null; testID: string }) {
+  return (
+    <>
+      <View stretch mv={2} borderRadius={8} bw={1} bc="#DADADA" testID={`${testID}-box`}>
+        <Input {...props} phone bw={0} ph={5} placeholder={t('phone')} testID={testID} />
+      </View>
+      <PhoneError error={error} testID={`${testID}-error`} />
+    </>
+  );
 }
 
 export function SubmitButton(props: ButtonProps) {
