@@ -63,47 +63,53 @@ export function AnswerItem({ data, questionId, lesson }: AnswerItemProps) {
       <BoardText text={data.answer} lines={2} />
       <FirstPicture imgs={data.imgs} />
       <View row centerY mt={3}>
-        <View
-          noFlex
-          row
-          centerY
-          ph={3}
+        <VoteButton
+          label={t('rightanswer')}
+          glyph="checkcircle"
+          color={data.studentTrue ? 'green' : 'grey'}
+          count={data.numberOfTrue}
           onPress={() => vote(true)}
-          accessibilityLabel={t('rightanswer')}
-          testID="answer-vote-right"
-        >
-          <Icon
-            type="ant"
-            name="checkcircle"
-            color={data.studentTrue ? 'green' : 'grey'}
-            size={7}
-            testID="answer-right-glyph"
-          />
-          <Text color="grey" size={6} mh={2} testID="answer-right-count">
-            {String(data.numberOfTrue)}
-          </Text>
-        </View>
-        <View
-          noFlex
-          row
-          centerY
-          ph={3}
+          testID="right"
+        />
+        <VoteButton
+          label={t('wronganswer')}
+          glyph="closecircleo"
+          color={data.studentFalse ? 'red' : 'grey'}
+          count={data.numberOfFalse}
           onPress={() => vote(false)}
-          accessibilityLabel={t('wronganswer')}
-          testID="answer-vote-wrong"
-        >
-          <Icon
-            type="ant"
-            name="closecircleo"
-            color={data.studentFalse ? 'red' : 'grey'}
-            size={7}
-            testID="answer-wrong-glyph"
-          />
-          <Text color="grey" size={6} mh={2} testID="answer-wrong-count">
-            {String(data.numberOfFalse)}
-          </Text>
-        </View>
+          testID="wrong"
+        />
       </View>
+    </View>
+  );
+}
+
+interface VoteButtonProps {
+  label: string;
+  glyph: string;
+  color: string;
+  count: number;
+  onPress: () => void;
+  /** "right" or "wrong": the vote's test ids are answer-vote-…, answer-…-glyph, answer-…-count. */
+  testID: string;
+}
+
+/** A vote on the answer: its glyph, in the colour of the student's own vote, and its count. */
+function VoteButton({ label, glyph, color, count, onPress, testID }: VoteButtonProps) {
+  return (
+    <View
+      noFlex
+      row
+      centerY
+      ph={3}
+      onPress={onPress}
+      accessibilityLabel={label}
+      testID={`answer-vote-${testID}`}
+    >
+      <Icon type="ant" name={glyph} color={color} size={7} testID={`answer-${testID}-glyph`} />
+      <Text color="grey" size={6} mh={2} testID={`answer-${testID}-count`}>
+        {String(count)}
+      </Text>
     </View>
   );
 }
