@@ -3,7 +3,7 @@
 // entry per sentence.
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { List, Text, View } from '../../kit';
+import { Text, View } from '../../kit';
 import type {
   BlankAnswer,
   CompleteAnswerEntry,
@@ -11,17 +11,13 @@ import type {
   GradedEntry,
 } from '../../app/store/types';
 import { TextInput } from '../../platform/text-input';
-import {
-  keepLatest,
-  reviewGrade,
-  rightAnswerText,
-  sentenceParts,
-  typeIntoBlank,
-} from './examAnswers';
+import { reviewGrade, rightAnswerText, sentenceParts, typeIntoBlank } from './examAnswers';
 import {
   QuestionCard,
   RightAnswer,
-  SectionHeading,
+  SectionFrame,
+  latestById,
+  useSectionAnswers,
   UNPICKED,
   sectionTitle,
   useExamDirection,
@@ -105,39 +101,24 @@ export function CompleteSection({
   CorrectAnswers,
   SendAnswers,
 }: CompleteSectionProps) {
-  const CompleteAnswers = useRef<CompleteAnswerEntry[]>([]);
-  if (CompleteQuestions.length === 0) return null;
-
-  const addToanswer = (entry: CompleteAnswerEntry) => {
-    CompleteAnswers.current = keepLatest([...CompleteAnswers.current, entry], (e) => e.id);
-    SendAnswers(CompleteAnswers.current);
-  };
-
+  const addToanswer = useSectionAnswers<CompleteAnswerEntry>(latestById, SendAnswers);
   return (
-    <View stretch testID="complete-section">
-      <SectionHeading
-        title={sectionTitle('complete', isEnglishExam)}
-        english={isEnglishExam}
-        testID="section-title"
-      />
-      <List<CompleteItem>
-        flatlist
-        stopRefresh
-        noIndicator
-        testID="complete-list"
-        data={CompleteQuestions}
-        rowRenderer={(item, index) => (
-          <CompleteQuestion
-            data={item}
-            num={index + 1}
-            isEnglishExam={isEnglishExam}
-            showAnswers={showAnswers}
-            CorrectAnswers={CorrectAnswers}
-            addToanswer={addToanswer}
-          />
-        )}
-      />
-    </View>
+    <SectionFrame
+      name="complete"
+      title={sectionTitle('complete', isEnglishExam)}
+      english={isEnglishExam}
+      items={CompleteQuestions}
+      renderItem={(item, num) => (
+        <CompleteQuestion
+          data={item}
+          num={num}
+          isEnglishExam={isEnglishExam}
+          showAnswers={showAnswers}
+          CorrectAnswers={CorrectAnswers}
+          addToanswer={addToanswer}
+        />
+      )}
+    />
   );
 }
 

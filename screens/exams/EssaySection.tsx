@@ -1,8 +1,8 @@
 // The essay section: one group per essay item, its title as a heading and each sub-question as a
 // card with a text area; a voice sub-question plays its clip in place of the question text.
 // The section keeps the latest answer per sub-question, each wrapped in its group's entry.
-import { useRef, useState } from 'react';
-import { List, Text, TextArea, View } from '../../kit';
+import { useState } from 'react';
+import { Text, TextArea, View } from '../../kit';
 import { t } from '../../app/i18n';
 import type {
   EssayAnswerEntry,
@@ -17,7 +17,9 @@ import {
   NumberBadge,
   QuestionCard,
   RightAnswer,
+  SectionFrame,
   SectionHeading,
+  useSectionAnswers,
   UNPICKED,
   useExamDirection,
 } from './examParts';
@@ -146,33 +148,22 @@ export function EssaySection({
   CorrectAnswers,
   SendAnswers,
 }: EssaySectionProps) {
-  const EssayAnswers = useRef<EssayAnswerEntry[]>([]);
-  if (EssayQuestions.length === 0) return null;
-
-  const addToanswer = (entry: EssayAnswerEntry) => {
-    EssayAnswers.current = addEssayAnswer(EssayAnswers.current, entry);
-    SendAnswers(EssayAnswers.current);
-  };
-
+  const addToanswer = useSectionAnswers<EssayAnswerEntry>(addEssayAnswer, SendAnswers);
   return (
-    <View stretch testID="essay-section">
-      <List<EssayItem>
-        flatlist
-        stopRefresh
-        noIndicator
-        testID="essay-list"
-        data={EssayQuestions}
-        rowRenderer={(item, index) => (
-          <EssayGroup
-            data={item}
-            num={index + 1}
-            isEnglishExam={isEnglishExam}
-            showAnswers={showAnswers}
-            CorrectAnswers={CorrectAnswers}
-            addToanswer={addToanswer}
-          />
-        )}
-      />
-    </View>
+    <SectionFrame
+      name="essay"
+      english={isEnglishExam}
+      items={EssayQuestions}
+      renderItem={(item, num) => (
+        <EssayGroup
+          data={item}
+          num={num}
+          isEnglishExam={isEnglishExam}
+          showAnswers={showAnswers}
+          CorrectAnswers={CorrectAnswers}
+          addToanswer={addToanswer}
+        />
+      )}
+    />
   );
 }

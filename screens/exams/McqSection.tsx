@@ -1,16 +1,18 @@
 // The multiple-choice section: a card per item with its four choices in two rows, graded on
 // the spot; the section keeps the latest entry per item and reports the list and its total.
-import { useRef, useState } from 'react';
-import { Button, List, Text, View } from '../../kit';
+import { useState } from 'react';
+import { Button, Text, View } from '../../kit';
 import type { GradedEntry, McqAnswerEntry, McqItem } from '../../app/store/types';
-import { keepLatest, mcqEntry, reviewGrade, rightAnswerText, sumGrades } from './examAnswers';
+import { mcqEntry, reviewGrade, rightAnswerText, sumGrades } from './examAnswers';
 import {
   ExamPicture,
   NumberBadge,
   PICKED,
   QuestionCard,
   RightAnswer,
-  SectionHeading,
+  SectionFrame,
+  latestById,
+  useSectionAnswers,
   sectionTitle,
   UNPICKED,
   useExamDirection,
@@ -114,38 +116,25 @@ export function McqSection({
   CorrectAnswers,
   SendAnswers,
 }: McqSectionProps) {
-  const mcqAnswers = useRef<McqAnswerEntry[]>([]);
-  if (mcqQuestions.length === 0) return null;
-
-  const addToanswer = (entry: McqAnswerEntry) => {
-    mcqAnswers.current = keepLatest([...mcqAnswers.current, entry], (e) => e.id);
-    SendAnswers(sumGrades(mcqAnswers.current), mcqAnswers.current);
-  };
-
+  const addToanswer = useSectionAnswers<McqAnswerEntry>(latestById, (entries) =>
+    SendAnswers(sumGrades(entries), entries),
+  );
   return (
-    <View stretch testID="mcq-section">
-      <SectionHeading
-        title={sectionTitle('mcq', isEnglishExam)}
-        english={isEnglishExam}
-        testID="section-title"
-      />
-      <List<McqItem>
-        flatlist
-        stopRefresh
-        noIndicator
-        testID="mcq-list"
-        data={mcqQuestions}
-        rowRenderer={(item, index) => (
-          <McqQuestion
-            data={item}
-            num={index + 1}
-            language={isEnglishExam ? 'en' : 'ar'}
-            showAnswers={showAnswers}
-            CorrectAnswers={CorrectAnswers}
-            addToanswer={addToanswer}
-          />
-        )}
-      />
-    </View>
+    <SectionFrame
+      name="mcq"
+      title={sectionTitle('mcq', isEnglishExam)}
+      english={isEnglishExam}
+      items={mcqQuestions}
+      renderItem={(item, num) => (
+        <McqQuestion
+          data={item}
+          num={num}
+          language={isEnglishExam ? 'en' : 'ar'}
+          showAnswers={showAnswers}
+          CorrectAnswers={CorrectAnswers}
+          addToanswer={addToanswer}
+        />
+      )}
+    />
   );
 }

@@ -1,15 +1,17 @@
 // The true/false section: a check mark and a cross per item, graded on the spot; the section
 // keeps the latest entry per item and reports the list and its total.
-import { useRef, useState } from 'react';
-import { IconButton, List, Text, View } from '../../kit';
+import { useState } from 'react';
+import { IconButton, Text, View } from '../../kit';
 import type { GradedEntry, TrueFalseAnswerEntry, TrueFalseItem } from '../../app/store/types';
-import { keepLatest, reviewGrade, rightAnswerText, sumGrades, trueFalseEntry } from './examAnswers';
+import { reviewGrade, rightAnswerText, sumGrades, trueFalseEntry } from './examAnswers';
 import {
   NumberBadge,
   PICKED,
   QuestionCard,
   RightAnswer,
-  SectionHeading,
+  SectionFrame,
+  latestById,
+  useSectionAnswers,
   sectionTitle,
   UNPICKED,
   useExamDirection,
@@ -105,38 +107,25 @@ export function TrueFalseSection({
   CorrectAnswers,
   SendAnswers,
 }: TrueFalseSectionProps) {
-  const TrueFalseAnswers = useRef<TrueFalseAnswerEntry[]>([]);
-  if (trueFalseQuestions.length === 0) return null;
-
-  const addToanswer = (entry: TrueFalseAnswerEntry) => {
-    TrueFalseAnswers.current = keepLatest([...TrueFalseAnswers.current, entry], (e) => e.id);
-    SendAnswers(sumGrades(TrueFalseAnswers.current), TrueFalseAnswers.current);
-  };
-
+  const addToanswer = useSectionAnswers<TrueFalseAnswerEntry>(latestById, (entries) =>
+    SendAnswers(sumGrades(entries), entries),
+  );
   return (
-    <View stretch testID="truefalse-section">
-      <SectionHeading
-        title={sectionTitle('truefalse', isEnglishExam)}
-        english={isEnglishExam}
-        testID="section-title"
-      />
-      <List<TrueFalseItem>
-        flatlist
-        stopRefresh
-        noIndicator
-        testID="truefalse-list"
-        data={trueFalseQuestions}
-        rowRenderer={(item, index) => (
-          <TrueFalseQuestion
-            data={item}
-            num={index + 1}
-            isEnglishExam={isEnglishExam}
-            showAnswers={showAnswers}
-            CorrectAnswers={CorrectAnswers}
-            addToanswer={addToanswer}
-          />
-        )}
-      />
-    </View>
+    <SectionFrame
+      name="truefalse"
+      title={sectionTitle('truefalse', isEnglishExam)}
+      english={isEnglishExam}
+      items={trueFalseQuestions}
+      renderItem={(item, num) => (
+        <TrueFalseQuestion
+          data={item}
+          num={num}
+          isEnglishExam={isEnglishExam}
+          showAnswers={showAnswers}
+          CorrectAnswers={CorrectAnswers}
+          addToanswer={addToanswer}
+        />
+      )}
+    />
   );
 }

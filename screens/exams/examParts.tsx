@@ -1,13 +1,14 @@
 // Pieces every question section draws: the exam's reading direction, the section heading, the
 // card of one item, its number badge and picture, and the right-answer line.
-import type { ReactNode } from 'react';
+import { useRef } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import { Image, Text, View } from '../../kit';
+import { Image, List, Text, View } from '../../kit';
 import type { TextProps } from '../../kit';
 import { API_ENDPOINT } from '../../app/config';
 import { t } from '../../app/i18n';
 import type { RootState } from '../../app/store';
-import { SECTION_TITLES } from './examAnswers';
+import { SECTION_TITLES, keepLatest } from './examAnswers';
 
 export const EXAM_RED = '#c1272d';
 export const RIGHT_GREEN = '#b9d534';
@@ -39,12 +40,12 @@ export interface SectionHeadingProps {
   testID?: string;
 }
 
-/** A section's heading at the reading start, red, with a bar on its reading-start side. */
 /** A section's title: the English one in an English exam, otherwise the student's language. */
 export function sectionTitle(section: keyof typeof SECTION_TITLES, english: boolean): string {
   return english ? SECTION_TITLES[section].en : t(SECTION_TITLES[section].key);
 }
 
+/** A section's heading at the reading start, red, with a bar on its reading-start side. */
 export function SectionHeading({ title, english, testID }: SectionHeadingProps) {
   const direction = useExamDirection(english);
   return (
@@ -55,6 +56,63 @@ export function SectionHeading({ title, english, testID }: SectionHeadingProps) 
       </Text>
     </View>
   );
+}
+
+export interface SectionFrameProps<Item> {
+  /** The section in its test ids: `${name}-section` and `${name}-list`. */
+  name: string;
+  /** The heading; a section without one draws none. */
+  title?: string;
+  english: boolean;
+  items: Item[];
+  /** One item, with its number from 1. */
+  renderItem: (item: Item, num: number) => ReactElement;
+}
+
+/** A section's heading and the list of its items; nothing when it has no items. */
+export function SectionFrame<Item extends object>({
+  name,
+  title,
+  english,
+  items,
+  renderItem,
+}: SectionFrameProps<Item>) {
+  if (items.length === 0) return null;
+  return (
+    <View stretch testID={`${name}-section`}>
+      {title !== undefined ? (
+        <SectionHeading title={title} english={english} testID="section-title" />
+      ) : null}
+      <List<Item>
+        flatlist
+        stopRefresh
+        noIndicator
+        testID={`${name}-list`}
+        data={items}
+        rowRenderer={(item, index) => renderItem(item, index + 1)}
+      />
+    </View>
+  );
+}
+
+/** The entries with `entry` added, in place of an earlier answer to the same item. */
+export function latestById<E extends { id: unknown }>(entries: E[], entry: E): E[] {
+  return keepLatest([...entries, entry], (e) => e.id);
+}
+
+/**
+ * The answers a section has collected: each new entry is merged in by `merge`, and the whole
+ * is reported through `report`.
+ */
+export function useSectionAnswers<E>(
+  merge: (entries: E[], entry: E) => E[],
+  report: (entries: E[]) => void,
+): (entry: E) => void {
+  const answers = useRef<E[]>([]);
+  return (entry: E) => {
+    answers.current = merge(answers.current, entry);
+    report(answers.current);
+  };
 }
 
 /** The raised card of one item. */
