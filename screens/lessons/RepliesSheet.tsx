@@ -1,7 +1,6 @@
 // The replies of one comment in a bottom sheet: the comment, its replies and the bar that posts
 // a reply. A swipe down from its top closes it.
 import { useCallback, useMemo, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { List, Text, View } from '../../kit';
 import type { ApiRequest } from '../../kit';
@@ -12,8 +11,8 @@ import { t } from '../../app/i18n';
 import { refreshList } from '../../app/actions/refresh';
 import type { AppDispatch, RootState } from '../../app/store';
 import type { CommentRecord, ReplyRecord } from '../../app/store/types';
-import { BottomSheet } from '../../platform/bottom-sheet';
 import { AuthorPhoto } from './AuthorPhoto';
+import { GrabSheet } from './GrabSheet';
 import { ReadMoreText } from './CommentRow';
 import {
   REPLY_ADDED,
@@ -31,11 +30,6 @@ export const REPLIES_CAPTION = 'الردود';
 export const NO_REPLIES = 'لا يوجد ردود حتي الان علي هذا التعليق';
 export const REPLY_PLACEHOLDER = 'أكتب ردك ...';
 
-/** Share of the window's height the sheet covers. */
-const SHEET_SHARE = 0.933;
-const SWIPE_AREA = 90;
-const SWIPE_THRESHOLD = 60;
-
 export interface RepliesSheetProps {
   open: boolean;
   commentData: CommentRecord;
@@ -46,7 +40,6 @@ export function RepliesSheet({ open, commentData, onClose }: RepliesSheetProps) 
   const dispatch = useDispatch<AppDispatch>();
   const userId = useSelector((state: RootState) => state.auth.user.id);
   const replyRefreshList = useSelector((state: RootState) => state.list.replyRefreshList);
-  const { height } = useWindowDimensions();
   // The comment of the sheet's opening, whatever the list beneath reloads.
   const [comment] = useState(commentData);
 
@@ -72,27 +65,8 @@ export function RepliesSheet({ open, commentData, onClose }: RepliesSheetProps) 
   );
 
   return (
-    <BottomSheet
-      open={open}
-      onClose={onClose}
-      height={height * SHEET_SHARE}
-      swipeAreaHeight={SWIPE_AREA}
-      swipeThreshold={SWIPE_THRESHOLD}
-      topRadius={20}
-      testID="replies-sheet"
-    >
+    <GrabSheet open={open} onClose={onClose} grabLabel={t('close')} testID="replies-sheet">
       <View flex stretch>
-        <View
-          noFlex
-          centerSelf
-          mt={8}
-          mb={4}
-          onPress={onClose}
-          accessibilityLabel={t('close')}
-          testID="replies-sheet-grab"
-        >
-          <View style={{ width: 50, height: 8, borderRadius: 4, backgroundColor: 'grey' }} />
-        </View>
         <View stretch ph={4} pb={3} bbw={1} bbc="#D7DEED" testID="replies-sheet-comment">
           <View row centerY>
             <AuthorPhoto photo={comment.user?.photo} size={10} />
@@ -124,6 +98,6 @@ export function RepliesSheet({ open, commentData, onClose }: RepliesSheetProps) 
         />
         <WriteBar placeholder={REPLY_PLACEHOLDER} post={post} testID="write-reply" />
       </View>
-    </BottomSheet>
+    </GrabSheet>
   );
 }

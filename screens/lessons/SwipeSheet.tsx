@@ -8,10 +8,9 @@ import { Animated, PanResponder, Pressable, StyleSheet, View as RNView } from 'r
 import { responsiveHeight } from '../../kit';
 import { t } from '../../app/i18n';
 import { BackHandler } from '../../platform/back-handler';
+import { SWIPE_AREA, SWIPE_THRESHOLD } from './GrabSheet';
 
 export const SHEET_HEIGHT_PERCENT = 93.3;
-export const SWIPE_AREA = 90;
-export const SWIPE_THRESHOLD = 60;
 
 export interface SwipeSheetProps {
   open: boolean;

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { List, ScrollView } from '../../kit';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../app/store';
-import { LiveSheet } from './LiveSheet';
+import { GrabSheet } from '../lessons/GrabSheet';
 import { LiveStudentTile } from './LiveStudentTile';
 import { LIVE_STUDENTS, NO_STUDENTS } from './placeholders';
 import type { LivePlaceholder } from './placeholders';
@@ -20,7 +20,7 @@ export function LiveStudentsSheet({ open, onClose }: LiveStudentsSheetProps) {
     [],
   );
   return (
-    <LiveSheet open={open} onClose={onClose} testID="live-students-sheet">
+    <GrabSheet open={open} onClose={onClose} testID="live-students-sheet">
       <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
         <List<LivePlaceholder>
           flatlist
@@ -34,6 +34,6 @@ export function LiveStudentsSheet({ open, onClose }: LiveStudentsSheetProps) {
           testID="live-students-list"
         />
       </ScrollView>
-    </LiveSheet>
+    </GrabSheet>
   );
 }

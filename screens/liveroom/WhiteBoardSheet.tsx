@@ -1,5 +1,5 @@
 // The sheet that holds the whiteboard; closing it discards the drawing.
-import { LiveSheet } from './LiveSheet';
+import { GrabSheet } from '../lessons/GrabSheet';
 import { WhiteBoard } from './WhiteBoard';
 
 export interface WhiteBoardSheetProps {
@@ -9,8 +9,8 @@ export interface WhiteBoardSheetProps {
 
 export function WhiteBoardSheet({ open, onClose }: WhiteBoardSheetProps) {
   return (
-    <LiveSheet open={open} onClose={onClose} testID="white-board-sheet">
+    <GrabSheet open={open} onClose={onClose} testID="white-board-sheet">
       <WhiteBoard />
-    </LiveSheet>
+    </GrabSheet>
   );
 }
