@@ -15,21 +15,41 @@ export interface CommentRowProps {
   getCommentSelected?: (comment: CommentRecord) => void;
 }
 
-/** Text cut to three lines with the controls that show all of it and cut it again. */
-export function ReadMoreText({ children, color }: { children: string; color: string }) {
+export interface ReadMoreTextProps {
+  children: string;
+  color: string;
+  /** Text size; 5.5 unless given. */
+  size?: number;
+  /** Lines shown while cut; 3 unless given. */
+  lines?: number;
+  /** Size of the read-more and read-less controls: 5 unless given, null for the kit's own. */
+  controlSize?: number | null;
+  mv?: number;
+}
+
+/** Text cut to a few lines with the controls that show all of it and cut it again. */
+export function ReadMoreText({
+  children,
+  color,
+  size = 5.5,
+  lines = 3,
+  controlSize = 5,
+  mv,
+}: ReadMoreTextProps) {
   return (
     <Text
       color={color}
-      size={5.5}
-      numberOfLines={3}
+      size={size}
+      mv={mv}
+      numberOfLines={lines}
       enableReadMore
       readMoreView={
-        <Text color="primary" size={5}>
+        <Text color="primary" size={controlSize ?? undefined}>
           {READ_MORE}
         </Text>
       }
       readLessView={
-        <Text color="primary" size={5}>
+        <Text color="primary" size={controlSize ?? undefined}>
           {READ_LESS}
         </Text>
       }

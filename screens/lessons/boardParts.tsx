@@ -6,10 +6,8 @@ import { IconButton, Image, ScrollView, Text, View } from '../../kit';
 import { t } from '../../app/i18n';
 import type { DiscussionAuthor } from '../../app/store/types';
 import type { PickedPicture } from '../../platform/image-picker';
+import { ReadMoreText } from './CommentRow';
 import { discussionTime, photoSource, pictureAddress } from './materialBoard';
-
-export const READ_MORE = 'المزيد';
-export const READ_LESS = 'إخفاء';
 
 export interface AuthorHeadProps {
   user: DiscussionAuthor;
@@ -44,17 +42,9 @@ export function AuthorHead({ user, updatedAt, mark, menu }: AuthorHeadProps) {
 /** A cut text with the kit's read-more controls. */
 export function BoardText({ text, lines }: { text: string; lines: number }) {
   return (
-    <Text
-      color="black"
-      size={6}
-      mv={3}
-      numberOfLines={lines}
-      enableReadMore
-      readMoreView={<Text color="primary">{READ_MORE}</Text>}
-      readLessView={<Text color="primary">{READ_LESS}</Text>}
-    >
+    <ReadMoreText color="black" size={6} mv={3} lines={lines} controlSize={null}>
       {text}
-    </Text>
+    </ReadMoreText>
   );
 }
 

@@ -1,7 +1,8 @@
 // One comment of the room: the picture, then the name and the text cut to two lines.
 import { Text, View } from '../../kit';
 import { LivePhoto } from './LivePhoto';
-import { COMMENT_TEXT, PLACEHOLDER_NAME, READ_LESS, READ_MORE } from './placeholders';
+import { ReadMoreText } from '../lessons/CommentRow';
+import { COMMENT_TEXT, PLACEHOLDER_NAME } from './placeholders';
 import type { LivePlaceholder } from './placeholders';
 
 export interface LiveCommentBubbleProps {
@@ -27,24 +28,9 @@ export function LiveCommentBubble(_props: LiveCommentBubbleProps) {
         <Text bold color="black">
           {PLACEHOLDER_NAME}
         </Text>
-        <Text
-          color="black"
-          size={5}
-          numberOfLines={2}
-          enableReadMore
-          readMoreView={
-            <Text color="primary" size={5}>
-              {READ_MORE}
-            </Text>
-          }
-          readLessView={
-            <Text color="primary" size={5}>
-              {READ_LESS}
-            </Text>
-          }
-        >
+        <ReadMoreText color="black" size={5} lines={2}>
           {COMMENT_TEXT}
-        </Text>
+        </ReadMoreText>
       </View>
     </View>
   );

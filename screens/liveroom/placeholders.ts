@@ -13,7 +13,5 @@ export const LIVE_COMMENTS: readonly LivePlaceholder[] = placeholders(12);
 export const PLACEHOLDER_NAME = 'أحمد محمد';
 export const VIEWERS_COUNT = '120';
 export const COMMENT_TEXT = 'ممكن تعيد تان تعيد تان تعيد تان تعيد تان تعيد تان تعيد تان تعيد تان ي';
-export const READ_MORE = 'المزيد';
-export const READ_LESS = 'إخفاء';
 export const COMMENT_PLACEHOLDER = 'أكتب تعليقك ...';
 export const NO_STUDENTS = 'لا يوجد طلاب لحد هذه اللحظة';
