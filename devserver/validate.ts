@@ -1,5 +1,7 @@
 // Small readers for request fields (JSON members or multipart text parts).
 
+import { ApiError } from './errors';
+
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\+?[0-9]{3,15}$/;
 
@@ -91,4 +93,18 @@ export function boolValue(value: unknown): boolean | undefined {
 export function queryOf(request: { query: unknown }): Record<string, unknown> {
   const q = request.query;
   return typeof q === 'object' && q !== null ? (q as Record<string, unknown>) : {};
+}
+
+/** A JSON body's fields; 400 when the body is not an object. */
+export function bodyOf(request: { body: unknown }): Record<string, unknown> {
+  const body = request.body;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new ApiError(400, 'malformedBody');
+  }
+  return body as Record<string, unknown>;
+}
+
+/** A body's fields, or none when it is not an object. */
+export function fieldsOf(body: unknown): Record<string, unknown> {
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
 }

@@ -5,10 +5,10 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireUser } from '../context';
 import { byId, nextId } from '../db';
-import { ApiError, FieldCheck } from '../errors';
+import { FieldCheck } from '../errors';
 import { newestPage, parsePaging } from '../paging';
 import type { BoardQuestion } from '../types';
-import { boolValue, overLongFields, queryOf, textField } from '../validate';
+import { bodyOf, boolValue, overLongFields, queryOf, textField } from '../validate';
 
 export function presentBoardQuestion(question: BoardQuestion): Record<string, unknown> {
   return {
@@ -20,14 +20,6 @@ export function presentBoardQuestion(question: BoardQuestion): Record<string, un
     likesUsers: [...question.likesUsers],
     createdAt: question.createdAt,
   };
-}
-
-function bodyOf(request: { body: unknown }): Record<string, unknown> {
-  const body = request.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new ApiError(400, 'malformedBody');
-  }
-  return body as Record<string, unknown>;
 }
 
 export function boardRoutes(api: FastifyInstance, ctx: ServerContext): void {

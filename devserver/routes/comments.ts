@@ -6,11 +6,11 @@ import type { ServerContext } from '../context';
 import { requireUser, sendNotification } from '../context';
 import type { Db } from '../db';
 import { byId, nextId } from '../db';
-import { ApiError, FieldCheck, forbidden } from '../errors';
+import { FieldCheck, forbidden } from '../errors';
 import { newestPage, paginate, parsePaging, requiredId } from '../paging';
 import { presentAuthor } from '../present';
 import type { Comment, Reply, User } from '../types';
-import { intValue, overLongFields, queryOf, textField } from '../validate';
+import { bodyOf, intValue, overLongFields, queryOf, textField } from '../validate';
 
 export function presentComment(db: Db, comment: Comment): Record<string, unknown> {
   return {
@@ -36,26 +36,38 @@ export function presentReply(db: Db, reply: Reply): Record<string, unknown> {
   };
 }
 
-function bodyOf(request: { body: unknown }): Record<string, unknown> {
-  const body = request.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new ApiError(400, 'malformedBody');
-  }
-  return body as Record<string, unknown>;
-}
-
 /**
  * The author of a new comment or reply is the signed-in student; a `user` in the body that
  * names someone else is refused.
  */
-function checkAuthor(fields: Record<string, unknown>, user: User): void {
+export function checkAuthor(fields: Record<string, unknown>, user: User): void {
   if (fields.user !== undefined && intValue(fields.user) !== user.id) throw forbidden();
 }
 
 /** Refuses a text over the length limit, then a blank one. */
-function checkText(fields: Record<string, unknown>, name: string, check: FieldCheck): void {
+export function checkText(fields: Record<string, unknown>, name: string, check: FieldCheck): void {
   if (overLongFields({ [name]: fields[name] }).length > 0) check.add(name, 'tooLong');
   else if (textField(fields, name) === undefined) check.add(name, 'required');
+}
+
+/** A new comment of `user` on a material or a post, stored. */
+export function storeComment(
+  db: Db,
+  user: User,
+  text: string,
+  target: Pick<Comment, 'type' | 'material' | 'post'>,
+): Comment {
+  const now = new Date().toISOString();
+  const comment: Comment = {
+    id: nextId(db.comments),
+    ...target,
+    user: user.id,
+    comment: text,
+    createdAt: now,
+    updatedAt: now,
+  };
+  db.comments.push(comment);
+  return comment;
 }
 
 export function commentRoutes(api: FastifyInstance, ctx: ServerContext): void {
@@ -79,17 +91,10 @@ export function commentRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const material = byId(ctx.db.materials, fields.material);
     if (material === undefined) check.add('material', 'invalidValue');
     check.done();
-    const now = new Date().toISOString();
-    const comment: Comment = {
-      id: nextId(ctx.db.comments),
+    const comment = storeComment(ctx.db, user, String(fields.comment), {
       type: 'MATERIAL',
       material: material!.id,
-      user: user.id,
-      comment: String(fields.comment),
-      createdAt: now,
-      updatedAt: now,
-    };
-    ctx.db.comments.push(comment);
+    });
     return presentComment(ctx.db, comment);
   });
 

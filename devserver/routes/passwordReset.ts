@@ -13,7 +13,7 @@ import { text } from '../messages';
 import { requestLang } from '../context';
 import { BCRYPT_ROUNDS } from '../seed';
 import type { User } from '../types';
-import { MAX_PASSWORD_BYTES, isEmail, rawText, textField } from '../validate';
+import { fieldsOf, isEmail, MAX_PASSWORD_BYTES, rawText, textField } from '../validate';
 
 export const RESET_CODE_LENGTH = 5;
 /** How long a sent code can be checked. */
@@ -53,10 +53,6 @@ function sameCode(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-function bodyOf(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-}
-
 /** The address of a request: present and well formed, or 422. */
 function requireEmail(fields: Record<string, unknown>, check: FieldCheck): string | undefined {
   const email = textField(fields, 'email');
@@ -75,7 +71,7 @@ function studentOf(db: Db, email: string, fields: Record<string, unknown>): User
 export function passwordResetRoutes(api: FastifyInstance, ctx: ServerContext): void {
   // A new code replaces any earlier one of the address, checked or not.
   api.post('/users/forgotPassword', async (request) => {
-    const fields = bodyOf(request.body);
+    const fields = fieldsOf(request.body);
     const check = new FieldCheck();
     const email = requireEmail(fields, check);
     check.done();
@@ -92,7 +88,7 @@ export function passwordResetRoutes(api: FastifyInstance, ctx: ServerContext): v
   });
 
   api.post('/users/verifyCode', async (request) => {
-    const fields = bodyOf(request.body);
+    const fields = fieldsOf(request.body);
     const check = new FieldCheck();
     const email = requireEmail(fields, check);
     const code = textField(fields, 'code');
@@ -119,7 +115,7 @@ export function passwordResetRoutes(api: FastifyInstance, ctx: ServerContext): v
   // Sets the password only with the code of a recent successful check of that address; the code
   // is then gone.
   api.patch('/users/resetPassword', async (request) => {
-    const fields = bodyOf(request.body);
+    const fields = fieldsOf(request.body);
     const check = new FieldCheck();
     const email = requireEmail(fields, check);
     const password = rawText(fields, 'password');

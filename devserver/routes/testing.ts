@@ -11,7 +11,7 @@ import { parseFault } from '../faults';
 import { paginate, parsePaging } from '../paging';
 import { presentNotification, presentUser } from '../present';
 import type { User } from '../types';
-import { intValue, queryOf, textField } from '../validate';
+import { fieldsOf, intValue, queryOf, textField } from '../validate';
 
 export const TEST_ROW_COUNT = 1000;
 const TEST_ROWS = Array.from({ length: TEST_ROW_COUNT }, (_, i) => ({
@@ -25,10 +25,6 @@ function presentFault({ body, ...fault }: Fault): Record<string, unknown> {
     ...(body === undefined ? {} : { body: body.value }),
     remaining: fault.times === 0 ? null : fault.times - fault.used,
   };
-}
-
-function bodyOf(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
 }
 
 /** The user named by `userId` or `email`; 404 when there is none. */
@@ -59,7 +55,7 @@ export function testRoutes(
   });
 
   api.post('/__test/fault', async (request) => {
-    const fault = ctx.faults.add(parseFault(bodyOf(request.body)));
+    const fault = ctx.faults.add(parseFault(fieldsOf(request.body)));
     return { fault: presentFault(fault) };
   });
 
@@ -71,9 +67,9 @@ export function testRoutes(
   });
 
   api.post('/__test/push', async (request) => {
-    const fields = bodyOf(request.body);
+    const fields = fieldsOf(request.body);
     const user = targetUser(ctx.db, fields);
-    const data = bodyOf(fields.data);
+    const data = fieldsOf(fields.data);
     const pick = (name: string): string | undefined =>
       typeof data[name] === 'string' || typeof data[name] === 'number'
         ? String(data[name])
@@ -100,7 +96,7 @@ export function testRoutes(
   });
 
   api.post('/__test/count', async (request) => {
-    const fields = bodyOf(request.body);
+    const fields = fieldsOf(request.body);
     const user = targetUser(ctx.db, fields);
     const count = intValue(fields.count);
     if (count === undefined) new FieldCheck().add('count', 'invalidValue').done();
@@ -109,14 +105,14 @@ export function testRoutes(
   });
 
   api.post('/__test/logout', async (request) => {
-    const user = targetUser(ctx.db, bodyOf(request.body));
+    const user = targetUser(ctx.db, fieldsOf(request.body));
     ctx.hub.emitLogout(user.id);
     return { ok: true };
   });
 
   // Drops the user's notification sockets; `refuse` turns that many later handshakes away.
   api.post('/__test/socket/drop', async (request) => {
-    const fields = bodyOf(request.body);
+    const fields = fieldsOf(request.body);
     const user = targetUser(ctx.db, fields);
     ctx.hub.refuseUtils(intValue(fields.refuse) ?? 0);
     return { dropped: ctx.hub.dropUtils(user.id) };

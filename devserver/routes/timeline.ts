@@ -8,13 +8,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireUser } from '../context';
 import type { Db } from '../db';
-import { byId, nextId } from '../db';
-import { ApiError, FieldCheck, forbidden } from '../errors';
+import { byId } from '../db';
+import { FieldCheck } from '../errors';
 import { newestPage, parsePaging, requiredId } from '../paging';
 import { presentAuthor } from '../present';
-import type { Comment, Post, User } from '../types';
-import { intValue, overLongFields, queryOf, textField } from '../validate';
-import { presentComment } from './comments';
+import type { Post, User } from '../types';
+import { bodyOf, intValue, queryOf } from '../validate';
+import { checkAuthor, checkText, presentComment, storeComment } from './comments';
 
 const commentsOf = (db: Db, post: number) =>
   db.comments.filter((c) => c.type === 'POST' && c.post === post);
@@ -32,14 +32,6 @@ export function presentPost(db: Db, post: Post): Record<string, unknown> {
     UsersLikes: [...post.likes],
     createdAt: post.createdAt,
   };
-}
-
-function bodyOf(request: { body: unknown }): Record<string, unknown> {
-  const body = request.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new ApiError(400, 'malformedBody');
-  }
-  return body as Record<string, unknown>;
 }
 
 /** The post a like or a comment names; 422 on `post` when there is none. */
@@ -76,24 +68,15 @@ function listPostComments(ctx: ServerContext, request: FastifyRequest) {
 function addPostComment(ctx: ServerContext, request: FastifyRequest) {
   const user: User = requireUser(ctx, request);
   const fields = bodyOf(request);
-  // The author is the signed-in student; a body naming someone else is refused.
-  if (fields.user !== undefined && intValue(fields.user) !== user.id) throw forbidden();
+  checkAuthor(fields, user);
   const check = new FieldCheck();
-  if (overLongFields({ comment: fields.comment }).length > 0) check.add('comment', 'tooLong');
-  else if (textField(fields, 'comment') === undefined) check.add('comment', 'required');
+  checkText(fields, 'comment', check);
   const post = namedPost(ctx.db, fields, check);
   check.done();
-  const now = new Date().toISOString();
-  const comment: Comment = {
-    id: nextId(ctx.db.comments),
+  const comment = storeComment(ctx.db, user, String(fields.comment), {
     type: 'POST',
     post: post!.id,
-    user: user.id,
-    comment: String(fields.comment),
-    createdAt: now,
-    updatedAt: now,
-  };
-  ctx.db.comments.push(comment);
+  });
   return presentComment(ctx.db, comment);
 }
 
