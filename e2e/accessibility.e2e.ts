@@ -1,6 +1,15 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { homeWithMenu, swipeInFromRight } from './menu';
-import { apiUrl, dayFromToday, expect, openApp, openScreen, openSignedIn, test } from './fixtures';
+import {
+  apiUrl,
+  dayFromToday,
+  expect,
+  openApp,
+  openScreen,
+  openSignedIn,
+  signIn,
+  test,
+} from './fixtures';
 import { NEW_TAKER, openExam } from './examScreen';
 
 const ARABIC_LETTER = /[\u0621-\u064A]/;
@@ -758,6 +767,24 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
       await expect(page.getByTestId('live-calendar-dot-' + dayFromToday(1) + '-0')).toBeVisible();
     },
     ['رجوع', 'الأسبوع السابق', 'الأسبوع التالي'],
+  ],
+  [
+    'the stream of a recorded live session',
+    async (page) => {
+      await openHome(page);
+      const { token } = await signIn('student@example.com');
+      const res = await fetch(`${apiUrl()}/schedule?subject=1&finish=true`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const [session] = ((await res.json()) as { data: { name: string; liveUrl: string }[] }).data;
+      await openScreen(page, 'LiveStreamingVideo', {
+        liveUrl: session.liveUrl,
+        title: session.name,
+        data: session,
+      });
+      await expect(page.getByTestId('live-stream-caption')).toBeVisible();
+    },
+    ['رجوع'],
   ],
   [
     'the recorded live sessions',
