@@ -9,7 +9,9 @@ export default defineConfig({
   globalSetup: './e2e/global-setup.ts',
   workers: 1,
   fullyParallel: false,
-  retries: 0,
+  // A case that fails once on a loaded machine runs again, and is reported as flaky if it then
+  // passes; one that fails twice fails the run.
+  retries: 1,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],

@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import {
   apiUrl,
@@ -1899,10 +1899,45 @@ interface CaseResult {
   stuck: boolean;
 }
 
-const results = new Map<string, CaseResult>();
+// A retried case runs in a new worker: each result is kept in a file of the run, so the table
+// of the last worker holds every case, with the last try of each.
+const RESULTS_FILE = 'test-results/chaos-results.jsonl';
 const key = (row: RequestRow, fault: FaultName) => `${row.request} × ${fault}`;
 
+function record(caseKey: string, result: CaseResult): void {
+  mkdirSync('test-results', { recursive: true });
+  appendFileSync(RESULTS_FILE, `${JSON.stringify({ key: caseKey, ...result })}\n`);
+}
+
+function recorded(): Map<string, CaseResult> {
+  const results = new Map<string, CaseResult>();
+  if (!existsSync(RESULTS_FILE)) return results;
+  for (const line of readFileSync(RESULTS_FILE, 'utf8').split('\n')) {
+    if (line.trim() === '') continue;
+    const { key: caseKey, ...result } = JSON.parse(line) as CaseResult & { key: string };
+    results.set(caseKey, result);
+  }
+  return results;
+}
+
+/** What the page shows when a case fails: its screens, which of them is in sight, and the bar. */
+async function pageState(page: Page): Promise<string> {
+  try {
+    const screens = await page.locator('[data-testid^="screen-"]').evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const name = (node.getAttribute('data-testid') ?? '').replace('screen-', '');
+        return (node as HTMLElement).offsetParent === null ? `${name} (hidden)` : name;
+      }),
+    );
+    const bars = await page.getByTestId('snackbar').allInnerTexts();
+    return `screens: ${screens.join(', ') || 'none'}; bar: ${bars.join(' / ') || 'none'}`;
+  } catch {
+    return 'the page could not be read';
+  }
+}
+
 function table(): string {
+  const results = recorded();
   const names = Object.keys(FAULTS) as FaultName[];
   const lines = [
     `| request | ${names.join(' | ')} |`,
@@ -1929,6 +1964,68 @@ function table(): string {
   return lines.join('\n');
 }
 
+/** One request under one fault, from where it is sent to the retry once the fault clears. */
+async function faultCase(
+  page: Page,
+  row: RequestRow,
+  fault: FaultName,
+  result: CaseResult,
+): Promise<void> {
+  const outcome = result.outcome;
+  const problems = watchForCrashes(page);
+  const spec: Fault = FAULTS[fault];
+  const noSpinnerLeft = async () => {
+    try {
+      await expect(spinners(page)).toHaveCount(0);
+      await expect(page.locator('#splash')).toBeHidden();
+    } catch (error) {
+      result.stuck = true;
+      throw error;
+    }
+  };
+
+  // Given the app where the request is sent, and the fault on that request
+  await row.arrange?.(page);
+  await devserver('fault', {
+    path: row.path,
+    method: row.method,
+    ...spec,
+    times: spec.kind === 'delay' ? 1 : 0,
+  });
+  // When the request is sent and the fault takes it
+  await row.send(page);
+  await expect.poll(faultedRequest(row, spec.kind)).toBe(true);
+
+  // Then the student sees what the table says
+  if (outcome === 'sessionEnds') {
+    await endedOnLogin(page);
+    await noSpinnerLeft();
+  } else if (outcome === 'late' || outcome === 'lateSilent') {
+    if (row.waiting) await expect(row.waiting(page)).toBeVisible();
+    if (outcome === 'lateSilent') await row.then(page);
+    await row.meanwhile?.(page);
+    await row.lateReplyLands?.(page);
+  } else {
+    if (row.error) {
+      const error = row.error(page);
+      await expect(error).toBeVisible();
+      expect(await error.innerText()).toMatch(ARABIC_ONLY);
+      if (row.picture && fault === '500 empty') {
+        await page.screenshot({ path: `e2e/artifacts/${row.picture}.png` });
+      }
+    }
+    await noSpinnerLeft();
+    // And once the fault clears, the retry (or the flow) goes through
+    await devserver('fault', undefined, 'DELETE');
+    await row.then(page);
+    await noSpinnerLeft();
+  }
+
+  result.crashed = problems.length > 0;
+  expect(problems).toEqual([]);
+  result.passed = true;
+}
+
 test.describe('faults on every request of the built flows', () => {
   test.afterAll(() => {
     const text = table();
@@ -1942,59 +2039,15 @@ test.describe('faults on every request of the built flows', () => {
       const outcome = expectedOutcome(row, fault);
       test(`${key(row, fault)}: ${OUTCOMES[outcome]}`, async ({ page }) => {
         const result: CaseResult = { outcome, passed: false, crashed: false, stuck: false };
-        results.set(key(row, fault), result);
-        const problems = watchForCrashes(page);
-        const spec: Fault = FAULTS[fault];
-        const noSpinnerLeft = async () => {
-          try {
-            await expect(spinners(page)).toHaveCount(0);
-            await expect(page.locator('#splash')).toBeHidden();
-          } catch (error) {
-            result.stuck = true;
-            throw error;
-          }
-        };
-
-        // Given the app where the request is sent, and the fault on that request
-        await row.arrange?.(page);
-        await devserver('fault', {
-          path: row.path,
-          method: row.method,
-          ...spec,
-          times: spec.kind === 'delay' ? 1 : 0,
-        });
-        // When the request is sent and the fault takes it
-        await row.send(page);
-        await expect.poll(faultedRequest(row, spec.kind)).toBe(true);
-
-        // Then the student sees what the table says
-        if (outcome === 'sessionEnds') {
-          await endedOnLogin(page);
-          await noSpinnerLeft();
-        } else if (outcome === 'late' || outcome === 'lateSilent') {
-          if (row.waiting) await expect(row.waiting(page)).toBeVisible();
-          if (outcome === 'lateSilent') await row.then(page);
-          await row.meanwhile?.(page);
-          await row.lateReplyLands?.(page);
-        } else {
-          if (row.error) {
-            const error = row.error(page);
-            await expect(error).toBeVisible();
-            expect(await error.innerText()).toMatch(ARABIC_ONLY);
-            if (row.picture && fault === '500 empty') {
-              await page.screenshot({ path: `e2e/artifacts/${row.picture}.png` });
-            }
-          }
-          await noSpinnerLeft();
-          // And once the fault clears, the retry (or the flow) goes through
-          await devserver('fault', undefined, 'DELETE');
-          await row.then(page);
-          await noSpinnerLeft();
+        try {
+          await faultCase(page, row, fault, result);
+        } catch (error) {
+          const state = await pageState(page);
+          if (error instanceof Error) error.message = `${error.message}\n\nThe page: ${state}`;
+          throw error;
+        } finally {
+          record(key(row, fault), result);
         }
-
-        result.crashed = problems.length > 0;
-        expect(problems).toEqual([]);
-        result.passed = true;
       });
     }
   }

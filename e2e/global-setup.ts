@@ -5,6 +5,8 @@ import { startDevServer } from '../devserver/server';
 // Starts the development server in test mode on free ports, builds the app against it and
 // serves the build; the tests read the addresses from the environment.
 export default async function globalSetup(): Promise<() => Promise<void>> {
+  // The fault table of an earlier run does not carry over.
+  rmSync('test-results/chaos-results.jsonl', { force: true });
   const api = await startDevServer({ port: 0, socketPort: 0, testMode: true, quiet: true });
   process.env.VITE_API_ENDPOINT = api.apiUrl;
   process.env.VITE_API_SOKET = api.socketUrl;
