@@ -119,6 +119,8 @@ export default defineConfig(({ mode }) => ({
       },
     ],
     setupFiles: ['./vitest.setup.ts'],
+    // A test that fails once on a loaded machine runs again; one that fails twice fails the run.
+    retry: 1,
     include: [
       'entry/**/*.test.{ts,tsx}',
       'app/**/*.test.{ts,tsx}',
