@@ -7,6 +7,7 @@ import type {
   AxiosInterceptorManager,
   AxiosRequestConfig,
   AxiosResponse,
+  AxiosStatic,
   InternalAxiosRequestConfig,
 } from 'axios';
 
@@ -46,6 +47,11 @@ class Steps<V> {
   }
 }
 
+type AxiosModule = { default: AxiosStatic };
+
+/** Fetches the client library's code. */
+const loadAxios = (): Promise<AxiosModule> => import('axios');
+
 type WithoutBody = (url: string, config?: AxiosRequestConfig) => Promise<unknown>;
 type WithBody = (url: string, data?: unknown, config?: AxiosRequestConfig) => Promise<unknown>;
 
@@ -58,6 +64,8 @@ export class HttpClient {
   };
   private instance: Promise<AxiosInstance> | null = null;
   private made: AxiosInstance | null = null;
+
+  constructor(private readonly loadLibrary: () => Promise<AxiosModule> = loadAxios) {}
 
   get = ((url, config) =>
     this.client().then((client) =>
@@ -100,7 +108,8 @@ export class HttpClient {
   }
 
   private client(): Promise<AxiosInstance> {
-    this.instance ??= import('axios').then(({ default: axios }) => {
+    if (this.instance) return this.instance;
+    const making = this.loadLibrary().then(({ default: axios }) => {
       // A body that is not JSON is a failed request (ERR_BAD_RESPONSE), never a text taken for
       // data; an empty body stays an empty text.
       const instance = axios.create({
@@ -116,7 +125,12 @@ export class HttpClient {
       this.made = instance;
       return instance;
     });
-    return this.instance;
+    // Code that failed to arrive is fetched again by the next request, not failed for good.
+    making.catch(() => {
+      if (this.instance === making) this.instance = null;
+    });
+    this.instance = making;
+    return making;
   }
 }
 

@@ -1,0 +1,48 @@
+import type { AxiosAdapter, AxiosStatic } from 'axios';
+import { describe, expect, it, vi } from 'vitest';
+import { HttpClient } from './http';
+
+/** Answers every request at once with its own address and headers, without a network. */
+const echo: AxiosAdapter = async (config) => ({
+  data: { url: config.url, step: config.headers.get('X-Step') ?? null },
+  status: 200,
+  statusText: 'OK',
+  headers: {},
+  config,
+});
+
+function clientWith(load: () => Promise<{ default: AxiosStatic }>): HttpClient {
+  const client = new HttpClient(load);
+  client.defaults.adapter = echo;
+  return client;
+}
+
+describe('the client library arriving late', () => {
+  it('fetches its code again after a failed fetch, and the next request goes through', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: AxiosStatic }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockImplementation(() => import('axios'));
+    const client = clientWith(load);
+
+    await expect(client.get('/first')).rejects.toThrow('Failed to fetch');
+    await expect(client.get('/second')).resolves.toMatchObject({ data: { url: '/second' } });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches its code once for requests sent together, with the steps given before it', async () => {
+    const load = vi.fn(() => import('axios'));
+    const client = clientWith(load);
+    client.interceptors.request.use((config) => {
+      config.headers.set('X-Step', 'placed');
+      return config;
+    });
+
+    const replies = await Promise.all([client.get('/a'), client.post('/b', {}), client.load()]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(replies.slice(0, 2).map((reply) => reply?.data)).toEqual([
+      { url: '/a', step: 'placed' },
+      { url: '/b', step: 'placed' },
+    ]);
+  });
+});
