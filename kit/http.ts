@@ -10,6 +10,7 @@ import type {
   AxiosStatic,
   InternalAxiosRequestConfig,
 } from 'axios';
+import { loadOnce } from '../platform/loadOnce';
 
 type Use<V> = AxiosInterceptorManager<V>['use'];
 type StepArguments = unknown[];
@@ -62,10 +63,12 @@ export class HttpClient {
     request: new Steps<InternalAxiosRequestConfig>(),
     response: new Steps<AxiosResponse>(),
   };
-  private instance: Promise<AxiosInstance> | null = null;
   private made: AxiosInstance | null = null;
+  private readonly client: () => Promise<AxiosInstance>;
 
-  constructor(private readonly loadLibrary: () => Promise<AxiosModule> = loadAxios) {}
+  constructor(loadLibrary: () => Promise<AxiosModule> = loadAxios) {
+    this.client = loadOnce(() => this.make(loadLibrary));
+  }
 
   get = ((url, config) =>
     this.client().then((client) =>
@@ -107,30 +110,22 @@ export class HttpClient {
     return { ...this.defaults, ...config };
   }
 
-  private client(): Promise<AxiosInstance> {
-    if (this.instance) return this.instance;
-    const making = this.loadLibrary().then(({ default: axios }) => {
-      // A body that is not JSON is a failed request (ERR_BAD_RESPONSE), never a text taken for
-      // data; an empty body stays an empty text.
-      const instance = axios.create({
-        responseType: 'json',
-        transitional: {
-          silentJSONParsing: false,
-          forcedJSONParsing: true,
-          clarifyTimeoutError: false,
-        },
-      });
-      this.interceptors.request.placeOn(instance.interceptors.request);
-      this.interceptors.response.placeOn(instance.interceptors.response);
-      this.made = instance;
-      return instance;
+  private async make(loadLibrary: () => Promise<AxiosModule>): Promise<AxiosInstance> {
+    const { default: axios } = await loadLibrary();
+    // A body that is not JSON is a failed request (ERR_BAD_RESPONSE), never a text taken for
+    // data; an empty body stays an empty text.
+    const instance = axios.create({
+      responseType: 'json',
+      transitional: {
+        silentJSONParsing: false,
+        forcedJSONParsing: true,
+        clarifyTimeoutError: false,
+      },
     });
-    // Code that failed to arrive is fetched again by the next request, not failed for good.
-    making.catch(() => {
-      if (this.instance === making) this.instance = null;
-    });
-    this.instance = making;
-    return making;
+    this.interceptors.request.placeOn(instance.interceptors.request);
+    this.interceptors.response.placeOn(instance.interceptors.response);
+    this.made = instance;
+    return instance;
   }
 }
 

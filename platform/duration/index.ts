@@ -3,6 +3,7 @@
 // is "30"), the last unit always stays, and the first unit written takes the whole amount above
 // it (90 minutes as "mm:ss" is "90:00").
 import type { DurationService, DurationUnit, FormatDuration } from './types';
+import { loadOnce } from '../loadOnce';
 
 export type { DurationService, DurationUnit, FormatDuration } from './types';
 
@@ -55,20 +56,15 @@ export function formatterOf(totalSeconds: (amount: number, unit: DurationUnit) =
   return format;
 }
 
-let loading: Promise<FormatDuration> | null = null;
+const load = loadOnce(() =>
+  Promise.all([import('dayjs'), import('dayjs/plugin/duration')]).then(
+    ([{ default: dayjs }, { default: plugin }]) => {
+      dayjs.extend(plugin);
+      return formatterOf((amount, unit) => dayjs.duration(amount, unit).asSeconds());
+    },
+  ),
+);
 
 export const duration = {
-  load(): Promise<FormatDuration> {
-    loading ??= Promise.all([import('dayjs'), import('dayjs/plugin/duration')]).then(
-      ([{ default: dayjs }, { default: plugin }]) => {
-        dayjs.extend(plugin);
-        return formatterOf((amount, unit) => dayjs.duration(amount, unit).asSeconds());
-      },
-    );
-    // A failed load is tried again on the next call.
-    loading.catch(() => {
-      loading = null;
-    });
-    return loading;
-  },
+  load,
 } satisfies DurationService;

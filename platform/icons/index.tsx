@@ -24,6 +24,7 @@ import {
 } from 'react-native';
 import { provideGlyphSetNative } from './glyphSetNative';
 import { createListeners } from '../listeners';
+import { loadOnce } from '../loadOnce';
 import type { GlyphSetName, GlyphView, GlyphViewProps, IconFontService } from './types';
 
 /** Font family (the font file's base name) -> address of the font file. */
@@ -91,20 +92,21 @@ interface LazyGlyphSet {
  */
 function lazyGlyphSet(load: () => Promise<GlyphView>): LazyGlyphSet {
   let loaded: GlyphView | null = null;
-  let pending: Promise<void> | null = null;
   const waiting = createListeners();
-  const start = (): Promise<void> =>
-    (pending ??= load().then((view) => {
+  // A map that failed to arrive is fetched again when an icon of its set is next drawn.
+  const start = loadOnce(() =>
+    load().then((view) => {
       loaded = view;
       waiting.emit();
-    }));
+    }),
+  );
 
   function LazyGlyph(props: GlyphViewProps) {
     const [, redraw] = useReducer((n: number) => n + 1, 0);
     useEffect(() => {
       if (loaded) return undefined;
       const stopWaiting = waiting.add(redraw);
-      void start();
+      start().catch(() => undefined);
       return stopWaiting;
     }, []);
     if (loaded) {

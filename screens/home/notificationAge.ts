@@ -1,16 +1,16 @@
 // The age of a notification in the date library's English relative wording ("5 minutes ago").
 // The library and its plugins arrive with the first row that asks, not with the page.
 import { useEffect, useState } from 'react';
+import { loadOnce } from '../../platform/loadOnce';
 
 /** `createdAt` (read as UTC) as a time before `now`; the empty text when it is no date. */
 export type AgeFormatter = (createdAt: unknown, now?: number) => string;
 
-let loading: Promise<AgeFormatter> | null = null;
 let loaded: AgeFormatter | null = null;
 
-/** Loads the date library once; every caller gets the same formatter. */
-export function loadAgeFormatter(): Promise<AgeFormatter> {
-  loading ??= Promise.all([
+/** Loads the date library once (again after a failed fetch); every caller gets one formatter. */
+export const loadAgeFormatter: () => Promise<AgeFormatter> = loadOnce(() =>
+  Promise.all([
     import('dayjs'),
     import('dayjs/plugin/utc'),
     import('dayjs/plugin/relativeTime'),
@@ -24,9 +24,8 @@ export function loadAgeFormatter(): Promise<AgeFormatter> {
     };
     loaded = format;
     return format;
-  });
-  return loading;
-}
+  }),
+);
 
 /** The age of a notification made at `createdAt`; empty until the date library has arrived. */
 export function useNotificationAge(createdAt: unknown): string {
@@ -34,9 +33,13 @@ export function useNotificationAge(createdAt: unknown): string {
   useEffect(() => {
     if (format !== null) return;
     let alive = true;
-    void loadAgeFormatter().then((next) => {
-      if (alive) setFormat(() => next);
-    });
+    // Without the library the age stays empty; the next row to mount asks for it again.
+    loadAgeFormatter().then(
+      (next) => {
+        if (alive) setFormat(() => next);
+      },
+      () => undefined,
+    );
     return () => {
       alive = false;
     };
