@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { apiUrl, devserver, expect, openScreen, openSignedIn, test } from './fixtures';
+import {
+  apiUrl,
+  devserver,
+  expect,
+  openScreen,
+  openSignedIn,
+  pushToStudent,
+  test,
+} from './fixtures';
 
 // student@ has, of material 1 ("شرح الأعداد الطبيعية"), easy exam 1 corrected at 80 % and easy
 // exam 2 handed in and waiting for its correction; of material 8, easy exam 5 at 60 %, so the
@@ -40,21 +48,11 @@ const handIn = (exam: number, pct: number) =>
 
 /** Taps an "EXAM" notification about `exam`, as the student would on Home. */
 async function tapExamNotification(page: Page, exam: number): Promise<void> {
-  await expect
-    .poll(async () => {
-      const user = await devserver<{ devices: unknown[] }>(`users/${STUDENT}`, undefined, 'GET');
-      return user.devices.length;
-    })
-    .toBeGreaterThan(0);
-  await expect
-    .poll(async () => {
-      const sent = await devserver<{ delivered: number }>('push', {
-        email: STUDENT,
-        data: { subjectType: 'EXAM', subject: String(exam), description: 'امتحان جديد' },
-      });
-      return sent.delivered;
-    })
-    .toBeGreaterThan(0);
+  await pushToStudent(STUDENT, {
+    subjectType: 'EXAM',
+    subject: String(exam),
+    description: 'امتحان جديد',
+  });
   await page.getByTestId('local-notice').click();
 }
 

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import {
   apiUrl,
-  devserver,
   expect,
   openScreen,
   openSignedIn,
+  pushToStudent,
   recordedRequests,
   test,
 } from './fixtures';
@@ -76,27 +76,13 @@ test('a reply notification opens the explanation: the video, the rating box and 
   // Given the student on Home, with the device registered for pushes
   await openSignedIn(page, STUDENT);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await expect
-    .poll(async () => {
-      const user = await devserver<{ devices: unknown[] }>(`users/${STUDENT}`, undefined, 'GET');
-      return user.devices.length;
-    })
-    .toBeGreaterThan(0);
   // When a reply on material 1 arrives and the student taps it
-  await expect
-    .poll(async () => {
-      const sent = await devserver<{ delivered: number }>('push', {
-        email: STUDENT,
-        data: {
-          subjectType: 'REPLY_MATERIAL',
-          subjectId: '1',
-          title: 'رد جديد',
-          description: 'رد على تعليقك',
-        },
-      });
-      return sent.delivered;
-    })
-    .toBeGreaterThan(0);
+  await pushToStudent(STUDENT, {
+    subjectType: 'REPLY_MATERIAL',
+    subjectId: '1',
+    title: 'رد جديد',
+    description: 'رد على تعليقك',
+  });
   await page.getByTestId('local-notice').click();
 
   // Then the explanation opens under its advertisement, which closes

@@ -30,6 +30,22 @@ export async function recordedRequests(): Promise<RecordedRequest[]> {
   return (await devserver<{ data: RecordedRequest[] }>('requests', undefined, 'GET')).data;
 }
 
+/**
+ * Once the student's device is registered for pushes, pushes a notification with `data` to it
+ * until the development server reports it delivered.
+ */
+export async function pushToStudent(email: string, data: Record<string, unknown>): Promise<void> {
+  await expect
+    .poll(async () => {
+      const user = await devserver<{ devices: unknown[] }>(`users/${email}`, undefined, 'GET');
+      return user.devices.length;
+    })
+    .toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await devserver<{ delivered: number }>('push', { email, data })).delivered)
+    .toBeGreaterThan(0);
+}
+
 /** Opens the app with the given device storage already in place. */
 export async function openApp(page: Page, storage: Record<string, string> = {}): Promise<void> {
   await page.addInitScript((entries: Record<string, string>) => {

@@ -7,6 +7,7 @@ import {
   openApp,
   openScreen,
   openSignedIn,
+  pushToStudent,
   recordedRequests,
 } from '../fixtures';
 
@@ -83,21 +84,12 @@ export async function signInOnLogin(page: Page): Promise<void> {
 /** A notification the student gets while on Home, as an in-app notice. */
 export async function noticeOnHome(page: Page): Promise<void> {
   await onHome(page);
-  await expect
-    .poll(async () => {
-      const user = await devserver<{ devices: unknown[] }>(`users/${STUDENT}`, undefined, 'GET');
-      return user.devices.length;
-    })
-    .toBeGreaterThan(0);
-  await expect
-    .poll(async () => {
-      const sent = await devserver<{ delivered: number }>('push', {
-        email: STUDENT,
-        data: { subjectType: 'MATRIAL', subject: '9', title: 'درس جديد', description: 'تمارين' },
-      });
-      return sent.delivered;
-    })
-    .toBeGreaterThan(0);
+  await pushToStudent(STUDENT, {
+    subjectType: 'MATRIAL',
+    subject: '9',
+    title: 'درس جديد',
+    description: 'تمارين',
+  });
   await expect(page.getByTestId('local-notice')).toHaveText('تمارين');
 }
 

@@ -1,5 +1,5 @@
 // Fault rows: subjects, lessons and materials, the summary, exams and previous exams.
-import { devserver, expect, openScreen } from '../fixtures';
+import { expect, openScreen, pushToStudent } from '../fixtures';
 import { answerExam5, openExam } from '../examScreen';
 import {
   STUDENT,
@@ -140,25 +140,11 @@ export const LESSONS_ROWS: RequestRow[] = [
     // A notification about medium exam 6, which the check refuses (easy at 60 %).
     arrange: async (page) => {
       await onHome(page);
-      await expect
-        .poll(async () => {
-          const user = await devserver<{ devices: unknown[] }>(
-            `users/${STUDENT}`,
-            undefined,
-            'GET',
-          );
-          return user.devices.length;
-        })
-        .toBeGreaterThan(0);
-      await expect
-        .poll(async () => {
-          const sent = await devserver<{ delivered: number }>('push', {
-            email: STUDENT,
-            data: { subjectType: 'EXAM', subject: '6', description: 'امتحان جديد' },
-          });
-          return sent.delivered;
-        })
-        .toBeGreaterThan(0);
+      await pushToStudent(STUDENT, {
+        subjectType: 'EXAM',
+        subject: '6',
+        description: 'امتحان جديد',
+      });
       await expect(page.getByTestId('local-notice')).toHaveText('امتحان جديد');
     },
     send: (page) => page.getByTestId('local-notice').click(),
