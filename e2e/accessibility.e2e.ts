@@ -5,6 +5,7 @@ import {
   dayFromToday,
   expect,
   openApp,
+  openMaterial,
   openScreen,
   openSignedIn,
   signIn,
@@ -111,15 +112,7 @@ async function openSummary(page: Page, outcome: 'drawn' | 'failed'): Promise<voi
   }
   await openSignedIn(page, 'student@example.com');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as {
-    lesson: { name: string; chapter: { name: string; subject: { name: string } } };
-  };
-  const { lesson } = material;
-  await openScreen(page, 'PDF', {
-    title: lesson.chapter.subject.name,
-    data: material,
-    lesson_chapter: `${lesson.name} -${lesson.chapter.name} `,
-  });
+  await openMaterial(page, 'PDF');
   const summary = page.getByTestId('screen-PDF');
   if (outcome === 'drawn') await expect(summary.locator('.react-pdf__Page')).toHaveCount(2);
   else await expect(summary.getByTestId('pdf-error')).toBeVisible();
@@ -441,14 +434,7 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
     'the explanation of a material, its advertisement closed',
     async (page) => {
       await openHome(page);
-      const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as {
-        lesson: { name: string; chapter: { name: string; subject: { name: string } } };
-      };
-      await openScreen(page, 'Explanation', {
-        title: material.lesson.chapter.subject.name,
-        data: material,
-        lesson_chapter: `${material.lesson.name} -${material.lesson.chapter.name} `,
-      });
+      await openMaterial(page, 'Explanation');
       await page.getByTestId('fullscreen-ad-close').click();
       await expect(page.getByTestId('rating-stars')).toBeVisible();
     },

@@ -122,6 +122,38 @@ export async function openScreen(
   await page.getByTestId(`screen-${name}`).last().waitFor();
 }
 
+/** Fills the sign-up tab: a new student's name, `email`, a phone, a country and a password. */
+export async function fillSignup(
+  page: Page,
+  email: string,
+  { name = 'طالب جديد', country = 'السعودية' } = {},
+): Promise<void> {
+  await page.getByTestId('signup-username').fill(name);
+  await page.getByTestId('signup-email').fill(email);
+  await page.getByTestId('signup-phone').fill('0501234567');
+  await page.getByTestId('signup-country').getByText('الدولة').click();
+  await page.getByTestId('picker-list').getByText(country).click();
+  await page.getByTestId('signup-password').fill('123456');
+  await page.getByTestId('signup-confirm-password').fill('123456');
+}
+
+/** Opens a material's explanation or summary with the parameters its lesson's list gives. */
+export async function openMaterial(
+  page: Page,
+  screen: 'Explanation' | 'PDF',
+  id = 1,
+): Promise<void> {
+  const material = (await (await fetch(`${apiUrl()}/material/${id}`)).json()) as {
+    lesson: { name: string; chapter: { name: string; subject: { name: string } } };
+  };
+  const { lesson } = material;
+  await openScreen(page, screen, {
+    title: lesson.chapter.subject.name,
+    data: material,
+    lesson_chapter: `${lesson.name} -${lesson.chapter.name} `,
+  });
+}
+
 /** A day from today as "YYYY-MM-DD" on this machine's calendar, as the live schedule names it. */
 export function dayFromToday(days: number): string {
   const day = new Date(Date.now() + days * 86_400_000);

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { apiUrl, expect, openApp, test } from './fixtures';
+import { apiUrl, expect, fillSignup, openApp, test } from './fixtures';
 
 interface Subject {
   id: number;
@@ -25,13 +25,7 @@ test('a new student goes from the first start to the subjects of their class', a
   // When a new student signs up
   await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
   await page.getByTestId('tab-signup').getByText('الاشتراك').click();
-  await page.getByTestId('signup-username').fill('طالبة جديدة');
-  await page.getByTestId('signup-email').fill('journey@example.com');
-  await page.getByTestId('signup-phone').fill('0501234567');
-  await page.getByTestId('signup-country').getByText('الدولة').click();
-  await page.getByTestId('picker-list').getByText('مصر').click();
-  await page.getByTestId('signup-password').fill('123456');
-  await page.getByTestId('signup-confirm-password').fill('123456');
+  await fillSignup(page, 'journey@example.com', { name: 'طالبة جديدة', country: 'مصر' });
   await page.getByTestId('signup-submit').click();
 
   // Then the class choice opens in its sign-up mode; they choose stage, class and term

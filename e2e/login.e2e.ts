@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, recordedRequests, test } from './fixtures';
+import { expect, fillSignup, openApp, recordedRequests, test } from './fixtures';
 import type { RecordedRequest } from './fixtures';
 
 const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
@@ -117,18 +117,8 @@ test.describe('sign-up tab', () => {
     await expect(page.getByTestId('signup-tab')).toBeVisible();
   });
 
-  async function fill(page: Page, email: string): Promise<void> {
-    await page.getByTestId('signup-username').fill('طالب جديد');
-    await page.getByTestId('signup-email').fill(email);
-    await page.getByTestId('signup-phone').fill('0501234567');
-    await page.getByTestId('signup-country').getByText('الدولة').click();
-    await page.getByTestId('picker-list').getByText('السعودية').click();
-    await page.getByTestId('signup-password').fill('123456');
-    await page.getByTestId('signup-confirm-password').fill('123456');
-  }
-
   test('a taken e-mail address shows the server’s 422 message', async ({ page }) => {
-    await fill(page, 'student@example.com');
+    await fillSignup(page, 'student@example.com');
     await page.getByTestId('signup-submit').click();
     await expect(bar(page)).toContainText('البريد الالكتروني مستخدم من قبل');
     await expect(page.getByTestId('signup-email')).toHaveValue('student@example.com');
@@ -137,7 +127,7 @@ test.describe('sign-up tab', () => {
 
   test('a new student signs up and lands on Level', async ({ page }) => {
     await page.screenshot({ path: 'e2e/artifacts/signup.png' });
-    await fill(page, 'fresh.student@example.com');
+    await fillSignup(page, 'fresh.student@example.com');
     await page.getByTestId('signup-submit').click();
     await expect(screenOf(page, 'Level')).toBeVisible();
     await expect(page.getByTestId('header-back')).toHaveCount(0);

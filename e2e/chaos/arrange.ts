@@ -4,7 +4,9 @@ import {
   apiUrl,
   devserver,
   expect,
+  fillSignup,
   openApp,
+  openMaterial,
   openScreen,
   openSignedIn,
   pushToStudent,
@@ -26,13 +28,7 @@ export async function onLogin(page: Page): Promise<void> {
 export async function onSignup(page: Page, email: string): Promise<void> {
   await onLogin(page);
   await page.getByTestId('tab-signup').click();
-  await page.getByTestId('signup-username').fill('طالب جديد');
-  await page.getByTestId('signup-email').fill(email);
-  await page.getByTestId('signup-phone').fill('0501234567');
-  await page.getByTestId('signup-country').getByText('الدولة').click();
-  await page.getByTestId('picker-list').getByText('السعودية').click();
-  await page.getByTestId('signup-password').fill('123456');
-  await page.getByTestId('signup-confirm-password').fill('123456');
+  await fillSignup(page, email);
 }
 
 export async function onLevel(page: Page): Promise<void> {
@@ -129,15 +125,7 @@ export async function onPasswordChange(page: Page): Promise<void> {
 
 /** Opens the summary of material 1 (the two-page mathematics document) over Home. */
 export async function openSummary(page: Page): Promise<void> {
-  const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as {
-    lesson: { name: string; chapter: { name: string; subject: { name: string } } };
-  };
-  const { lesson } = material;
-  await openScreen(page, 'PDF', {
-    title: lesson.chapter.subject.name,
-    data: material,
-    lesson_chapter: `${lesson.name} -${lesson.chapter.name} `,
-  });
+  await openMaterial(page, 'PDF');
 }
 
 export const summaryPages = (page: Page) => screenOf(page, 'PDF').locator('.react-pdf__Page');
@@ -186,14 +174,7 @@ export const toastOf = (page: Page) => page.getByTestId('toast');
 /** The explanation of material 1 on top of Home, its advertisement closed. */
 export async function onExplanation(page: Page): Promise<void> {
   await onHome(page);
-  const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as {
-    lesson: { name: string; chapter: { name: string; subject: { name: string } } };
-  };
-  await openScreen(page, 'Explanation', {
-    title: material.lesson.chapter.subject.name,
-    data: material,
-    lesson_chapter: `${material.lesson.name} -${material.lesson.chapter.name} `,
-  });
+  await openMaterial(page, 'Explanation');
   // A session that ends at once takes the screen away before its advertisement comes.
   const shown = await page
     .getByTestId('fullscreen-ad')
