@@ -125,6 +125,29 @@ test.describe('sign-up tab', () => {
     await expect(page.getByTestId('button-processing')).toHaveCount(0);
   });
 
+  test('the field tapped as the country list closes keeps the focus and takes the typing', async ({
+    page,
+  }) => {
+    await page.getByTestId('signup-country').getByText('الدولة').click();
+    const entry = await page.getByTestId('picker-list').getByText('السعودية').elementHandle();
+    const field = await page.getByTestId('signup-password').elementHandle();
+    // The next field takes the focus as soon as the choice is drawn, before the closed list's
+    // later effects have run
+    await page.evaluate(
+      async ([choice, next]) => {
+        (choice as HTMLElement).click();
+        await Promise.resolve(); // the choice's render
+        await Promise.resolve();
+        (next as HTMLElement).focus();
+      },
+      [entry, field],
+    );
+    await page.keyboard.type('123456');
+    await expect(page.getByTestId('signup-password')).toHaveValue('123456');
+    await expect(page.getByTestId('signup-country')).toContainText('السعودية');
+    await expect(page.getByTestId('picker-list')).toHaveCount(0);
+  });
+
   test('a new student signs up and lands on Level', async ({ page }) => {
     await page.screenshot({ path: 'e2e/artifacts/signup.png' });
     await fillSignup(page, 'fresh.student@example.com');

@@ -26,8 +26,11 @@ export function Modal(props: ModalProps) {
     return () => subscription.remove();
   }, [visible]);
 
+  // Unmounted at once on closing: react-native-web's modal keeps its focus trap until its
+  // closing effects have run, and would pull back the focus of a field tapped meanwhile.
+  if (!visible) return null;
   return (
-    <RNModal visible={visible} transparent animationType="none" onRequestClose={onRequestClose}>
+    <RNModal visible transparent animationType="none" onRequestClose={onRequestClose}>
       <View testID={testID} style={[styles.fill, { backgroundColor: backdropColor }]}>
         <Pressable
           testID={testID ? `${testID}-backdrop` : 'modal-backdrop'}
