@@ -108,6 +108,8 @@ test('a swipe down from the top of the sheet closes it; a short one does not', a
 
   await swipe(30);
   await expect(page.getByTestId('replies-sheet')).toBeVisible();
+  // It springs back to its place, where the next swipe starts
+  await expect.poll(async () => (await grab.boundingBox())?.y).toBeCloseTo(box.y, 0);
   await swipe(200);
   await expect(page.getByTestId('replies-sheet')).toHaveCount(0);
   // The list is as it was, and a comment opens again
