@@ -24,6 +24,8 @@ export interface LoggedRequest {
   };
   /** The kind of the test fault the request met, if any. */
   fault?: FaultKind;
+  /** The status it was answered with; absent until answered, and for a dropped request. */
+  status?: number;
   at: string;
 }
 

@@ -203,7 +203,7 @@ describe('which requests a fault takes', () => {
 });
 
 describe('the request log', () => {
-  it('records faulted requests with the fault kind and their JSON body', async () => {
+  it('records faulted requests with the fault kind, the status answered and their JSON body', async () => {
     await addFault({ path: '/users/login', kind: 'status', status: 500 });
     await addFault({ path: '/countries', kind: 'drop' });
     await t.call('/__test/requests', { method: 'DELETE' });
@@ -213,10 +213,10 @@ describe('the request log', () => {
     await t.call('/countries');
 
     const log = await t.call<{ data: Body[] }>('/__test/requests');
-    expect(log.body.data.map((r) => [r.method, r.url, r.fault])).toEqual([
-      ['POST', '/PravekBackend/users/login', 'status'],
-      ['GET', '/PravekBackend/countries', 'drop'],
-      ['GET', '/PravekBackend/countries', undefined],
+    expect(log.body.data.map((r) => [r.method, r.url, r.fault, r.status])).toEqual([
+      ['POST', '/PravekBackend/users/login', 'status', 500],
+      ['GET', '/PravekBackend/countries', 'drop', undefined],
+      ['GET', '/PravekBackend/countries', undefined, 200],
     ]);
     expect(log.body.data[0].body).toEqual({ email: 'student@example.com', password: '123456' });
   });

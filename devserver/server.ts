@@ -162,6 +162,11 @@ function installHooks(app: FastifyInstance, ctx: ServerContext, quiet: boolean):
     }
   });
 
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = logEntry(request);
+    if (entry !== undefined) entry.status = reply.statusCode;
+  });
+
   // Test faults act once the body is read, so the log holds the bodies of faulted requests.
   if (ctx.testMode) {
     app.addHook('preHandler', async (request, reply) => applyFault(ctx, request, reply));

@@ -1,6 +1,7 @@
 import { appendFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { devserver, expect, recordedRequests, test } from './fixtures';
+import type { RecordedRequest } from './fixtures';
 import { ARABIC_ONLY, spinners, watchForCrashes } from './health';
 import { bar, endedOnLogin } from './chaos/arrange';
 import { FAULTS, OUTCOMES } from './chaos/faults';
@@ -33,14 +34,19 @@ function expectedOutcome(row: RequestRow, fault: FaultName): Outcome {
 }
 
 /** The logged request of the row that the fault took. */
-function faultedRequest(row: RequestRow, kind: Fault['kind']) {
+type Answered = RecordedRequest & { fault?: string; status?: number };
+
+/** The logged requests of the row's method and path, in the order they came. */
+async function requestsOf(row: RequestRow): Promise<Answered[]> {
   const segment = row.path.replace(/:[a-z]+/gi, '[^/]+');
   const address = new RegExp(`/PravekBackend${segment}(\\?|$)`);
-  return async () =>
-    (await recordedRequests()).some(
-      (r) =>
-        r.method === row.method && address.test(r.url) && (r as { fault?: string }).fault === kind,
-    );
+  return ((await recordedRequests()) as Answered[]).filter(
+    (r) => r.method === row.method && address.test(r.url),
+  );
+}
+
+function faultedRequest(row: RequestRow, kind: Fault['kind']) {
+  return async () => (await requestsOf(row)).some((r) => r.fault === kind);
 }
 
 interface CaseResult {
@@ -71,9 +77,13 @@ function recorded(): Map<string, CaseResult> {
   return results;
 }
 
-/** What the page shows when a case fails: its screens, which of them is in sight, and the bar. */
-async function pageState(page: Page): Promise<string> {
+/**
+ * What the page shows when a case fails: its screens, which of them is in sight, and the bar;
+ * and how the server took each of the row's requests.
+ */
+async function pageState(page: Page, row: RequestRow): Promise<string> {
   try {
+    const sent = (await requestsOf(row)).map((r) => r.fault ?? r.status ?? 'unanswered');
     const screens = await page.locator('[data-testid^="screen-"]').evaluateAll((nodes) =>
       nodes.map((node) => {
         const name = (node.getAttribute('data-testid') ?? '').replace('screen-', '');
@@ -81,7 +91,10 @@ async function pageState(page: Page): Promise<string> {
       }),
     );
     const bars = await bar(page).allInnerTexts();
-    return `screens: ${screens.join(', ') || 'none'}; bar: ${bars.join(' / ') || 'none'}`;
+    return (
+      `screens: ${screens.join(', ') || 'none'}; bar: ${bars.join(' / ') || 'none'}; ` +
+      `${row.request}: ${sent.join(', ') || 'none sent'}`
+    );
   } catch {
     return 'the page could not be read';
   }
@@ -193,7 +206,7 @@ test.describe('faults on every request of the built flows', () => {
         try {
           await faultCase(page, row, fault, result);
         } catch (error) {
-          const state = await pageState(page);
+          const state = await pageState(page, row);
           if (error instanceof Error) error.message = `${error.message}\n\nThe page: ${state}`;
           throw error;
         } finally {
