@@ -162,6 +162,8 @@ export class List<T extends object> extends DataFetcher<T, ListProps<T>, ListSta
   /** Set by a failed load: no automatic load-more until the user scrolls away from the end,
    *  presses retry or a load succeeds (the footer's change would report the end again). */
   private holdLoadMore = false;
+  /** The platform list's own scroll offset, content and visible lengths, as last reported. */
+  private readonly extent = { offset: 0, content: 0, visible: 0 };
   private readonly operations: RowOperations<T>;
 
   constructor(props: ListProps<T>) {
@@ -283,14 +285,40 @@ export class List<T extends object> extends DataFetcher<T, ListProps<T>, ListSta
   };
 
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (!this.holdLoadMore) return;
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const horizontal = !!this.props.horizontal;
     const offset = horizontal ? contentOffset.x : contentOffset.y;
     const content = horizontal ? contentSize.width : contentSize.height;
     const visible = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
-    const threshold = this.props.flatlist ? LOAD_MORE_THRESHOLD : GRID_LOAD_MORE_THRESHOLD;
-    if (content - visible - offset > threshold * visible) this.holdLoadMore = false;
+    this.extent.offset = offset;
+    if (!this.holdLoadMore) return;
+    if (content - visible - offset > this.endThreshold() * visible) this.holdLoadMore = false;
+  };
+
+  private endThreshold(): number {
+    return this.props.flatlist ? LOAD_MORE_THRESHOLD : GRID_LOAD_MORE_THRESHOLD;
+  }
+
+  /**
+   * The next page when the end is in sight. The platform list's own check can miss a list that
+   * does not scroll itself (one at its full height inside a scrolling screen), whose end is
+   * always in sight: it is asked again at each change of the list's size or of its content's.
+   */
+  private readonly loadMoreNearEnd = (): void => {
+    const { offset, content, visible } = this.extent;
+    if (content <= 0 || visible <= 0) return;
+    if (content - visible - offset <= this.endThreshold() * visible) this.loadMore();
+  };
+
+  private readonly onContentSizeChange = (width: number, height: number): void => {
+    this.extent.content = this.props.horizontal ? width : height;
+    this.loadMoreNearEnd();
+  };
+
+  private readonly onListLayout = (event: LayoutChangeEvent): void => {
+    const { width, height } = event.nativeEvent.layout;
+    this.extent.visible = this.props.horizontal ? width : height;
+    this.loadMoreNearEnd();
   };
 
   private readonly renderRow = ({ item, index }: ListRenderItemInfo<T>) => (
@@ -408,8 +436,10 @@ export class List<T extends object> extends DataFetcher<T, ListProps<T>, ListSta
         horizontal={columns > 1 ? undefined : props.horizontal}
         showsVerticalScrollIndicator={props.showsVerticalScrollIndicator}
         onEndReached={this.loadMore}
-        onEndReachedThreshold={grid ? GRID_LOAD_MORE_THRESHOLD : LOAD_MORE_THRESHOLD}
+        onEndReachedThreshold={this.endThreshold()}
         onScroll={this.onScroll}
+        onContentSizeChange={this.onContentSizeChange}
+        onLayout={this.onListLayout}
         scrollEventThrottle={16}
         initialNumToRender={props.limit ?? DEFAULT_PAGE_SIZE}
         windowSize={WINDOW_SIZE}
