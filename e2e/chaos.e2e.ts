@@ -1,7 +1,6 @@
 import { appendFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { devserver, expect, recordedRequests, test } from './fixtures';
-import type { RecordedRequest } from './fixtures';
 import { ARABIC_ONLY, spinners, watchForCrashes } from './health';
 import { bar, endedOnLogin } from './chaos/arrange';
 import { FAULTS, OUTCOMES } from './chaos/faults';
@@ -33,18 +32,14 @@ function expectedOutcome(row: RequestRow, fault: FaultName): Outcome {
   return row.failure;
 }
 
-/** The logged request of the row that the fault took. */
-type Answered = RecordedRequest & { fault?: string; status?: number };
-
 /** The logged requests of the row's method and path, in the order they came. */
-async function requestsOf(row: RequestRow): Promise<Answered[]> {
+async function requestsOf(row: RequestRow) {
   const segment = row.path.replace(/:[a-z]+/gi, '[^/]+');
   const address = new RegExp(`/PravekBackend${segment}(\\?|$)`);
-  return ((await recordedRequests()) as Answered[]).filter(
-    (r) => r.method === row.method && address.test(r.url),
-  );
+  return (await recordedRequests()).filter((r) => r.method === row.method && address.test(r.url));
 }
 
+/** Whether a logged request of the row met the fault. */
 function faultedRequest(row: RequestRow, kind: Fault['kind']) {
   return async () => (await requestsOf(row)).some((r) => r.fault === kind);
 }

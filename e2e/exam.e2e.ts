@@ -236,7 +236,7 @@ for (const [name, fault, message] of FAILURES) {
     // (The browser itself sends a request again on a connection that closed without a reply.)
     const sent = await handIns();
     for (const request of sent) expect(request.body).toEqual(EXAM5_BODY);
-    expect(sent.filter((r) => (r as { fault?: string }).fault === undefined)).toHaveLength(1);
+    expect(sent.filter((r) => r.fault === undefined)).toHaveLength(1);
   });
 }
 

@@ -9,6 +9,10 @@ export interface RecordedRequest {
   url: string;
   headers: Record<string, string | undefined>;
   body?: unknown;
+  /** The kind of the test fault the request met, if any. */
+  fault?: string;
+  /** The status it was answered with; absent while unanswered and for a dropped request. */
+  status?: number;
 }
 
 /** Calls a test-mode route of the development server. */

@@ -67,7 +67,7 @@ test('a refused session token on Home ends on LoginScreen with the session clear
   // And the session was ended once, however many requests were refused, and its socket closed
   await expect.poll(logouts).toBe(1);
   await expect.poll(utilsConnections).toBe(0);
-  const refused = (await recordedRequests()).filter((r) => (r as { fault?: string }).fault);
+  const refused = (await recordedRequests()).filter((r) => r.fault);
   expect(refused.length).toBeGreaterThan(2);
   await expect(spinners(page)).toHaveCount(0);
   expect(await logouts()).toBe(1);
