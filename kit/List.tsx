@@ -287,16 +287,20 @@ export class List<T extends object> extends DataFetcher<T, ListProps<T>, ListSta
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const horizontal = !!this.props.horizontal;
-    const offset = horizontal ? contentOffset.x : contentOffset.y;
-    const content = horizontal ? contentSize.width : contentSize.height;
-    const visible = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
-    this.extent.offset = offset;
-    if (!this.holdLoadMore) return;
-    if (content - visible - offset > this.endThreshold() * visible) this.holdLoadMore = false;
+    this.extent.offset = horizontal ? contentOffset.x : contentOffset.y;
+    this.extent.content = horizontal ? contentSize.width : contentSize.height;
+    this.extent.visible = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+    if (this.holdLoadMore && !this.endInSight()) this.holdLoadMore = false;
   };
 
   private endThreshold(): number {
     return this.props.flatlist ? LOAD_MORE_THRESHOLD : GRID_LOAD_MORE_THRESHOLD;
+  }
+
+  /** Whether what is left below the visible part is within the load-more threshold. */
+  private endInSight(): boolean {
+    const { offset, content, visible } = this.extent;
+    return content - visible - offset <= this.endThreshold() * visible;
   }
 
   /**
@@ -305,9 +309,8 @@ export class List<T extends object> extends DataFetcher<T, ListProps<T>, ListSta
    * always in sight: it is asked again at each change of the list's size or of its content's.
    */
   private readonly loadMoreNearEnd = (): void => {
-    const { offset, content, visible } = this.extent;
-    if (content <= 0 || visible <= 0) return;
-    if (content - visible - offset <= this.endThreshold() * visible) this.loadMore();
+    const { content, visible } = this.extent;
+    if (content > 0 && visible > 0 && this.endInSight()) this.loadMore();
   };
 
   private readonly onContentSizeChange = (width: number, height: number): void => {
