@@ -4,7 +4,7 @@
 import { Navigation } from '../kit/navigation/Navigation';
 import type { ScreenProps } from '../kit/navigation';
 import type { MaterialRecord, SubjectRecord } from '../app/store/types';
-import type { RouteTarget } from '../screens/home/notificationRouting';
+import type { RouteTarget } from '../screens/notifications/notificationRouting';
 
 const subject: SubjectRecord = { id: 1, name: 'الرياضيات', image: '/uploads/subjects/math.svg' };
 const material: MaterialRecord = { id: 9, title: 'تمارين المثلثات' };

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import type { PushService } from '../../platform/push/types';
 import { SERVER_WAIT_MS, setupHomeHarness } from '../../testing/homeHarness';
-import type { RoutableNotification } from './notificationRouting';
+import type { RoutableNotification } from '../notifications/notificationRouting';
 
 // The push listener against the development server: real replies, real mark-read requests
 // and, where a notification must arrive, a real push over the server's delivery socket.

@@ -10,8 +10,12 @@ import type { NotificationEvent } from '../../platform/local-notifications';
 import { isIOS } from '../../platform/os';
 import { push } from '../../platform/push';
 import type { PushPayload } from '../../platform/push/types';
-import { notificationRoute } from './notificationRouting';
-import type { NotificationRoute, RoutableNotification, RouteTarget } from './notificationRouting';
+import { notificationRoute } from '../notifications/notificationRouting';
+import type {
+  NotificationRoute,
+  RoutableNotification,
+  RouteTarget,
+} from '../notifications/notificationRouting';
 
 /** A notification event as the handlers read it: its fields at the top level. */
 export type TappedNotification = RoutableNotification & {

@@ -9,7 +9,7 @@ import { AnimationView } from '../../platform/animation';
 import avatarPicture from '../../src/assets/images/avatar.svg';
 import liveAnimation from '../../src/assets/images/live-broadcast.json';
 import recordedAnimation from '../../src/assets/images/recorded-broadcast.json';
-import { photoAddress } from '../lessons/discussion';
+import { photoAddress } from '../discussion/discussion';
 import { YoutubePlayer } from '../lessons/YoutubePlayer';
 import { BAD_LINK_TEXT, LIVE_CAPTION, SAVED_CAPTION, liveVideoId } from './schedule';
 

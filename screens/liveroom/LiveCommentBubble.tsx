@@ -1,7 +1,7 @@
 // One comment of the room: the picture, then the name and the text cut to two lines.
 import { Text, View } from '../../kit';
 import { LivePhoto } from './LivePhoto';
-import { ReadMoreText } from '../lessons/CommentRow';
+import { ReadMoreText } from '../discussion/CommentRow';
 import { COMMENT_TEXT, PLACEHOLDER_NAME } from './placeholders';
 import type { LivePlaceholder } from './placeholders';
 

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { List, ScrollView } from '../../kit';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../app/store';
-import { GrabSheet } from '../lessons/GrabSheet';
+import { GrabSheet } from '../discussion/GrabSheet';
 import { LiveStudentTile } from './LiveStudentTile';
 import { LIVE_STUDENTS, NO_STUDENTS } from './placeholders';
 import type { LivePlaceholder } from './placeholders';

@@ -1,5 +1,5 @@
 // The sheet that holds the whiteboard; closing it discards the drawing.
-import { GrabSheet } from '../lessons/GrabSheet';
+import { GrabSheet } from '../discussion/GrabSheet';
 import { WhiteBoard } from './WhiteBoard';
 
 export interface WhiteBoardSheetProps {

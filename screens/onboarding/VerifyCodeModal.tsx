@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { Button, Dialog, Navigation, Text, showError, showInfo } from '../../kit';
 import { t } from '../../app/i18n';
 import { CodeEntry } from '../../platform/code-entry';
-import { useSingleSend } from '../lessons/useSingleSend';
+import { useSingleSend } from '../discussion/useSingleSend';
 import { RESET_CODE_LENGTH, checkFailureText, checkResetCode } from './passwordReset';
 
 export interface VerifyCodeModalProps {

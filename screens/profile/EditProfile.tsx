@@ -18,7 +18,7 @@ import {
   accountBody,
 } from '../onboarding/accountFields';
 import { CountryDialog, countriesRequest } from '../onboarding/CountryDialog';
-import { profileCountry } from './CompleteProfileModal';
+import { profileCountry } from '../home/CompleteProfileModal';
 
 export type EditProfileProps = ScreenProps<'EditProfile'>;
 

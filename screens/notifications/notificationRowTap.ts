@@ -10,7 +10,7 @@ import type { AppDispatch } from '../../app/store';
 import { showError } from '../../kit';
 import { notificationRowRoute } from './notificationRowRouting';
 import type { RoutableRow } from './notificationRowRouting';
-import { followRoute } from './pushHandling';
+import { followRoute } from '../home/pushHandling';
 
 /**
  * Marks a row read, also one that is read already. The list reloads when the server accepts;

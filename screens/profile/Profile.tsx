@@ -17,7 +17,7 @@ import { Switch } from '../../platform/switch';
 import { toast } from '../../platform/toast';
 import defaultProfilePicture from '../../src/assets/images/default-profile.svg';
 import examPicture from '../../src/assets/images/exam.svg';
-import { PhotoPickerMenu } from '../lessons/PhotoPickerMenu';
+import { PhotoPickerMenu } from '../discussion/PhotoPickerMenu';
 import { ComingSoonModal } from './ComingSoonModal';
 import { photoAddress, photoFailureText, photoPart, uploadPhoto } from './profilePhoto';
 

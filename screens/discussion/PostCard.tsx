@@ -29,7 +29,7 @@ import { isCommentRecord, listFailureText, pagedRows } from './discussion';
 import { PostCommentBox } from './PostCommentBox';
 import { RepliesSheet } from './RepliesSheet';
 import { likedBy, mediaOf, postCommentsUrl, postDate, sendLike, totalCountOf } from './timeline';
-import { VideoScreen } from './VideoScreen';
+import { VideoScreen } from '../lessons/VideoScreen';
 
 const HEART = heartAnimation as AnimationData;
 const HEART_SIZE = 45;

@@ -14,8 +14,8 @@ import type { ScreenProps } from '../../kit/navigation';
 import { RefreshControl } from '../../platform/refresh-control';
 import cupPicture from '../../src/assets/images/cup.png';
 import defaultProfilePicture from '../../src/assets/images/default-profile.svg';
-import { isPointRecord, studentPhotoAddress } from './TopThreeStudents';
-import type { PointRecord } from './TopThreeStudents';
+import { isPointRecord, studentPhotoAddress } from '../home/TopThreeStudents';
+import type { PointRecord } from '../home/TopThreeStudents';
 
 export type TalentProps = ScreenProps<'Talent'>;
 
