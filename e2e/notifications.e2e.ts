@@ -85,17 +85,25 @@ test('a corrected-exam row opens the exam in review with its grade', async ({ pa
   expect(answers.map((r) => r.method)).toEqual(['GET']);
 });
 
-test('a failed list load and an empty list both read "لا يوجد نتائج"; the failure keeps a retry', async ({
+test('a failed list load shows the error line and its retry, never the empty label', async ({
   page,
 }) => {
-  await devserver('fault', { path: '/notification', method: 'GET', kind: 'drop', times: 0 });
+  await devserver('fault', {
+    path: '/notification',
+    method: 'GET',
+    kind: 'status',
+    status: 500,
+    times: 0,
+  });
   await openNotifications(page);
   const list = page.getByTestId('notifications-list');
-  await expect(list.getByText('لا يوجد نتائج')).toBeVisible();
+  await expect(list.getByText('خطأ', { exact: true })).toBeVisible();
+  await expect(list.getByText('لا يوجد نتائج')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/notifications-load-failed-rtl.png' });
   await devserver('fault', undefined, 'DELETE');
   await list.getByRole('button', { name: 'إعادة المحاولة' }).click();
   await expect(row(page, 7)).toBeVisible();
-  await expect(list.getByText('لا يوجد نتائج')).toHaveCount(0);
+  await expect(list.getByText('خطأ', { exact: true })).toHaveCount(0);
 });
 
 test('a student without notifications reads "لا يوجد نتائج" without a retry', async ({ page }) => {

@@ -22,6 +22,7 @@ import { storage } from '../../platform/storage';
 import { push } from '../../platform/push';
 import { isIOS } from '../../platform/os';
 import { toast } from '../../platform/toast';
+import { connectivity } from '../../platform/connectivity';
 import { firstScreenShown } from '../firstScreen';
 import { hasPlacement, placementOf } from './placement';
 import { describeFailure, errorsText } from './errors';
@@ -82,6 +83,86 @@ async function onTokenRenewed(newToken: string): Promise<void> {
 
 let registering: Promise<void> | null = null;
 
+/** Delays before a failed registration is sent again while its session runs. */
+const retryDelays = { firstMs: 1000, maxMs: 30000 };
+
+export function setRegistrationRetryDelaysForTests(firstMs: number, maxMs: number): void {
+  retryDelays.firstMs = firstMs;
+  retryDelays.maxMs = maxMs;
+}
+
+interface PendingRetry {
+  sessionToken: string;
+  delay: number;
+  timer: ReturnType<typeof setTimeout> | null;
+  stopWatching: () => void;
+}
+
+/** The registration waiting to be sent again, for the session that failed to send it. */
+let pendingRetry: PendingRetry | null = null;
+
+function sessionIsCurrent(sessionToken: string): boolean {
+  const state = readState?.();
+  return Boolean(state && isSignedIn(state) && state.auth.token === sessionToken);
+}
+
+/** Drops the registration waiting to be sent again, if any. */
+function cancelRegistrationRetry(): void {
+  const retry = pendingRetry;
+  pendingRetry = null;
+  if (!retry) return;
+  if (retry.timer !== null) clearTimeout(retry.timer);
+  retry.stopWatching();
+}
+
+function retryNow(retry: PendingRetry): void {
+  if (pendingRetry !== retry) return;
+  if (retry.timer !== null) clearTimeout(retry.timer);
+  retry.timer = null;
+  if (!readState || !sessionIsCurrent(retry.sessionToken)) {
+    cancelRegistrationRetry();
+    return;
+  }
+  void registerDeviceToken(retry.sessionToken, readState);
+}
+
+/**
+ * Sends a failed registration again while its session runs: after a delay that doubles with each
+ * failed try, and at once when the connection comes back.
+ */
+function scheduleRetry(sessionToken: string): void {
+  if (!sessionIsCurrent(sessionToken)) {
+    cancelRegistrationRetry();
+    return;
+  }
+  let retry = pendingRetry;
+  if (!retry || retry.sessionToken !== sessionToken) {
+    cancelRegistrationRetry();
+    const created: PendingRetry = {
+      sessionToken,
+      delay: retryDelays.firstMs,
+      timer: null,
+      stopWatching: () => undefined,
+    };
+    // The monitor's first report is the state at the failure; a later one may bring it back.
+    let connected: boolean | undefined;
+    created.stopWatching = connectivity.addListener((isConnected) => {
+      const cameBack = isConnected && connected === false;
+      connected = isConnected;
+      if (cameBack) retryNow(created);
+    });
+    pendingRetry = created;
+    retry = created;
+  }
+  if (retry.timer !== null) return;
+  const pending = retry;
+  pending.timer = setTimeout(() => {
+    pending.timer = null;
+    retryNow(pending);
+  }, pending.delay);
+  pending.delay = Math.min(pending.delay * 2, retryDelays.maxMs);
+}
+
 async function sendDeviceToken(sessionToken: string): Promise<void> {
   const token = await push.getToken();
   if (!token) return;
@@ -102,21 +183,24 @@ async function sendDeviceToken(sessionToken: string): Promise<void> {
 
 /**
  * Registers the device's push token once per device and sign-in. The token is kept as
- * registered only once the server accepted it; until then every start and sign-in tries again.
- * The renewal listener is subscribed once per process: several listeners would answer one
- * renewal several times.
+ * registered only once the server accepted it; until then it is sent again while the session
+ * runs (see `scheduleRetry`), and at every start and sign-in. The renewal listener is
+ * subscribed once per process: several listeners would answer one renewal several times.
  */
 export async function registerDeviceToken(sessionToken: string, getState: GetState): Promise<void> {
   readState = getState;
   unsubscribeRenewal ??= push.onTokenRefresh((token) => void onTokenRenewed(token));
+  if (pendingRetry && pendingRetry.sessionToken !== sessionToken) cancelRegistrationRetry();
   // One registration at a time: a second call waits for the first and then finds it done.
   while (registering) await registering.catch(() => undefined);
   const attempt = sendDeviceToken(sessionToken);
   registering = attempt;
   try {
     await attempt;
+    if (pendingRetry?.sessionToken === sessionToken) cancelRegistrationRetry();
   } catch {
-    // Registration failures are silent.
+    // Registration failures are not shown; the registration is sent again.
+    scheduleRetry(sessionToken);
   } finally {
     if (registering === attempt) registering = null;
   }
@@ -317,6 +401,7 @@ export const stopNotifaction =
   };
 
 export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  cancelRegistrationRetry();
   Navigation.init(MAIN_STACK, { name: 'LoginScreen', rtl: getState().lang.rtl });
   try {
     const pushToken = await storage.getItem(STORAGE_KEYS.deviceToken);
@@ -341,6 +426,9 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) 
 export function resetSessionModuleForTests(): void {
   unsubscribeRenewal?.();
   unsubscribeRenewal = null;
+  cancelRegistrationRetry();
+  retryDelays.firstMs = 1000;
+  retryDelays.maxMs = 30000;
   readState = null;
   registering = null;
 }

@@ -12,6 +12,7 @@ const dev = withDevServer(async () => ({
   store: await import('../store'),
   http: await import('../http'),
   nav: await import('../../kit/navigation/Navigation'),
+  connectivity: await import('../../platform/connectivity'),
 }));
 
 let store: AppStoreType;
@@ -123,5 +124,80 @@ describe('device registration', () => {
       dev.mods.session.registerDeviceToken(token, getState),
     ]);
     expect(await dev.requests('POST', '/users/addToken')).toHaveLength(1);
+  });
+});
+
+describe('a registration that fails while the session runs', () => {
+  const addTokenFault = (times: number) =>
+    dev.call('/__test/fault', 'POST', {
+      path: '/users/addToken',
+      method: 'POST',
+      kind: 'status',
+      status: 500,
+      times,
+    });
+  const sent = async () => (await dev.requests('POST', '/users/addToken')).length;
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('is sent again after a delay that grows with each failure, and taken', async () => {
+    dev.mods.session.setRegistrationRetryDelaysForTests(60, 240);
+    const { token } = await signIn();
+    const startedAt: number[] = [];
+    const post = dev.mods.http.api.post.bind(dev.mods.http.api);
+    vi.spyOn(dev.mods.http.api, 'post').mockImplementation((url, ...rest) => {
+      if (String(url).endsWith('/users/addToken')) startedAt.push(Date.now());
+      return post(url, ...rest);
+    });
+    await addTokenFault(3);
+
+    await dev.mods.session.registerDeviceToken(token, () => store.getState());
+    expect(localStorage.getItem('deviceToken')).toBeNull();
+
+    // The fourth try, within the same session, is taken and the token kept as registered
+    await until(() => localStorage.getItem('deviceToken') !== null);
+    expect(await sent()).toBe(4);
+    const gaps = startedAt.slice(1).map((at, i) => at - startedAt[i]);
+    expect(gaps[0]).toBeGreaterThanOrEqual(55);
+    expect(gaps[1]).toBeGreaterThanOrEqual(115);
+    expect(gaps[2]).toBeGreaterThanOrEqual(235);
+    // Registered: nothing more is sent
+    await pause(400);
+    expect(await sent()).toBe(4);
+  });
+
+  it('is sent at once when the connection comes back', async () => {
+    dev.mods.session.setRegistrationRetryDelaysForTests(60_000, 60_000);
+    let report: ((isConnected: boolean) => void) | undefined;
+    vi.spyOn(dev.mods.connectivity.connectivity, 'addListener').mockImplementation((listener) => {
+      report = listener;
+      return () => undefined;
+    });
+    const { token } = await signIn();
+    await addTokenFault(1);
+
+    await dev.mods.session.registerDeviceToken(token, () => store.getState());
+    report?.(false);
+    report?.(false);
+    expect(await sent()).toBe(1);
+    report?.(true);
+    await until(() => localStorage.getItem('deviceToken') !== null);
+    expect(await sent()).toBe(2);
+  });
+
+  it.each([
+    ['the student logs out', () => store.dispatch(dev.mods.session.logout())],
+    ['the server ends the session', () => store.dispatch(dev.mods.socket.endSessionByServer())],
+  ])('sends nothing more once %s', async (_name, endSession) => {
+    dev.mods.session.setRegistrationRetryDelaysForTests(60, 60);
+    const { token } = await signIn();
+    await addTokenFault(0);
+    await dev.mods.session.registerDeviceToken(token, () => store.getState());
+    expect(await sent()).toBe(1);
+
+    await endSession();
+    await dev.call('/__test/fault', 'DELETE');
+    await pause(300);
+    expect(await sent()).toBe(1);
+    expect(localStorage.getItem('deviceToken')).toBeNull();
   });
 });

@@ -75,19 +75,24 @@ export const HOME_ROWS: RequestRow[] = [
     send: (page) => openSignedIn(page, STUDENT).then(() => undefined),
     then: async (page) => {
       await homeShowsItsPage(page);
-      // The token counts as registered only once the server took it: the next start sends it.
-      if (await page.evaluate(() => localStorage.getItem('deviceToken') !== null)) return;
-      await page.reload();
+      // The token counts as registered only once the server took it, and is sent again while
+      // the session runs: it is taken without a new start.
       await expect
-        .poll(async () => {
-          const user = await devserver<{ devices: unknown[] }>(
-            `users/${STUDENT}`,
-            undefined,
-            'GET',
-          );
-          return user.devices.length;
-        })
+        .poll(
+          async () => {
+            const user = await devserver<{ devices: unknown[] }>(
+              `users/${STUDENT}`,
+              undefined,
+              'GET',
+            );
+            return user.devices.length;
+          },
+          { timeout: 15_000 },
+        )
         .toBe(1);
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('deviceToken')))
+        .not.toBeNull();
     },
   },
   {
@@ -221,7 +226,7 @@ export const HOME_ROWS: RequestRow[] = [
     failure: 'error',
     arrange: onHome,
     send: (page) => page.getByTestId('home-tab-notifications').click(),
-    error: (page) => notificationsList(page).getByText('لا يوجد نتائج'),
+    error: (page) => notificationsList(page).getByText(/خطأ/),
     waiting: (page) => notificationsList(page).getByTestId('list-loading'),
     meanwhile: async (page) => {
       await page.getByTestId('home-tab-home').click();

@@ -80,13 +80,15 @@ describe('the notifications list', () => {
   });
 
   it.each([
-    ['a dropped request', { kind: 'drop' }],
-    ['a refusal', { kind: 'status', status: 500, body: { errors: 'x' } }],
-    ['a reply that is not a list', { kind: 'status', status: 200, body: { message: 'ok' } }],
-  ])('%s shows the no-results label with a retry that loads the rows', async (_c, spec) => {
+    ['a dropped request', { kind: 'drop' }, 'خطأ في الإتصال'],
+    ['a refusal', { kind: 'status', status: 500, body: { errors: 'x' } }, 'خطأ'],
+    ['a reply that is not a list', { kind: 'status', status: 200, body: { message: 'ok' } }, 'خطأ'],
+  ])('%s shows the error line with a retry that loads the rows', async (_c, spec, error) => {
     await fault('/notification', 'GET', spec);
     await openPage();
-    expect(await screen.findByText('لا يوجد نتائج')).toBeTruthy();
+    expect(await screen.findByText(error)).toBeTruthy();
+    // A failure is never told as an empty list
+    expect(screen.queryByText('لا يوجد نتائج')).toBeNull();
     expect(screen.queryByTestId('list-loading')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     expect(await screen.findByTestId('notification-7')).toBeTruthy();

@@ -6,7 +6,7 @@ import { API_ENDPOINT } from '../../app/config';
 import { expectShape, isRecord, listOf } from '../../app/replies';
 import type { RootState } from '../../app/store';
 import type { NotificationRecord } from '../../app/store/types';
-import { t } from '../../app/i18n';
+import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
 import { List, View } from '../../kit';
 import type { ApiRequest } from '../../kit';
 import { NotificationRow } from './NotificationRow';
@@ -16,10 +16,7 @@ const isNotification = (value: unknown): value is NotificationRecord =>
   (typeof value.id === 'number' || typeof value.id === 'string') &&
   typeof value.subjectType === 'string';
 
-/**
- * The list request. A failed load reads as no results, but its footer keeps the retry button,
- * so the student can tell nothing came from nothing to show only by that button.
- */
+/** The list request. A failed load shows its error and a retry, never the empty label. */
 export function notificationsRequest(): ApiRequest<NotificationRecord> {
   return {
     url: `${API_ENDPOINT}/notification`,
@@ -28,7 +25,7 @@ export function notificationsRequest(): ApiRequest<NotificationRecord> {
       const pageCount = (body as { pageCount?: unknown }).pageCount;
       return { data: body.data, pageCount: typeof pageCount === 'number' ? pageCount : undefined };
     },
-    onError: () => t('ui-noResultsFound'),
+    onError: (failure: unknown) => loadFailureText(loadFailureOf(failure)),
   };
 }
 
