@@ -1,6 +1,6 @@
 // Lean replies: the least the app's requests may be answered with. In lean mode every reply
-// that succeeds is cut down to what the app reads of it, by the table below: one row per API
-// route, so that a server answering with no more than that is tried as often as the full one.
+// that succeeds is cut down to what the app reads of it, by the table below (one row per API
+// route), so the app is tried against a server that sends no more than its requests read.
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
@@ -79,8 +79,7 @@ export const LEAN_REPLIES: Readonly<Record<string, LeanRule>> = {
   'GET /rate/myrate/:id': {
     kind: 'record',
     reads: 'rate, like; not rated is {}',
-    lean: (body) =>
-      picked({ ...body, rate: body.rate === 0 ? undefined : body.rate }, ['rate', 'like']),
+    lean: (body) => picked(body, body.rate === 0 ? ['like'] : ['rate', 'like']),
   },
   'POST /rate': empty,
   // Discussion
