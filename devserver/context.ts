@@ -4,6 +4,7 @@ import type { Db } from './db';
 import { byId, nextId } from './db';
 import { ApiError } from './errors';
 import type { FaultKind, FaultTable } from './faults';
+import type { RepliesMode } from './lean';
 import type { Lang } from './messages';
 import { langOf } from './messages';
 import type { PushPayload, SocketHub } from './sockets';
@@ -38,6 +39,8 @@ export interface ServerContext {
   readonly requestLog: LoggedRequest[];
   /** Faults put on API requests in test mode. */
   readonly faults: FaultTable;
+  /** How successful replies are answered: in full, or cut to what the app reads (lean). */
+  replies: RepliesMode;
 }
 
 export const REQUEST_LOG_SIZE = 200;

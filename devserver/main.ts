@@ -1,5 +1,6 @@
 // Starts the development server from the command line:
-//   PORT (default 8090), SOCKET_PORT (default 2008), HOST, DEVSERVER_TEST_MODE=1.
+//   PORT (default 8090), SOCKET_PORT (default 2008), HOST, DEVSERVER_TEST_MODE=1,
+//   DEVSERVER_REPLIES=lean (replies cut to what the app reads; default full).
 
 import { DEFAULT_PORT, DEFAULT_SOCKET_PORT, startDevServer } from './server';
 

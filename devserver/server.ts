@@ -11,6 +11,8 @@ import type { LoggedRequest, ServerContext } from './context';
 import { logEntry, logRequest, requestLang } from './context';
 import { ApiError, refusalOf } from './errors';
 import { FaultTable, NOT_JSON_BODY } from './faults';
+import type { RepliesMode } from './lean';
+import { installLeanReplies, repliesModeOf, repliesTestRoutes } from './lean';
 import { text } from './messages';
 import { accountRoutes } from './routes/accounts';
 import { boardRoutes } from './routes/board';
@@ -44,6 +46,8 @@ export interface DevServerOptions {
   host?: string;
   testMode?: boolean;
   quiet?: boolean;
+  /** The replies' mode at start and after every test reset; default DEVSERVER_REPLIES, else full. */
+  replies?: RepliesMode;
 }
 
 export interface DevServer {
@@ -207,6 +211,14 @@ function installParsers(app: FastifyInstance): void {
   );
 }
 
+/** The replies' mode that DEVSERVER_REPLIES names: full when unset. */
+function repliesFromEnv(value: string | undefined): RepliesMode {
+  if (value === undefined || value.trim() === '') return 'full';
+  const mode = repliesModeOf(value.trim());
+  if (mode === undefined) throw new Error(`DEVSERVER_REPLIES is "lean" or "full", not: ${value}`);
+  return mode;
+}
+
 function listenSocket(
   server: ReturnType<typeof createServer>,
   port: number,
@@ -225,6 +237,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const host = opts.host ?? '127.0.0.1';
   const testMode = opts.testMode ?? false;
   const quiet = opts.quiet ?? false;
+  const startReplies = opts.replies ?? repliesFromEnv(process.env.DEVSERVER_REPLIES);
 
   const uploads = await Uploads.create();
   const socketHttp = createServer();
@@ -235,6 +248,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     testMode,
     requestLog: [],
     faults: new FaultTable(),
+    replies: startReplies,
   };
 
   const app = Fastify({
@@ -250,6 +264,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   });
   installParsers(app);
   installHooks(app, ctx, quiet);
+  installLeanReplies(app, API_PREFIX, () => ctx.replies);
   await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS });
   await app.register(fastifyStatic, { root: uploads.seedDir, serve: false });
 
@@ -284,8 +299,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       passwordResetRoutes(api, ctx);
       scheduleRoutes(api, ctx);
       if (testMode) {
+        repliesTestRoutes(api, ctx);
         testRoutes(api, ctx, async () => {
           ctx.db = loadSeed();
+          ctx.replies = startReplies;
           await uploads.clear();
         });
       }

@@ -34,7 +34,14 @@ export function setupTestServer(): TestServer {
   let server: DevServer | undefined;
 
   beforeAll(async () => {
-    server = await startDevServer({ port: 0, socketPort: 0, testMode: true, quiet: true });
+    // Full replies whatever DEVSERVER_REPLIES says: a test switches to lean ones itself.
+    server = await startDevServer({
+      port: 0,
+      socketPort: 0,
+      testMode: true,
+      quiet: true,
+      replies: 'full',
+    });
   });
   afterAll(async () => {
     await server?.close();
