@@ -86,6 +86,68 @@ async function controls(page: Page): Promise<Control[]> {
   }
 }
 
+/**
+ * Presses every shown button of the page at the centre of the box it draws, the way a finger
+ * would: each button is scrolled into view and `document.elementFromPoint` is asked what lies
+ * under that centre. The box a button draws is the button with the wrappers around it that
+ * hold nothing else, up to the first that carries a test id (a kit view's outer box, sized and
+ * bordered, around its touchable). A centre that lands in that box but outside the button is
+ * a dead spot of the button; a centre covered by something else altogether (a sheet or a
+ * dialog over the screen) is not the button's to answer for. Only the topmost dialog's buttons
+ * count while one is open.
+ */
+async function missedCentres(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = (el: Element) => {
+      if (el.closest('[aria-hidden="true"]') !== null) return false;
+      const rect = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return rect.width > 0 && rect.height > 0 && style.visibility !== 'hidden';
+    };
+    const drawnBox = (button: Element) => {
+      let box = button;
+      for (
+        let parent = box.parentElement;
+        !box.hasAttribute('data-testid') &&
+        parent !== null &&
+        parent !== document.body &&
+        parent.childElementCount === 1 &&
+        !parent.hasAttribute('role') &&
+        !parent.matches('[aria-modal], [data-testid^="screen-"]');
+        parent = box.parentElement
+      ) {
+        box = parent;
+      }
+      return box;
+    };
+    const name = (el: Element) => {
+      const marked = el.closest('[data-testid]');
+      const label = el.getAttribute('aria-label') ?? el.textContent ?? '';
+      return `${marked?.getAttribute('data-testid') ?? ''} "${label.trim().slice(0, 40)}"`;
+    };
+    const dialogs = [...document.querySelectorAll('[aria-modal="true"]')];
+    const layer = dialogs[dialogs.length - 1] ?? document.body;
+    const buttons = [...layer.querySelectorAll('[role="button"], [role="slider"]')].filter(shown);
+    const missed: string[] = [];
+    for (const button of buttons) {
+      if (!button.isConnected) continue;
+      const box = drawnBox(button);
+      box.scrollIntoView({ block: 'center', inline: 'center' });
+      const rect = box.getBoundingClientRect();
+      const x = rect.left + rect.width / 2;
+      const y = rect.top + rect.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      if (hit === null || button.contains(hit) || !box.contains(hit)) continue;
+      const inner = button.getBoundingClientRect();
+      missed.push(
+        `${name(button)}: box ${Math.round(rect.width)}×${Math.round(rect.height)}, ` +
+          `pressable ${Math.round(inner.width)}×${Math.round(inner.height)}`,
+      );
+    }
+    return missed;
+  });
+}
+
 async function openLogin(page: Page): Promise<void> {
   await openApp(page, { alreadyExists: '1' });
   await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
@@ -474,6 +536,16 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
     ['موافق'],
   ],
   [
+    'the question board of a material',
+    async (page) => {
+      await openHome(page);
+      const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as { id: number };
+      await openScreen(page, 'QuestionAndAnswer', { data: material });
+      await expect(page.getByTestId('question-2')).toBeVisible();
+    },
+    ['رجوع', 'ادعم التطبيق', 'بحث', 'عرض الإجابات', 'أعجبني'],
+  ],
+  [
     'the question board of a material, with the answers sheet and the photo menu open',
     async (page) => {
       await openHome(page);
@@ -798,6 +870,18 @@ test.describe('accessible controls', () => {
       expect(
         found.filter((c) => !CONTROL_ROLES.has(c.role) || !ARABIC_LETTER.test(c.name)),
       ).toEqual([]);
+    });
+  }
+});
+
+test.describe('hit areas', () => {
+  for (const [where, open, expectedNames] of CASES) {
+    test(`every button on ${where} answers a press at its centre`, async ({ page }) => {
+      await open(page);
+      await expect
+        .poll(async () => (await controls(page)).map((c) => c.name.trim()))
+        .toEqual(expect.arrayContaining(expectedNames));
+      expect(await missedCentres(page)).toEqual([]);
     });
   }
 });

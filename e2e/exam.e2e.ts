@@ -185,6 +185,19 @@ test('a passed-before exam shows its notice and, handed in, reveals the answers 
   expect(await handIns()).toHaveLength(0);
 });
 
+test('on a passed-before exam back closes the notice first, and a second back asks before leaving', async ({
+  page,
+}) => {
+  await openExam(page, 1);
+  await expect(page.getByTestId('exam-passed')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('exam-passed')).toHaveCount(0);
+  await expect(page.getByTestId('exam-exit')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('exam-exit-text')).toHaveText('هل انت متأكد من الخروج');
+  await expect(page.getByTestId('screen-Exam')).toBeVisible();
+});
+
 for (const [percentage, shown] of [
   [75, true],
   [74, false],

@@ -28,7 +28,7 @@ function KitIconButton({
   ...box
 }: IconButtonProps) {
   return (
-    <View noFlex {...box}>
+    <View noFlex center {...box}>
       <Icon
         type={type}
         name={name}
@@ -42,5 +42,5 @@ function KitIconButton({
   );
 }
 
-/** A pressable glyph, laid out by the kit's box props; its label is required. */
+/** A pressable glyph centred in a box laid out by the kit's box props; its label is required. */
 export const IconButton = memo(KitIconButton);

@@ -20,11 +20,16 @@ import './SoundEffects';
 
 const DEFAULT_GRADIENT = ['#347704', '#52A318'];
 
+/** The touchable of a pressable box fills it: from nothing, or from its content's size. */
+const FILL = { flex: 1, alignSelf: 'stretch' } as const;
+const COVER_FROM_CONTENT = { flexGrow: 1, alignSelf: 'stretch' } as const;
+
 export interface ViewProps extends BasePropTypes {
   /** Makes the box pressable; called with no argument. */
   onPress?: () => void;
   touchableOpacity?: boolean;
-  /** With `onPress`, the touchable does not fill the box. */
+  /** With `onPress`, the touchable keeps at least its content's size instead of flexing from
+   *  nothing; it still covers the whole box, so that all of the box answers a press. */
   noFlex?: boolean;
   gradient?: boolean;
   gColors?: string[];
@@ -69,7 +74,7 @@ function KitView(ownProps: ViewProps) {
       touchableOpacity={touchableOpacity}
       accessibilityLabel={accessibilityLabel}
       onPress={() => onPress()}
-      style={[layout, padding, noFlex ? null : { flex: 1, alignSelf: 'stretch' }]}
+      style={[layout, padding, noFlex ? COVER_FROM_CONTENT : FILL]}
     >
       {children}
     </KitTouchable>

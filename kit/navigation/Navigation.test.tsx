@@ -152,7 +152,8 @@ describe('push', () => {
     expect(screen.getByTestId('screen-Details').textContent).toBe(params);
   });
 
-  it('retries a refused push as a stack layout and then counts the name as on top', async () => {
+  it('retries a refused push as a stack layout, reports a second refusal and counts the name as on top', async () => {
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fake = createFakeNavigationPlatform();
     setNavigationPlatformForTests(fake.platform);
     Navigation.init(MAIN, { name: 'Home' });
@@ -165,11 +166,28 @@ describe('push', () => {
       { command: 'push', id: MAIN, layout: { stack: { id: MAIN, children: [component] } } },
     ]);
     expect(Navigation.stacksOrder).toEqual([MAIN, MAIN]);
+    expect(reported).toHaveBeenCalledTimes(1);
 
     await Navigation.push('Details');
     expect(fake.callsOf('push')).toHaveLength(2);
     await Navigation.push('More');
     expect(fake.callsOf('push')).toHaveLength(4);
+  });
+
+  it('puts a screen whose target names no stack on the main stack', async () => {
+    const fake = createFakeNavigationPlatform();
+    setNavigationPlatformForTests(fake.platform);
+    Navigation.init(MAIN, { name: 'Home' });
+    Navigation.currentStack = 'Component9';
+    fake.refuseWhen((call) => call.command === 'push' && call.id === 'Component9');
+
+    await Navigation.push('Details');
+    const component = { component: { name: 'Details', passProps: {} } };
+    expect(fake.callsOf('push').map((call) => call.id)).toEqual(['Component9', 'Component9', MAIN]);
+    expect(fake.callsOf('push')[2].layout).toEqual(component);
+    expect(fake.depth).toBe(2);
+    expect(Navigation.currentStack).toBe(MAIN);
+    expect(Navigation.stacksOrder).toEqual([MAIN, MAIN]);
   });
 
   it('pushes the screen on top again when asked to with shouldPush or sameScreen', async () => {
@@ -219,6 +237,29 @@ describe('pop', () => {
     await settle();
     expect(shownScreens()).toEqual(['Home']);
     expect(Navigation.stacksOrder).toEqual([MAIN]);
+  });
+
+  it.each([
+    ['the popped screen’s own id', () => Navigation.currentComponentId],
+    ['no target', () => undefined],
+  ])('after a pop addressed by %s every screen still opens', async (_case, target) => {
+    mountApp();
+    Navigation.init(MAIN, { name: 'Home' });
+    await Navigation.push('Details');
+    await settle();
+    expect(await Navigation.pop(target())).toBe(true);
+    await settle();
+    expect(shownScreens()).toEqual(['Home']);
+
+    await Navigation.push('More');
+    await settle();
+    expect(shownScreens()).toEqual(['More']);
+    await Navigation.push('Details');
+    await settle();
+    expect(shownScreens()).toEqual(['Details']);
+    expect(await Navigation.pop()).toBe(true);
+    await settle();
+    expect(shownScreens()).toEqual(['More']);
   });
 
   it('on a refusal above the root starts a further pop on the previous entry and answers true', async () => {

@@ -102,7 +102,7 @@ export class Navigation {
     if (again && (name === Navigation.currentScreen || name === Navigation.arriving)) return;
     Navigation.arriving = name;
 
-    const to = Navigation.target(target);
+    let to = Navigation.target(target);
     const component: ComponentLayout = { component: { name, passProps } };
     try {
       await navigationPlatform.push(to, component);
@@ -111,8 +111,19 @@ export class Navigation {
         await navigationPlatform.push(Navigation.currentStack, {
           stack: { id: to, children: [component] },
         });
-      } catch {
-        // A second refusal is ignored.
+      } catch (refusal) {
+        // A target that names no stack any more (a screen popped by its own id) must not take
+        // every later push with it: the screen goes onto the main stack instead.
+        const main = Navigation.mainStack;
+        let reason = refusal;
+        if (main && to !== main) {
+          to = main;
+          reason = await navigationPlatform.push(main, component).then(
+            () => null,
+            (error: unknown) => error,
+          );
+        }
+        if (reason !== null) console.error(`Navigation.push: "${name}" was refused`, reason);
       }
     }
     if (Navigation.arriving === name) Navigation.arriving = null;
@@ -128,8 +139,7 @@ export class Navigation {
     // Before any init the list is empty: that is the root case too (nothing to retry on).
     if (Navigation.stacksOrder.length <= 1) {
       try {
-        await navigationPlatform.pop(to);
-        Navigation.currentStack = to;
+        Navigation.popped(to, await navigationPlatform.pop(to));
         return true;
       } catch {
         return false;
@@ -137,12 +147,19 @@ export class Navigation {
     }
     Navigation.stacksOrder.pop();
     try {
-      await navigationPlatform.pop(to);
-      Navigation.currentStack = to;
+      Navigation.popped(to, await navigationPlatform.pop(to));
     } catch {
       void Navigation.pop(Navigation.stacksOrder[Navigation.stacksOrder.length - 1]);
     }
     return true;
+  }
+
+  /** After a pop: the target stays the default one unless it was the screen that went. */
+  private static popped(target: string, removed: string): void {
+    Navigation.currentStack =
+      removed === target
+        ? (Navigation.stacksOrder[Navigation.stacksOrder.length - 1] ?? Navigation.mainStack)
+        : target;
   }
 
   static openMenu(componentId?: string): void {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { dispatchHardwareBackPress } from '../back-handler';
+import { BackHandler, dispatchHardwareBackPress } from '../back-handler';
 import { Text } from 'react-native';
 import { Modal } from '.';
 
@@ -41,6 +41,29 @@ describe('Modal', () => {
     for (const [name, fn] of Object.entries(handlers)) {
       expect(fn).toHaveBeenCalledTimes(name === handler ? 1 : 0);
     }
+  });
+
+  it('takes the back button before a screen handler added after it opened', () => {
+    const onBackButtonPress = vi.fn();
+    const screenBack = vi.fn(() => true);
+    const { rerender } = render(
+      <Modal visible onBackButtonPress={onBackButtonPress}>
+        {inside}
+      </Modal>,
+    );
+    const screen_ = BackHandler.addEventListener('hardwareBackPress', screenBack);
+    act(() => void dispatchHardwareBackPress());
+    expect(onBackButtonPress).toHaveBeenCalledTimes(1);
+    expect(screenBack).not.toHaveBeenCalled();
+
+    rerender(
+      <Modal visible={false} onBackButtonPress={onBackButtonPress}>
+        {inside}
+      </Modal>,
+    );
+    act(() => void dispatchHardwareBackPress());
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    screen_.remove();
   });
 
   it('takes the back button as a close request without its own handler, and only while shown', () => {

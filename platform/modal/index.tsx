@@ -3,7 +3,7 @@
 // readers and the keyboard close the dialog by Escape or the back button instead.
 import { useEffect, useRef } from 'react';
 import { Modal as RNModal, Pressable, StyleSheet, View } from 'react-native';
-import { BackHandler } from '../back-handler';
+import { addDialogBackHandler } from '../back-handler';
 import type { ModalProps, ModalService } from './types';
 
 export type { ModalProps, ModalService } from './types';
@@ -18,7 +18,7 @@ export function Modal(props: ModalProps) {
 
   useEffect(() => {
     if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addDialogBackHandler(() => {
       const { onBackButtonPress, onRequestClose: close } = latest.current;
       (onBackButtonPress ?? close)?.();
       return true;

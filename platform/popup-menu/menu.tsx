@@ -15,7 +15,7 @@ import {
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutRectangle } from 'react-native';
-import { BackHandler } from '../back-handler';
+import { addDialogBackHandler } from '../back-handler';
 import { usePopupMenuHost } from './host';
 import type { MenuOptionProps, MenuOptionsProps, MenuProps, MenuTriggerProps } from './types';
 
@@ -157,7 +157,7 @@ export function Menu({ onSelect, onBackdropPress, children, testID }: MenuProps)
   const open = anchor !== null;
   useEffect(() => {
     if (!open) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addDialogBackHandler(() => {
       setAnchor(null);
       return true;
     });

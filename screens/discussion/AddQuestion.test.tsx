@@ -55,7 +55,7 @@ describe('sending a question', () => {
     expect(pop).not.toHaveBeenCalled();
 
     held.release();
-    await waitFor(() => expect(pop).toHaveBeenCalledWith('AQ1'));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith());
     expect(held.count()).toBe(1);
     const [sent] = await dev.requests('POST', '/question');
     expect(sent.body).toEqual({ question: '  متى <b>الامتحان</b>؟ ' });
@@ -102,10 +102,9 @@ describe('sending a question', () => {
     if (text.trim() !== '') {
       send();
       // A second failure would be shown as a toast; name it if the retry does not get through.
-      await waitFor(
-        () => expect(pop, JSON.stringify(shown.mock.calls)).toHaveBeenCalledWith('AQ1'),
-        { timeout: 10_000 },
-      );
+      await waitFor(() => expect(pop, JSON.stringify(shown.mock.calls)).toHaveBeenCalledWith(), {
+        timeout: 10_000,
+      });
     }
   });
 });

@@ -21,7 +21,7 @@ export type AddQuestionProps = ScreenProps<'AddQuestion'>;
 
 const SCHEMA = { question: '' };
 
-export function AddQuestion({ componentId }: AddQuestionProps) {
+export function AddQuestion(_props: AddQuestionProps) {
   const [loading, setLoading] = useState(false);
   const sending = useRef(false);
 
@@ -35,7 +35,7 @@ export function AddQuestion({ componentId }: AddQuestionProps) {
       .post(QUESTION_URL, { question })
       .then(() => {
         toast.show({ title: t('questionsend'), type: 'success' });
-        void Navigation.pop(componentId);
+        void Navigation.pop();
       })
       // The form stays open with the text, so the student can send it again.
       .catch((error: unknown) =>

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View as RNView } from 'react-native';
 import { responsiveHeight } from '../../kit';
 import { t } from '../../app/i18n';
-import { BackHandler } from '../../platform/back-handler';
+import { addDialogBackHandler } from '../../platform/back-handler';
 import { SWIPE_AREA, SWIPE_THRESHOLD } from './GrabSheet';
 
 export const SHEET_HEIGHT_PERCENT = 93.3;
@@ -32,7 +32,7 @@ export function SwipeSheet({ open, onClose, children, testID }: SwipeSheetProps)
   useEffect(() => {
     if (!open) return undefined;
     drag.setValue(0);
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addDialogBackHandler(() => {
       latestClose.current();
       return true;
     });

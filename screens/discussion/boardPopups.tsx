@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View as RNView } from 'react-native';
 import type { LayoutRectangle } from 'react-native';
 import { Icon, IconButton, Text, View } from '../../kit';
 import { t } from '../../app/i18n';
-import { BackHandler } from '../../platform/back-handler';
+import { addDialogBackHandler } from '../../platform/back-handler';
 import { usePopupMenuHost } from '../../platform/popup-menu';
 import { SlideFade } from '../../platform/slide-fade';
 
@@ -21,7 +21,7 @@ interface OutsideProps {
 
 function Outside({ onClose, children, dim }: OutsideProps) {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addDialogBackHandler(() => {
       onClose();
       return true;
     });

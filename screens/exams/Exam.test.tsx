@@ -149,6 +149,16 @@ describe('leaving', () => {
     expect(Navigation.pop).toHaveBeenCalledTimes(1);
   });
 
+  it('on a passed-before exam closes the notice with the first back press and asks with the second', () => {
+    renderExam({ data: { ...EXAM, solved: true, corrected: true, precentageGrade: 80 } });
+    expect(screen.getByTestId('exam-passed')).toBeTruthy();
+    act(() => void dispatchHardwareBackPress());
+    expect(screen.queryByTestId('exam-passed')).toBeNull();
+    expect(screen.queryByTestId('exam-exit')).toBeNull();
+    act(() => void dispatchHardwareBackPress());
+    expect(screen.getByTestId('exam-exit')).toBeTruthy();
+  });
+
   it('asks through the header back arrow too, and pops directly once answers are shown', () => {
     renderExam({ data: { ...EXAM, solved: true, corrected: true, precentageGrade: 80 } });
     press('exam-passed-confirm');

@@ -39,7 +39,7 @@ export function contactFailureText(error: unknown): string {
   return failure.status === 400 ? t('writeCorrectEmail') : t('ui-error');
 }
 
-export function ContactUs({ componentId }: ContactUsProps) {
+export function ContactUs(_props: ContactUsProps) {
   const [loading, setLoading] = useState(false);
   const sending = useRef(false);
 
@@ -58,7 +58,7 @@ export function ContactUs({ componentId }: ContactUsProps) {
         // Only a record means the server took the message; a page of another kind is a fault.
         expectShape(reply.data, isRecord, 'contact reply');
         toast.show({ title: SENT_TEXT, type: 'success' });
-        void Navigation.pop(componentId);
+        void Navigation.pop();
       })
       // The form stays open with what was typed, so the student can send it again.
       .catch((error: unknown) => toast.show({ title: contactFailureText(error), type: 'error' }))
