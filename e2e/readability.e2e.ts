@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { contrastRatio } from '../kit/theme/contrast';
-import { apiUrl, expect, openApp, openScreen, openSignedIn, test } from './fixtures';
+import { apiUrl, expect, openApp, openScreen, openSignedIn, signIn, test } from './fixtures';
 import { NEW_TAKER, openExam } from './examScreen';
 import { onPasswordChange } from './chaos/arrange';
 
@@ -193,7 +193,9 @@ test.describe('numbers in right-to-left lines', () => {
       data: { ...material, commentCount: 150 },
       lesson_chapter: `${lesson.name} -${lesson.chapter.name} `,
     });
-    await page.getByTestId('fullscreen-ad-close').click();
+    await page.getByRole('button', { name: 'إغلاق الإعلان' }).click();
+    // Without YouTube the player's still says so in words
+    await expect(page.getByTestId('youtube-still-label')).toHaveText('فيديو يوتيوب غير متاح الآن');
     const badge = page.getByTestId('comments-badge');
     await expect(badge).toHaveText('99+');
     await badge.scrollIntoViewIfNeeded();
@@ -234,6 +236,21 @@ test.describe('numbers in right-to-left lines', () => {
       expect(ink.right).toBeLessThan(centre(VIEWPORT) + 120);
     }
   });
+});
+
+test('in English the advertisement’s close control is named in English', async ({ page }) => {
+  const session = await signIn(STUDENT);
+  await openApp(page, {
+    User: JSON.stringify(session.user),
+    Token: JSON.stringify(session.token),
+    alreadyExists: '1',
+    lang: JSON.stringify({ lang: 'en', rtl: false }),
+  });
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  const material = await (await fetch(`${apiUrl()}/material/1`)).json();
+  await openScreen(page, 'Explanation', { title: 'Maths', data: material, lesson_chapter: '' });
+  await page.getByRole('button', { name: 'Close advertisement' }).click();
+  await expect(page.getByTestId('fullscreen-ad')).toHaveCount(0);
 });
 
 test.describe('centred pieces', () => {
