@@ -7,7 +7,7 @@ import { shareSheet } from '../platform/share';
 import { API_ENDPOINT, MAKER_CONTACT, STORE_PAGE } from './config';
 import { MAIL_BODY, MAIL_SUBJECT } from './DeveloperCreditDialog';
 import { api } from './http';
-import { layTranslations } from './i18n';
+import { layTranslations, setLocale } from './i18n';
 import { SHARE_AR, SHARE_EN, SideMenu } from './SideMenu';
 import { noReply } from '../testing/replies';
 import { renderWithStore, storeWith } from '../testing/render';
@@ -77,6 +77,21 @@ describe('SideMenu entries', () => {
     expect(closeMenu.mock.invocationCallOrder[0]).toBeLessThan(share.mock.invocationCallOrder[0]);
     expect(share.mock.calls[0][0]).toEqual(content);
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ar', 'مشاركة التطبيق', { copy: 'نسخ الرابط', cancel: 'الغاء' }],
+    ['en', 'share App', { copy: 'Copy the link', cancel: 'Cancel' }],
+  ] as const)('labels the copy dialog’s buttons in %s', (locale, entry, texts) => {
+    setLocale(locale);
+    try {
+      companyReply({});
+      openMenu(locale === 'ar');
+      fireEvent.click(screen.getByRole('button', { name: entry }));
+      expect(share.mock.calls[0][1]).toEqual(texts);
+    } finally {
+      setLocale('ar');
+    }
   });
 });
 

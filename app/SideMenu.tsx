@@ -37,7 +37,7 @@ export function shareContent(rtl: boolean): ShareContent {
 
 /** Opens the share sheet with the content for the layout direction; a dismissed sheet is silent. */
 export function shareTheApp(rtl: boolean): void {
-  void shareSheet.share(shareContent(rtl), { copy: t('copyLink'), cancel: t('cancel') });
+  void shareSheet.share(shareContent(rtl), { copy: t('copyLink'), cancel: t('cancelShare') });
 }
 
 /**

@@ -3,8 +3,8 @@ import { i18n, layTranslations, setLocale, t } from './i18n';
 import { spokenAr, spokenEn } from './locales/spoken';
 
 // The kit's and the app's tables merged, and the spoken names beside them.
-const AR_KEYS = 355 + Object.keys(spokenAr).length;
-const EN_KEYS = 280 + Object.keys(spokenEn).length;
+const AR_KEYS = 345 + Object.keys(spokenAr).length;
+const EN_KEYS = 270 + Object.keys(spokenEn).length;
 
 const tableSize = (lang: string) => Object.keys(i18n.translations[lang] as object).length;
 
@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 describe('translation lookup', () => {
-  it('holds the merged tables: 355 Arabic and 280 English keys, and the spoken names', () => {
+  it('holds the merged tables: 345 Arabic and 270 English keys, and the spoken names', () => {
     expect(tableSize('ar')).toBe(AR_KEYS);
     expect(tableSize('en')).toBe(EN_KEYS);
   });
@@ -35,6 +35,8 @@ describe('translation lookup', () => {
     ['en', 'ui-networkConnectionError', 'Netword Connection Error'],
     ['ar', 'close', 'اغلق'],
     ['en', 'close', 'close'],
+    ['ar', 'back', 'رجوع'],
+    ['en', 'cancelShare', 'Cancel'],
   ] as const)('in %s gives %j as %j', (lang, key, text) => {
     setLocale(lang);
     expect(t(key)).toBe(text);

@@ -112,7 +112,9 @@ test('the lesson video plays the uploaded file of a material without a YouTube l
   await expect.poll(async () => (await playing(page)).time).toBeGreaterThan(0.3);
 });
 
-test('a YouTube video without a connection shows a still with its id', async ({ page }) => {
+test('a YouTube video without a connection shows a still with its notice and id', async ({
+  page,
+}) => {
   // Given the lesson video of a material with a YouTube link, and no way to YouTube
   await page.goto(
     `${appUrl()}/e2e/pages/players.html?type=youtube&videoUrl=${encodeURIComponent(
@@ -123,6 +125,7 @@ test('a YouTube video without a connection shows a still with its id', async ({ 
   const still = page.getByTestId('youtube-still');
   await expect(still).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('youtube-still-id')).toHaveText('aqz-KE-bpKQ');
+  await expect(page.getByTestId('youtube-still-label')).toHaveText('فيديو يوتيوب غير متاح الآن');
   await expect(still).toHaveAttribute('aria-label', 'فيديو يوتيوب غير متاح الآن aqz-KE-bpKQ');
   const size = await still.boundingBox();
   expect(size?.height).toBeGreaterThan(100);

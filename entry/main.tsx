@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { I18nManager, LogBox } from 'react-native';
 import { firstScreenShown } from '../app/firstScreen';
-import { layTranslations } from '../app/i18n';
+import { layTranslations, t } from '../app/i18n';
 import { startApp } from '../app/startApp';
 import { prefetchScreens, registerScreens } from './registerScreens';
 import { installDevTools } from './devTools';
@@ -34,7 +34,7 @@ function Overlays() {
     <>
       <SnackbarHost />
       <ToastHost />
-      <FullScreenAdHost />
+      <FullScreenAdHost closeLabel={() => t('closeAdvertisement')} />
       <AlertHost />
       <LocalNotificationHost />
     </>

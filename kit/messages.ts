@@ -1,20 +1,40 @@
-import { t } from './i18n';
+import { i18n, t } from './i18n';
 import { Snackbar } from '../platform/snackbar';
 import { getTheme, getThemeColor } from './theme';
 import type { ThemeRecord } from './theme';
+import { WHITE, readableOn } from './theme/contrast';
 
 export { SnackbarHost } from '../platform/snackbar';
 
 type MessageKind = keyof ThemeRecord['localNotifications'];
 
+/** What a bar of `kind` is drawn in: its background, and a message and close label that read on it. */
+export function messageColours(kind: MessageKind): {
+  backgroundColor: string;
+  textColor: string;
+  closeColor: string;
+} {
+  const entry = getTheme().localNotifications[kind];
+  const backgroundColor = String(getThemeColor(entry.backgroundColor));
+  return {
+    backgroundColor,
+    // The platform's own message colour, or black where it does not read on the background
+    textColor: readableOn(backgroundColor, WHITE),
+    closeColor: readableOn(backgroundColor, String(getThemeColor(entry.closeColor))),
+  };
+}
+
 // The theme and palette are read at each call, so a changed theme applies to the next bar.
 function show(kind: MessageKind, text: string): void {
-  const { backgroundColor, closeColor } = getTheme().localNotifications[kind];
+  const { backgroundColor, textColor, closeColor } = messageColours(kind);
   Snackbar.show({
     text,
     duration: Snackbar.LENGTH_LONG,
-    backgroundColor: getThemeColor(backgroundColor),
-    action: { text: t('close'), textColor: getThemeColor(closeColor) },
+    backgroundColor,
+    textColor,
+    action: { text: t('close'), textColor: closeColor },
+    // The bar reads in the direction of the language its close label is taken from.
+    rtl: i18n.locale === 'ar',
   });
 }
 

@@ -333,16 +333,6 @@ const ar: Record<string, string> = {
   notalents: 'لا يوجد مواهب',
   update: 'تحديث',
   chooseTypeEducation: 'اختر نوع التعليم',
-  back: 'رجوع',
-  supportApp: 'ادعم التطبيق',
-  generalInfo: 'معلومات عامة',
-  more: 'المزيد',
-  pointsRules: 'طريقة جمع النقاط',
-  apple: 'تسجيل الدخول عبر أبل',
-  understoodLesson: 'فهمت الدرس',
-  notUnderstoodLesson: 'لم أفهم الدرس',
-  rateNotSaved: 'لم يتم حفظ تقييمك',
-  outOf: 'من',
 };
 
 export default ar;

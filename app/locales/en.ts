@@ -257,16 +257,6 @@ const en: Record<string, string> = {
   Notes: 'Notes',
   Addproduct: 'Add product',
   EnterthePromocode: 'Enter the promo code',
-  back: 'Back',
-  supportApp: 'Support the app',
-  generalInfo: 'General information',
-  more: 'More',
-  pointsRules: 'How to earn points',
-  apple: 'Sign in with Apple',
-  understoodLesson: 'I understood the lesson',
-  notUnderstoodLesson: 'I did not understand the lesson',
-  rateNotSaved: 'Your rating was not saved',
-  outOf: 'of',
 };
 
 export default en;

@@ -8,9 +8,9 @@ const onlyIn = (a: Record<string, string>, b: Record<string, string>) =>
   Object.keys(a).filter((key) => !(key in b));
 
 describe('app translation tables', () => {
-  it('hold 342 Arabic and 267 English keys, with 92 Arabic-only and 17 English-only', () => {
-    expect(Object.keys(ar)).toHaveLength(342);
-    expect(Object.keys(en)).toHaveLength(267);
+  it('hold 332 Arabic and 257 English keys, with 92 Arabic-only and 17 English-only', () => {
+    expect(Object.keys(ar)).toHaveLength(332);
+    expect(Object.keys(en)).toHaveLength(257);
     expect(onlyIn(ar, en)).toHaveLength(92);
     expect(onlyIn(en, ar)).toHaveLength(17);
   });

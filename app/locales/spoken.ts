@@ -1,5 +1,6 @@
-// Names that screen readers read for controls that show only a glyph or a foreign text, in both
-// languages. Laid over the translation tables with them.
+// Texts the translation tables do not hold, in both languages: the names that screen readers
+// read for controls that show only a glyph or a foreign text, and the few texts of our own shown
+// beside them. Laid over the translation tables with them.
 export const spokenAr: Record<string, string> = {
   makerEmail: 'مراسلة المطور بالبريد',
   makerWhatsapp: 'مراسلة المطور على واتساب',
@@ -7,6 +8,18 @@ export const spokenAr: Record<string, string> = {
   makerSite: 'زيارة موقع المطور',
   makerCredit: 'عن مطور التطبيق',
   copyLink: 'نسخ الرابط',
+  cancelShare: 'الغاء',
+  closeAdvertisement: 'إغلاق الإعلان',
+  back: 'رجوع',
+  supportApp: 'ادعم التطبيق',
+  generalInfo: 'معلومات عامة',
+  more: 'المزيد',
+  pointsRules: 'طريقة جمع النقاط',
+  apple: 'تسجيل الدخول عبر أبل',
+  understoodLesson: 'فهمت الدرس',
+  notUnderstoodLesson: 'لم أفهم الدرس',
+  rateNotSaved: 'لم يتم حفظ تقييمك',
+  outOf: 'من',
   subjectContent: 'محتوي المادة',
   comprehensiveExams: 'امتحانات شاملة',
   liveSessions: 'البث المباشر',
@@ -47,6 +60,18 @@ export const spokenEn: Record<string, string> = {
   makerSite: "Visit the maker's site",
   makerCredit: 'About the maker',
   copyLink: 'Copy the link',
+  cancelShare: 'Cancel',
+  closeAdvertisement: 'Close advertisement',
+  back: 'Back',
+  supportApp: 'Support the app',
+  generalInfo: 'General information',
+  more: 'More',
+  pointsRules: 'How to earn points',
+  apple: 'Sign in with Apple',
+  understoodLesson: 'I understood the lesson',
+  notUnderstoodLesson: 'I did not understand the lesson',
+  rateNotSaved: 'Your rating was not saved',
+  outOf: 'of',
   subjectContent: 'Subject content',
   comprehensiveExams: 'Comprehensive exams',
   liveSessions: 'Live',

@@ -269,6 +269,7 @@ class PickerField extends ChoiceFetcher<FieldProps, PickerState> {
         onBackButtonPress={this.hide}
       >
         <RNView
+          testID="picker-list-box"
           style={[
             styles.box,
             elevationStyles({ elevation: 4 }),

@@ -109,6 +109,9 @@ export interface ThemeRecord {
   };
 }
 
+/** The fields' hint colour: at least 4.5:1 on white, "#F3F3F3" and "#eee". */
+export const HINT_GREY = '#6B6B6B';
+
 export const defaultTheme: ThemeRecord = {
   text: { color: 'secondary', size: 7, translateNumbers: true },
   indicator: { size: 8, color: 'secondary' },
@@ -138,7 +141,8 @@ export const defaultTheme: ThemeRecord = {
     activeColor: 'black',
     inactiveColor: 'black',
     backgroundColor: 'transparent',
-    placeholderColor: 'thirdly',
+    // A grey that reads on white and on the forms' light greys ("thirdly" did not).
+    placeholderColor: HINT_GREY,
     center: false,
     bold: false,
     translateNumbers: true,

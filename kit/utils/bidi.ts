@@ -19,3 +19,9 @@ const INVISIBLE = /[\s\p{Cf}\p{Cc}\p{Z}\u034f\u115f\u1160\u3164\uffa0]/gu;
 export function hasVisibleText(text: string): boolean {
   return text.replace(INVISIBLE, '') !== '';
 }
+
+/**
+ * The style of a text that holds only a number, a time or a count: its digits and signs keep
+ * their own left-to-right order inside a right-to-left layout ("99+", "00 : 30").
+ */
+export const NUMBER_DIRECTION = { writingDirection: 'ltr' } as const;

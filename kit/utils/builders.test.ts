@@ -252,8 +252,13 @@ describe('own layout, colours, elevation and fonts', () => {
     expect(backgroundColorStyles(props)).toEqual(expected);
   });
 
-  it('sets elevation and a blue shadow only off iOS', () => {
-    expect(elevationStyles({ elevation: 2 })).toEqual({ elevation: 2, shadowColor: 'blue' });
+  it('sets elevation and a blue shadow only off iOS, drawn as a box shadow on the web', () => {
+    expect(elevationStyles({ elevation: 4 })).toEqual({
+      elevation: 4,
+      shadowColor: 'blue',
+      boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.24), 0px 0px 1px rgba(0, 0, 0, 0.16)',
+    });
+    expect(elevationStyles({ elevation: 0 })).toEqual({});
     setIOSForTests(true);
     expect(elevationStyles({ elevation: 2 })).toEqual({});
   });

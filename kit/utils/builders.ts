@@ -1,6 +1,7 @@
 // Style builders: each turns a component's merged props into one style fragment.
 // The platform lays out left to right; every right-to-left mirroring happens here.
 import { isIOS } from '../../platform/os';
+import { shadow } from '../../platform/shadow';
 import { getFonts, getThemeColor } from '../theme';
 import type { BasePropTypes, StyleFragment } from '../types';
 import {
@@ -139,7 +140,9 @@ export function backgroundColorStyles({ backgroundColor, elevation }: Props): St
 
 export function elevationStyles({ elevation }: Props): StyleFragment {
   if (isIOS() || !isSet(elevation)) return {};
-  return { elevation: toDevicePixel(elevation), shadowColor: 'blue' };
+  const raised = toDevicePixel(elevation);
+  // Where the platform draws no elevation (the web), the same height as a shadow.
+  return { elevation: raised, shadowColor: 'blue', ...shadow.elevationShadow(raised) };
 }
 
 interface Sides {

@@ -123,8 +123,15 @@ export function resetFullScreenAdsForTests(): void {
 
 const currentAd = (): ShownAd | null => shown;
 
+export interface FullScreenAdHostProps {
+  /** The close control's name in the current language, read each time an advertisement shows. */
+  closeLabel?: () => string;
+}
+
+const ENGLISH_CLOSE_LABEL = () => 'Close advertisement';
+
 /** Draws the advertisement being shown; place it once above the app's screens. */
-export function FullScreenAdHost() {
+export function FullScreenAdHost({ closeLabel = ENGLISH_CLOSE_LABEL }: FullScreenAdHostProps) {
   const current = useSyncExternalStore(hostListeners.add, currentAd, currentAd);
   if (current === null) return null;
   const { ad } = current;
@@ -144,7 +151,7 @@ export function FullScreenAdHost() {
       </View>
       <Pressable
         role="button"
-        aria-label="Close advertisement"
+        aria-label={closeLabel()}
         testID="fullscreen-ad-close"
         onPress={close}
         style={styles.close}

@@ -90,6 +90,22 @@ describe('rewarded advertisement', () => {
     expect(events).toEqual(['loaded', 'opened', 'closed']);
   });
 
+  it('names its close control as the host is told, in the language of the moment', async () => {
+    let label = 'إغلاق الإعلان';
+    render(<FullScreenAdHost closeLabel={() => label} />);
+    const ad = ads.createRewardedAd('unit-r');
+    ad.load();
+    await act(settle);
+    act(() => ad.show());
+    expect(screen.getByRole('button', { name: 'إغلاق الإعلان' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'إغلاق الإعلان' }));
+    label = 'Close advertisement';
+    ad.load();
+    await act(settle);
+    act(() => ad.show());
+    expect(screen.getByRole('button', { name: 'Close advertisement' })).toBeTruthy();
+  });
+
   it.each([
     ['without a unit id', '', true, 'No rewarded unit id'],
     ['while offline', 'unit-r', false, 'Offline'],

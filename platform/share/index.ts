@@ -14,9 +14,9 @@ function browser(): SharingNavigator | undefined {
   return typeof navigator === 'undefined' ? undefined : (navigator as SharingNavigator);
 }
 
-/** The text the copy-link dialog copies: the message, then the address. */
+/** The text the copy-link dialog copies: the message, then the address, a blank between. */
 export function sharedText({ message, url }: ShareContent): string {
-  return `${message}${url}`;
+  return /\s$/.test(message) || message === '' ? `${message}${url}` : `${message} ${url}`;
 }
 
 function copyDialog(content: ShareContent, texts: ShareFallbackTexts): Promise<ShareOutcome> {

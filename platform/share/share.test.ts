@@ -42,6 +42,14 @@ describe('share sheet', () => {
     expect(writeText).toHaveBeenCalledWith(sharedText(CONTENT));
   });
 
+  it.each([
+    ['ends in a blank', 'جرب التطبيق ', 'جرب التطبيق https://store.test/app'],
+    ['ends in a letter', 'You must try this app', 'You must try this app https://store.test/app'],
+    ['is empty', '', 'https://store.test/app'],
+  ])('copies a message that %s and its address one blank apart', (_case, message, text) => {
+    expect(sharedText({ ...CONTENT, message })).toBe(text);
+  });
+
   it('reports a dialog closed without copying as dismissed', async () => {
     browserWith({});
     const shared = shareSheet.share(CONTENT, TEXTS);

@@ -6,14 +6,26 @@ import { current, dismiss, subscribe } from './store';
 export function SnackbarHost() {
   const bar = useSyncExternalStore(subscribe, current, current);
   if (bar === null) return null;
-  const { action } = bar;
+  const { action, rtl = false } = bar;
   return (
     <View
       testID="snackbar"
       role="alert"
-      style={[styles.bar, { backgroundColor: bar.backgroundColor ?? '#323232' }]}
+      style={[
+        styles.bar,
+        rtl ? styles.barRtl : null,
+        { backgroundColor: bar.backgroundColor ?? '#323232' },
+      ]}
     >
-      <Text style={[styles.message, { color: bar.textColor ?? '#ffffff' }]}>{bar.text}</Text>
+      <Text
+        style={[
+          styles.message,
+          rtl ? styles.messageRtl : null,
+          { color: bar.textColor ?? '#ffffff' },
+        ]}
+      >
+        {bar.text}
+      </Text>
       {action ? (
         <Pressable
           role="button"
@@ -21,7 +33,7 @@ export function SnackbarHost() {
             action.onPress?.();
             dismiss();
           }}
-          style={styles.action}
+          style={[styles.action, rtl ? styles.actionRtl : null]}
         >
           <Text style={[styles.actionText, { color: action.textColor ?? '#ffffff' }]}>
             {action.text}
@@ -45,7 +57,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
+  barRtl: { flexDirection: 'row-reverse' },
   message: { flex: 1, fontSize: 14 },
+  messageRtl: { textAlign: 'right', writingDirection: 'rtl' },
   action: { marginLeft: 16, paddingVertical: 6, paddingHorizontal: 8 },
+  actionRtl: { marginLeft: 0, marginRight: 16 },
   actionText: { fontSize: 14, fontWeight: 'bold' },
 });

@@ -14,6 +14,8 @@ export interface SnackbarOptions {
   backgroundColor?: string;
   textColor?: string;
   action?: SnackbarAction;
+  /** Right-to-left: the message at the right, the action at the left. */
+  rtl?: boolean;
 }
 
 /** What the host draws: the bar being shown, with an id that changes for every new bar. */

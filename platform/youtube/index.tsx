@@ -1,6 +1,6 @@
 // The YouTube player on the web: youtube-video-element over YouTube's iframe player, once its
-// script has loaded. When it cannot load (no connection), a still with the video id stands in
-// the player's place.
+// script has loaded. When it cannot load (no connection), a still with the notice it is given
+// and the video id stands in the player's place.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { loadYoutubeApi } from './api';
@@ -91,6 +91,11 @@ function YouTube(props: YoutubeProps) {
         <View style={styles.playMark}>
           <Text style={styles.playGlyph}>▶</Text>
         </View>
+        {props.unavailableLabel ? (
+          <Text testID="youtube-still-label" style={styles.label}>
+            {props.unavailableLabel}
+          </Text>
+        ) : null}
         <Text testID="youtube-still-id" style={styles.id} selectable>
           {videoId}
         </Text>
@@ -119,5 +124,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   playGlyph: { color: '#ffffff', fontSize: 20 },
-  id: { color: '#e0e0e0', fontSize: 13, marginTop: 10, fontFamily: 'monospace' },
+  label: { color: '#ffffff', fontSize: 14, marginTop: 12, textAlign: 'center' },
+  id: { color: '#e0e0e0', fontSize: 13, marginTop: 6, fontFamily: 'monospace' },
 });

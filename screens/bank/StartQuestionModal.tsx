@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Dialog, IconButton, Image, Navigation, Text, View } from '../../kit';
 import { t } from '../../app/i18n';
 import type { InformationBankQuestionRecord } from '../../app/store/types';
+import { NUMBER_DIRECTION } from '../../kit/utils/bidi';
 import { duration } from '../../platform/duration';
 import stopwatchPicture from '../../src/assets/images/stopwatch.svg';
 import { timeLimitText } from './questionBank';
@@ -59,7 +60,7 @@ export function StartQuestionModal({ visible, data, changeState }: StartQuestion
       </Text>
       <View row center borderRadius={10} backgroundColor="#F3F3F3" ph={5} pv={2} mb={4}>
         <Image source={stopwatchPicture} equalSize={8} resizeMode="contain" />
-        <Text color="black" size={8} mh={2} testID="start-question-time">
+        <Text color="black" size={8} mh={2} style={NUMBER_DIRECTION} testID="start-question-time">
           {limit}
         </Text>
       </View>

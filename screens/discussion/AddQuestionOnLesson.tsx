@@ -130,5 +130,5 @@ function QuestionForm({ data }: { data: AddQuestionOnLessonProps['data'] }) {
 }
 
 const styles = StyleSheet.create({
-  camera: { alignItems: 'center', marginVertical: 12 },
+  camera: { alignSelf: 'stretch', alignItems: 'center', marginVertical: 12 },
 });

@@ -156,7 +156,8 @@ export interface PhotoSourceSheetProps {
 export function PhotoSourceSheet({ onClose, onChoose }: PhotoSourceSheetProps) {
   const entries = [
     { value: 1 as const, glyph: 'camera', label: t('camera'), color: 'primary' },
-    { value: 2 as const, glyph: 'photos', label: t('library'), color: 'secondary' },
+    // The bundled Ionicons has no "photos"; "images" is its picture-library glyph.
+    { value: 2 as const, glyph: 'images', label: t('library'), color: 'secondary' },
   ];
   return (
     <Outside onClose={onClose} dim>

@@ -180,6 +180,7 @@ export function RightAnswer({ text, english, strong, testID = 'right-answer' }: 
   const direction = useExamDirection(english);
   return (
     <Text
+      stretch
       mt={3}
       mh={2}
       size={strong ? 6 : 5}

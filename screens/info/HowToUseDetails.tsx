@@ -12,7 +12,7 @@ export function HowToUseDetails({ title, data }: HowToUseDetailsProps) {
       <ScreenHeader title={title} backgroundColor="secondary" />
       <ScrollView flex stretch>
         {data.imageURL ? (
-          <View center mv={3}>
+          <View stretch center mv={3}>
             <Image
               source={{ uri: `${API_ENDPOINT}${data.imageURL}` }}
               width={90}

@@ -5,7 +5,7 @@ export const COMING_SOON_TEXT = 'قريبا سيتم فتح هذه الخاصي�
 
 export function ComingSoonPage() {
   return (
-    <View flex center testID="coming-soon">
+    <View flex stretch center testID="coming-soon">
       <Text center size={7}>
         {COMING_SOON_TEXT}
       </Text>

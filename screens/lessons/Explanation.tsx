@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { Navigation, ScrollView, Text, View, responsiveWidth } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
+import { NUMBER_DIRECTION } from '../../kit/utils/bidi';
 import { ScreenHeader } from '../../app/ScreenHeader';
 import { t } from '../../app/i18n';
 import type { MaterialRecord } from '../../app/store/types';
@@ -73,7 +74,7 @@ function Badge({ text, diameter, placement, testID }: BadgeProps) {
   return (
     <RNView style={[styles.badge, at]}>
       <View circleRadius={diameter} backgroundColor={BADGE_COLOR} center testID={testID}>
-        <Text color="white" size={5} center>
+        <Text color="white" size={5} center style={NUMBER_DIRECTION}>
           {text}
         </Text>
       </View>

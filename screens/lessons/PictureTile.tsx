@@ -21,7 +21,7 @@ export function PictureTile({ picture, caption, onPress, testID }: PictureTilePr
       accessibilityLabel={caption}
       testID={testID}
     >
-      <View flex center>
+      <View flex stretch center>
         <Image source={picture} width={15} height={10} resizeMode="contain" />
         <Text color="primary" size={7} mt={3}>
           {caption}

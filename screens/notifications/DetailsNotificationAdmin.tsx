@@ -22,13 +22,12 @@ export function DetailsNotificationAdmin({ title, message }: DetailsNotification
           borderRadius={10}
           m={5}
           p={5}
-          style={styles.raised}
           testID="admin-notification-card"
         >
           <Text size={7} color="#000" numberOfLines={2} testID="admin-notification-title">
             {textOf(title)}
           </Text>
-          <View center mt={3}>
+          <View stretch center mt={3}>
             <Text size={7} color="black" testID="admin-notification-message">
               {textOf(message)}
             </Text>
@@ -42,11 +41,4 @@ export function DetailsNotificationAdmin({ title, message }: DetailsNotification
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   content: { flexGrow: 1 },
-  // The web has no elevation: the same raised look by a shadow.
-  raised: {
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
 });
