@@ -4,7 +4,7 @@ import type { AuthResponse, UserRecord } from '../../app/store/types';
 import { Navigation } from '../../kit';
 import { Snackbar } from '../../platform/snackbar';
 import { renderWithStore, storeForServer } from '../../testing/render';
-import { EditProfile } from './EditProfile';
+import { EditProfile, countryCodesFor } from './EditProfile';
 
 const dev = await vi.hoisted(async () =>
   (await import('../../testing/devServer')).devServerForFile(),
@@ -75,6 +75,38 @@ describe('EditProfile', () => {
       expect(store.getState().auth.user.username).toBe('أحمد محمد');
     },
   );
+
+  it('another country chosen goes with its own code and key', async () => {
+    await renderForm(dev.signIn('student@example.com'));
+    await waitFor(() =>
+      expect(screen.getByTestId('edit-profile-country-press').textContent).toContain('مصر'),
+    );
+    fireEvent.click(within(screen.getByTestId('edit-profile-country')).getByText('مصر'));
+    fireEvent.click(within(await screen.findByTestId('picker-list')).getByText('السعودية'));
+    save();
+    const [sent] = await dev.untilRequests('PATCH', '/users/1');
+    expect(sent.multipart?.fields).toMatchObject({
+      countryId: '2',
+      countryCode: '966',
+      countryKey: 'SA',
+    });
+  });
+
+  it.each<[string, unknown, string | undefined, { countryCode: string; countryKey: string }]>([
+    ['the user’s own country, by id as text', '1', 'مصر', { countryCode: '20', countryKey: 'EG' }],
+    ['the user’s own country, by number', 1, undefined, { countryCode: '20', countryKey: 'EG' }],
+    ['another known country', '5', 'قطر', { countryCode: '974', countryKey: 'QA' }],
+    ['a country the app knows no code for', '40', 'Atlantis', { countryCode: '', countryKey: '' }],
+    ['a country whose name is unknown', '40', undefined, { countryCode: '', countryKey: '' }],
+  ])('the code and key of %s', (_l, chosen, name, codes) => {
+    const user: UserRecord = {
+      id: 1,
+      countryId: { id: 1, name: 'مصر' },
+      countryCode: '20',
+      countryKey: 'EG',
+    };
+    expect(countryCodesFor(chosen, user, name)).toEqual(codes);
+  });
 
   it('saves a changed name into the session', async () => {
     const store = await renderForm(dev.signIn('student@example.com'));
