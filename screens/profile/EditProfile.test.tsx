@@ -108,6 +108,15 @@ describe('EditProfile', () => {
     expect(countryCodesFor(chosen, user, name)).toEqual(codes);
   });
 
+  it('a short phone with a leading zero passes and goes as typed', async () => {
+    await renderForm(dev.signIn('student@example.com'));
+    type('الهاتف', '0123');
+    save();
+    const [sent] = await dev.untilRequests('PATCH', '/users/1');
+    expect(sent.multipart?.fields.phone).toBe('0123');
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+  });
+
   it('saves a changed name into the session', async () => {
     const store = await renderForm(dev.signIn('student@example.com'));
     type('اسم المستخدم', 'أحمد علي');
@@ -133,6 +142,8 @@ describe('EditProfile', () => {
 
   it.each([
     ['الهاتف', '', 'مطلوب *'],
+    ['الهاتف', 'رقم', 'مطلوب *'],
+    ['الهاتف', '-5', 'ارقام فقط *'],
     ['البريد الالكتروني', 'not-an-address', 'البريد الالكتروني غير صحيح'],
     ['اسم المستخدم', '   ', 'مطلوب *'],
   ])(
