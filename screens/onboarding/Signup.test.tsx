@@ -195,6 +195,15 @@ describe('sign-up request', () => {
     expect(roots).toEqual([]);
   });
 
+  it('a double press sends one sign-up', async () => {
+    renderSignup();
+    await fill(VALID);
+    submit();
+    submit();
+    await waitFor(() => expect(roots.map((r) => r.name)).toEqual(['Level']));
+    expect(await dev.requests('POST', '/users/signup')).toHaveLength(1);
+  });
+
   it('plays the button animation and ignores presses while a sign-up runs', async () => {
     const store = storeForServer();
     store.dispatch({ type: REGISTER_ATTEMPT });

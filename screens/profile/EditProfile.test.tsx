@@ -117,6 +117,15 @@ describe('EditProfile', () => {
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
   });
 
+  it('quick presses on save send the profile once', async () => {
+    await renderForm(dev.signIn('student@example.com'));
+    save();
+    save();
+    save();
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(await dev.requests('PATCH', '/users/1')).toHaveLength(1);
+  });
+
   it('saves a changed name into the session', async () => {
     const store = await renderForm(dev.signIn('student@example.com'));
     type('اسم المستخدم', 'أحمد علي');

@@ -120,7 +120,8 @@ export function EditProfile(_props: EditProfileProps) {
   const submit = (values: FormValues) => {
     const chosen = textOf(values.countryId);
     const country = countryCodesFor(chosen, seededUser, countryNames.get(chosen));
-    void dispatch(updateInfo(editProfileBody(values, country)));
+    // The form takes no further press until the save has ended.
+    return dispatch(updateInfo(editProfileBody(values, country)));
   };
 
   return (
