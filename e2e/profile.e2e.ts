@@ -84,6 +84,20 @@ test('editing the profile saves and returns', async ({ page }) => {
   await expect(page.getByTestId('profile-name')).toHaveText('أحمد سمير');
 });
 
+test('quick clicks on the profile save send one save', async ({ page }) => {
+  await openProfile(page);
+  await settings(page);
+  await page.getByTestId('profile-edit').click();
+  const save = page.getByTestId('screen-EditProfile').getByTestId('edit-profile-save');
+  await save.click({ clickCount: 3 });
+  await expect(page.getByTestId('screen-EditProfile')).toHaveCount(0);
+  await expect(toast(page)).toContainText('تم حفظ التعديلات');
+  const saves = (await recordedRequests()).filter(
+    (r) => r.method === 'PATCH' && /\/users\/\d+$/.test(r.url),
+  );
+  expect(saves).toHaveLength(1);
+});
+
 test('choosing another country saves it with its own code and key', async ({ page }) => {
   await openProfile(page);
   await settings(page);
