@@ -63,6 +63,16 @@ describe('sending a question', () => {
     expect(screen.queryByTestId('button-processing')).toBeNull();
   });
 
+  it('a question too long for the server is told the server’s text', async () => {
+    await openForm();
+    type('س'.repeat(10_001));
+    send();
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith({ title: 'النص طويل جدا', type: 'error' }),
+    );
+    expect(pop).not.toHaveBeenCalled();
+  });
+
   it('sends an empty question too; its refusal asks for the text and the form stays', async () => {
     await openForm();
     send();
@@ -87,6 +97,16 @@ describe('sending a question', () => {
     ],
     ['a refusal without a text', 'سؤال', { kind: 'status', status: 503 }, 'لقد حدث خطأ'],
     ['a refusal of a blank text', '  ', { kind: 'status', status: 500 }, QUESTION_TEXT_ERROR],
+    [
+      'the server refused the text as too long',
+      'سؤال',
+      {
+        kind: 'status',
+        status: 422,
+        body: { errors: [{ param: 'question', msg: 'النص طويل جدا' }] },
+      },
+      'النص طويل جدا',
+    ],
     ['a 400 refusal', 'سؤال', { kind: 'status', status: 400 }, 'لقد حدث خطأ'],
   ])('when %s it says so, keeps the text and can send again', async (_l, text, spec, message) => {
     if (spec === 'noReply') vi.spyOn(api, 'post').mockRejectedValueOnce(noReply());
