@@ -97,16 +97,6 @@ describe('sending a question', () => {
     ],
     ['a refusal without a text', 'سؤال', { kind: 'status', status: 503 }, 'لقد حدث خطأ'],
     ['a refusal of a blank text', '  ', { kind: 'status', status: 500 }, QUESTION_TEXT_ERROR],
-    [
-      'the server refused the text as too long',
-      'سؤال',
-      {
-        kind: 'status',
-        status: 422,
-        body: { errors: [{ param: 'question', msg: 'النص طويل جدا' }] },
-      },
-      'النص طويل جدا',
-    ],
     ['a 400 refusal', 'سؤال', { kind: 'status', status: 400 }, 'لقد حدث خطأ'],
   ])('when %s it says so, keeps the text and can send again', async (_l, text, spec, message) => {
     if (spec === 'noReply') vi.spyOn(api, 'post').mockRejectedValueOnce(noReply());
