@@ -316,15 +316,12 @@ export const stopNotifaction =
     }
   };
 
-/** Ends the session; with `sessionEnded` the server ended it, and LoginScreen says so. */
+/** Ends the session; `ended`: the server ended it, and LoginScreen says so. */
 export const logout =
-  (sessionEnded = false): AppThunk<Promise<void>> =>
+  (ended = false): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    Navigation.init(MAIN_STACK, {
-      name: 'LoginScreen',
-      rtl: getState().lang.rtl,
-      ...(sessionEnded ? { passProps: { sessionEnded } } : {}),
-    });
+    const notice = ended ? { passProps: { sessionEnded: true } } : {};
+    Navigation.init(MAIN_STACK, { name: 'LoginScreen', rtl: getState().lang.rtl, ...notice });
     try {
       const pushToken = await storage.getItem(STORAGE_KEYS.deviceToken);
       await storage.removeItem(STORAGE_KEYS.user);
