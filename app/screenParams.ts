@@ -147,7 +147,8 @@ declare module '../kit/navigation/params' {
     WatchedVideosDetails: TitleParams & { subjectName: string };
     /** Opened by no screen. */
     GeneralExam: { subjects?: SubjectRecord[] };
-    LoginScreen: NoParams;
+    /** `sessionEnded`: the server ended the session, and the screen says so. */
+    LoginScreen: { sessionEnded?: boolean };
     Signup: NoParams;
     ContactUs: NoParams;
     /** `code`: the code the server checked for `email`, which the reset carries. */

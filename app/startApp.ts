@@ -48,7 +48,7 @@ export async function launch(): Promise<void> {
 
 export function startApp(): void {
   hideSplash();
-  installRequestStep(AppStore, () => AppStore.dispatch(endSessionByServer()));
+  installRequestStep(AppStore, () => AppStore.dispatch(endSessionByServer(true)));
   setPushServer(`${API_SOKET}/push`);
   setServerAddress(API_ENDPOINT);
   // The connectivity probe waits until the first screen is drawn.

@@ -49,6 +49,21 @@ test('a posted comment leads the list once it reloads', async ({ page }) => {
   expect((await commentIds(page))[0]).toBe('comment-7-replies');
 });
 
+test('the comment field grows with its lines and is back to its first height after the send', async ({
+  page,
+}) => {
+  await openComments(page);
+  const field = page.getByTestId('write-comment-input-field');
+  const height = async () => (await field.boundingBox())?.height ?? 0;
+  const empty = await height();
+  await field.fill('سطر أول\nسطر ثان\nسطر ثالث\nسطر رابع\nسطر خامس');
+  await expect.poll(height).toBeGreaterThan(empty + 10);
+  await page.getByTestId('write-comment-send').click();
+  await expect(page.getByTestId('toast')).toContainText('تم اضافة تعليقك');
+  await expect(field).toHaveValue('');
+  await expect.poll(height).toBe(empty);
+});
+
 test('a reply that mentions a classmate shows "@name" and raises the reply count', async ({
   page,
 }) => {

@@ -31,6 +31,8 @@ test.describe('the screen header', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'تسجيل الخروج' }).click();
     await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
     await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(1);
+    // A logout the student asked for needs no word of why.
+    await expect(page.getByTestId('login-session-ended')).toHaveCount(0);
     expect(
       await page.evaluate(() =>
         ['User', 'Token', 'deviceToken'].map((k) => localStorage.getItem(k)),

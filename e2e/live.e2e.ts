@@ -68,7 +68,8 @@ test('the live tile of a subject counts down to its next session: 2 h 5 min 40 s
 }) => {
   const { token } = await openSignedIn(page, 'student@example.com');
   const { date } = await serverGet<{ date: string }>('/schedule/nearest?subject=1', token);
-  await page.clock.setFixedTime(new Date(Date.parse(date) - (2 * 3600 + 5 * 60 + 40) * 1000));
+  const opened = Date.parse(date) - (2 * 3600 + 5 * 60 + 40) * 1000;
+  await page.clock.setFixedTime(new Date(opened));
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await page.getByTestId('subject-1').getByText('الرياضيات', { exact: true }).click();
   const subject = screenOf(page, 'SubjectDetails');
@@ -82,6 +83,18 @@ test('the live tile of a subject counts down to its next session: 2 h 5 min 40 s
   await expect(live.getByTestId('countdown-hours-value')).toHaveText('02');
   await expect(live.getByTestId('countdown-minutes-value')).toHaveText('05');
   await page.screenshot({ path: 'e2e/artifacts/live-time.png' });
+
+  // The shown minute turns with the real one: 40 seconds later, not one.
+  const minutesAfter = async (seconds: number) => {
+    await page.clock.setFixedTime(new Date(opened + seconds * 1000));
+    // The count looks at the clock four times a second.
+    await page.waitForTimeout(600);
+    return live.getByTestId('countdown-minutes-value').textContent();
+  };
+  expect(await minutesAfter(1)).toBe('05');
+  expect(await minutesAfter(39)).toBe('05');
+  expect(await minutesAfter(41)).toBe('04');
+  await expect(live.getByTestId('countdown-hours-value')).toHaveText('02');
 
   await page.goBack();
   await subject.getByTestId('timeline-tile').click();

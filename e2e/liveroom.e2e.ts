@@ -120,3 +120,29 @@ test('the room draws on its whiteboard, and its sheets swipe closed', async ({ p
   const roomRequests = (await recordedRequests()).filter((r) => /live|comment/i.test(r.url));
   expect(roomRequests).toEqual([]);
 });
+
+test('the whiteboard keeps its drawing while the room stands', async ({ page }) => {
+  const room = await openRoom(page);
+  const board = room.getByRole('button', { name: 'السبورة' });
+  const sheet = page.getByTestId('white-board-sheet');
+  const paths = sheet.getByTestId('white-board-canvas-path');
+  await board.click();
+  await sheet.getByRole('button', { name: 'اللون 3' }).click();
+  await drag(page, sheet.getByTestId('white-board-canvas-canvas'), ACROSS);
+  await expect(paths).toHaveCount(1);
+
+  // Swiped closed, then opened again: the stroke and the chosen colour are still there.
+  await drag(page, sheet.getByTestId('white-board-sheet-grab'), [
+    [0.5, 0.5],
+    [0.5, 30],
+  ]);
+  await expect(sheet).toHaveCount(0);
+  await board.click();
+  await expect(paths).toHaveCount(1);
+  await expect(sheet.getByRole('button', { name: 'اللون 3' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await drag(page, sheet.getByTestId('white-board-canvas-canvas'), LOWER);
+  await expect(paths).toHaveCount(2);
+});

@@ -50,6 +50,14 @@ test.describe('sign-in tab', () => {
     await expect(page.getByTestId('button-processing')).toHaveCount(0);
   });
 
+  test('a double click on the sign-in button sends one sign-in', async ({ page }) => {
+    await page.getByTestId('login-email').fill('student@example.com');
+    await page.getByTestId('login-password').fill('wrong-password');
+    await page.getByTestId('login-submit').dblclick();
+    await expect(bar(page)).toContainText('البريد الالكتروني او كلمة المرور غير صحيحة');
+    expect(await sentTo('/users/login')).toHaveLength(1);
+  });
+
   test('a placed student lands on Home', async ({ page }) => {
     await signIn(page, 'student@example.com', '123456');
     await expect(screenOf(page, 'Home')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { apiUrl, devserver, expect, openSignedIn, recordedRequests, test } from './fixtures';
+import type { RecordedRequest } from './fixtures';
 
 // The profile page of Home and the two forms of its settings tab, against the development server.
 
@@ -81,6 +82,42 @@ test('editing the profile saves and returns', async ({ page }) => {
   // Back on the profile page, under its settings tab; the name shows on the page at once.
   await page.getByTestId('profile-tab-info').click();
   await expect(page.getByTestId('profile-name')).toHaveText('أحمد سمير');
+});
+
+test('quick clicks on the profile save send one save', async ({ page }) => {
+  await openProfile(page);
+  await settings(page);
+  await page.getByTestId('profile-edit').click();
+  const save = page.getByTestId('screen-EditProfile').getByTestId('edit-profile-save');
+  await save.click({ clickCount: 3 });
+  await expect(page.getByTestId('screen-EditProfile')).toHaveCount(0);
+  await expect(toast(page)).toContainText('تم حفظ التعديلات');
+  const saves = (await recordedRequests()).filter(
+    (r) => r.method === 'PATCH' && /\/users\/\d+$/.test(r.url),
+  );
+  expect(saves).toHaveLength(1);
+});
+
+test('choosing another country saves it with its own code and key', async ({ page }) => {
+  await openProfile(page);
+  await settings(page);
+  await page.getByTestId('profile-edit').click();
+  const form = page.getByTestId('screen-EditProfile');
+  await form.getByTestId('edit-profile-country').getByText('مصر').click();
+  await page.getByTestId('picker-list').getByText('السعودية').click();
+  await expect(form.getByTestId('edit-profile-country')).toContainText('السعودية');
+  await form.getByTestId('edit-profile-save').click();
+  await expect(page.getByTestId('screen-EditProfile')).toHaveCount(0);
+
+  const saves = (await recordedRequests()).filter(
+    (r) => r.method === 'PATCH' && /\/users\/\d+$/.test(r.url),
+  ) as (RecordedRequest & { multipart?: { fields: Record<string, string> } })[];
+  expect(saves).toHaveLength(1);
+  expect(saves[0].multipart?.fields).toMatchObject({
+    countryId: '2',
+    countryCode: '966',
+    countryKey: 'SA',
+  });
 });
 
 test('a password change: a wrong current password shows the server text, a right one succeeds', async ({

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import {
+  apiUrl,
   appUrl,
   devserver,
   expect,
   openApp,
+  openScreen,
   openSignedIn,
   recordedRequests,
   signIn,
@@ -58,9 +60,12 @@ test('a refused session token on Home ends on LoginScreen with the session clear
     alreadyExists: '1',
   });
 
-  // Then sign-in is the only screen, and the session is gone from the device
+  // Then sign-in is the only screen, saying once why, and the session is gone from the device
   await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
   await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(1);
+  await expect(page.getByTestId('login-session-ended')).toHaveText(
+    'انتهت جلستك، سجّل الدخول مرة أخرى',
+  );
   await expect
     .poll(() => page.evaluate(() => ['User', 'Token'].map((key) => localStorage.getItem(key))))
     .toEqual([null, null]);
@@ -79,6 +84,39 @@ test('a refused session token on Home ends on LoginScreen with the session clear
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   expect(problems).toEqual([]);
+});
+
+test('a session refused in the middle of work ends on LoginScreen, which says why', async ({
+  page,
+}) => {
+  // Given a student writing a comment on a material
+  await openSignedIn(page, STUDENT);
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as Record<
+    string,
+    unknown
+  >;
+  await openScreen(page, 'Comments', { data: material });
+  await page.getByTestId('write-comment-input-field').fill('سؤال عن الدرس');
+  // When the server refuses the session token as the comment goes
+  await devserver('fault', { path: '/comment', method: 'POST', kind: 'status', status: 401 });
+  await page.getByTestId('write-comment-send').click();
+
+  // Then sign-in is the only screen, with one line that says the session ended
+  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
+  await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(1);
+  await expect(page.getByTestId('login-session-ended')).toHaveCount(1);
+  await expect(page.getByTestId('login-session-ended')).toHaveText(
+    'انتهت جلستك، سجّل الدخول مرة أخرى',
+  );
+  await page.screenshot({ path: 'e2e/artifacts/session-ended.png' });
+
+  // And signing in again leads on without it
+  await page.getByTestId('login-email').fill(STUDENT);
+  await page.getByTestId('login-password').fill('123456');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('login-session-ended')).toHaveCount(0);
 });
 
 test('a notification socket the server dropped and refused comes back, and the count follows', async ({

@@ -400,27 +400,31 @@ export const stopNotifaction =
     }
   };
 
-export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  cancelRegistrationRetry();
-  Navigation.init(MAIN_STACK, { name: 'LoginScreen', rtl: getState().lang.rtl });
-  try {
-    const pushToken = await storage.getItem(STORAGE_KEYS.deviceToken);
-    await storage.removeItem(STORAGE_KEYS.user);
-    await storage.removeItem(STORAGE_KEYS.token);
-    await storage.removeItem(STORAGE_KEYS.deviceToken);
-    const sessionToken = getState().auth.token;
-    api
-      .post(
-        `${API_ENDPOINT}/logout`,
-        { token: pushToken },
-        { headers: sessionToken ? { Authorization: `Bearer ${sessionToken}` } : {} },
-      )
-      .catch(() => undefined);
-  } catch {
-    // A storage failure skips the remaining steps; the session still ends below.
-  }
-  dispatch({ type: LOGOUT });
-};
+/** Ends the session; `ended`: the server ended it, and LoginScreen says so. */
+export const logout =
+  (ended = false): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    cancelRegistrationRetry();
+    const notice = ended ? { passProps: { sessionEnded: true } } : {};
+    Navigation.init(MAIN_STACK, { name: 'LoginScreen', rtl: getState().lang.rtl, ...notice });
+    try {
+      const pushToken = await storage.getItem(STORAGE_KEYS.deviceToken);
+      await storage.removeItem(STORAGE_KEYS.user);
+      await storage.removeItem(STORAGE_KEYS.token);
+      await storage.removeItem(STORAGE_KEYS.deviceToken);
+      const sessionToken = getState().auth.token;
+      api
+        .post(
+          `${API_ENDPOINT}/logout`,
+          { token: pushToken },
+          { headers: sessionToken ? { Authorization: `Bearer ${sessionToken}` } : {} },
+        )
+        .catch(() => undefined);
+    } catch {
+      // A storage failure skips the remaining steps; the session still ends below.
+    }
+    dispatch({ type: LOGOUT });
+  };
 
 /** Forgets the process-wide registration state; tests start each case from a fresh process. */
 export function resetSessionModuleForTests(): void {

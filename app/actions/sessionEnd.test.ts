@@ -16,7 +16,7 @@ const dev = withDevServer(async () => ({
 }));
 
 let store: AppStoreType;
-let roots: string[];
+let roots: { name: string; passProps?: Record<string, unknown> }[];
 
 async function signIn(email = 'student@example.com'): Promise<AuthResponse> {
   const reply = await dev.call<AuthResponse>('/users/login', 'POST', { email, password: '123456' });
@@ -40,10 +40,10 @@ beforeEach(async () => {
   store = dev.mods.store.createAppStore();
   roots = [];
   vi.spyOn(dev.mods.nav.Navigation, 'init').mockImplementation((_stack, descriptor) => {
-    roots.push(descriptor.name);
+    roots.push(descriptor);
   });
   dev.mods.http.installRequestStep({ getState: () => store.getState() }, () =>
-    store.dispatch(dev.mods.socket.endSessionByServer()),
+    store.dispatch(dev.mods.socket.endSessionByServer(true)),
   );
 });
 
@@ -69,10 +69,20 @@ describe('a refused session token', () => {
     expect(store.getState().auth).toEqual({ user: {}, token: '', processing: false });
     expect(localStorage.getItem('User')).toBeNull();
     expect(localStorage.getItem('Token')).toBeNull();
-    expect(new Set(roots)).toEqual(new Set(['LoginScreen']));
+    // LoginScreen says why, as the root the session's end leaves.
+    expect(new Set(roots.map((root) => root.name))).toEqual(new Set(['LoginScreen']));
+    expect(roots.at(-1)?.passProps).toEqual({ sessionEnded: true });
     // A later refusal, now that nobody is signed in, changes nothing.
     await api.get(`${dev.server.apiUrl}/notification`).catch(() => undefined);
     expect(await dev.requests('POST', '/logout')).toHaveLength(1);
+  });
+
+  it('a session the server ends otherwise (its logout event) opens LoginScreen without the notice', async () => {
+    await signIn();
+    store.dispatch(dev.mods.socket.endSessionByServer());
+    await until(() => store.getState().auth.token === '');
+    expect(roots.map((root) => root.name)).toEqual(['LoginScreen', 'LoginScreen']);
+    expect(roots.every((root) => root.passProps === undefined)).toBe(true);
   });
 
   it.each([

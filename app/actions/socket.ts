@@ -88,13 +88,19 @@ export const utils = (): AppThunk<Promise<void>> => async (dispatch, getState) =
 /**
  * Ends a session the server ended (its logout event, or a refused session token):
  * `LoginScreen` first, then the notification socket is closed, since the connection belongs to
- * the student being logged out, then the session is cleared.
+ * the student being logged out, then the session is cleared. `expired`: a refused token ended
+ * it in the middle of work, and `LoginScreen` says so.
  */
-export const endSessionByServer = (): AppThunk => (dispatch) => {
-  Navigation.init('MAIN_STACK', { name: 'LoginScreen' });
-  closeSocket();
-  void dispatch(logout());
-};
+export const endSessionByServer =
+  (expired = false): AppThunk =>
+  (dispatch) => {
+    Navigation.init('MAIN_STACK', {
+      name: 'LoginScreen',
+      ...(expired ? { passProps: { sessionEnded: true } } : {}),
+    });
+    closeSocket();
+    void dispatch(logout(expired));
+  };
 
 /** The socket currently held, for tests. */
 export function heldSocket(): Socket | null {

@@ -2,6 +2,8 @@
 // read for controls that show only a glyph or a foreign text, and the few texts of our own shown
 // beside them. Laid over the translation tables with them.
 export const spokenAr: Record<string, string> = {
+  // Told on the sign-in screen when the server ended the session.
+  sessionEnded: 'انتهت جلستك، سجّل الدخول مرة أخرى',
   makerEmail: 'مراسلة المطور بالبريد',
   makerWhatsapp: 'مراسلة المطور على واتساب',
   makerCall: 'الاتصال بالمطور',
@@ -54,6 +56,7 @@ export const spokenAr: Record<string, string> = {
 };
 
 export const spokenEn: Record<string, string> = {
+  sessionEnded: 'Your session has ended. Please sign in again.',
   makerEmail: 'E-mail the maker',
   makerWhatsapp: 'Message the maker on WhatsApp',
   makerCall: 'Call the maker',

@@ -178,6 +178,44 @@ describe('Form', () => {
       expect(onSubmit).toHaveBeenCalledTimes(2);
     });
 
+    it('takes no press while a submit is judged or its send runs, and the next one after', async () => {
+      // Given rules that take a while to arrive, and a send that the test ends
+      let endSend: () => void = () => undefined;
+      const onSubmit = vi.fn(
+        () =>
+          new Promise<void>((resolve) => {
+            endSend = resolve;
+          }),
+      );
+      const slowRules: ValidationSchema = () =>
+        new Promise((resolve) => setTimeout(() => resolve(undefined), 30));
+      const { form } = setup({ validationSchema: slowRules, onSubmit });
+      // When it is pressed three times before the rules arrive, and again while the send runs
+      act(() => form().handleSubmit());
+      act(() => form().handleSubmit());
+      act(() => form().handleSubmit());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+      expect(onSubmit).toHaveBeenCalledTimes(1);
+      await submit(form);
+      expect(onSubmit).toHaveBeenCalledTimes(1);
+      // Then once the send has ended a press submits again
+      await act(async () => endSend());
+      act(() => form().handleSubmit());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+      expect(onSubmit).toHaveBeenCalledTimes(2);
+    });
+
+    it('takes a press again after a failed judgement', async () => {
+      const { form, onSubmit } = setup();
+      await submit(form);
+      expect(onSubmit).not.toHaveBeenCalled();
+      await type('email', 'a@b.co');
+      await type('password', 'secret1');
+      await type('confirm', 'secret1');
+      await submit(form);
+      expect(onSubmit).toHaveBeenCalledTimes(1);
+    });
+
     it('builds a multipart body with submitRequest "multipart/form-data"', async () => {
       const { form, onSubmit } = setup({
         validationSchema: undefined,

@@ -25,7 +25,9 @@ const EMPTY_SCHEMA: FormSchema = {};
 
 /**
  * Holds the values of its fields, judges them with the screen's rules and hands them to
- * `onSubmit`. The values live outside the render state: a change alone does not redraw.
+ * `onSubmit`. The values live outside the render state: a change alone does not redraw. A submit
+ * pressed while the last one is still judged, or while the promise its `onSubmit` returned is
+ * pending, is ignored: presses that follow one another faster than a redraw send once.
  */
 export function Form(props: FormProps) {
   const { render } = props;
@@ -36,6 +38,7 @@ export function Form(props: FormProps) {
   const [isSubmitting, setSubmitting] = useState(false);
   const [isValidating, setValidating] = useState(false);
   const submitValues = useRef<FormValues | FormData | undefined>(undefined);
+  const submitRunning = useRef(false);
 
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -75,7 +78,7 @@ export function Form(props: FormProps) {
     [values, judge],
   );
 
-  const submit = useCallback(async () => {
+  const judgeAndSubmit = useCallback(async () => {
     const { validationSchema, onSubmit, submitRequest } = latest.current;
     judging.current.epoch += 1;
     setValidating(true);
@@ -98,13 +101,23 @@ export function Form(props: FormProps) {
           : requestValues;
       submitValues.current = body;
       const controls: SubmitControls = { setSubmitting, submitValues: body, setFieldValue };
-      onSubmit?.(processHandedValues(schema, values), controls);
+      await onSubmit?.(processHandedValues(schema, values), controls);
     } catch (error) {
       setValidating(false);
       setSubmitting(false);
       throw error;
     }
   }, [schema, values, setFieldValue]);
+
+  const submit = useCallback(async () => {
+    if (submitRunning.current) return;
+    submitRunning.current = true;
+    try {
+      await judgeAndSubmit();
+    } finally {
+      submitRunning.current = false;
+    }
+  }, [judgeAndSubmit]);
 
   const handleSubmit = useCallback(() => {
     void submit();

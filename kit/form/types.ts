@@ -89,6 +89,8 @@ export interface FormProps {
   schema?: FormSchema;
   validationSchema?: ValidationSchema;
   render: (props: FormRenderProps) => ReactNode;
-  onSubmit?: (values: FormValues, controls: SubmitControls) => void;
+  /** Called after a valid submit. A promise it returns holds off further submits until it
+   *  settles, so a send that runs is not started again. */
+  onSubmit?: (values: FormValues, controls: SubmitControls) => void | Promise<unknown>;
   submitRequest?: SubmitRequest;
 }

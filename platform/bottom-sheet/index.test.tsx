@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { mouseDrag } from '../../testing/pointer';
 import { dispatchHardwareBackPress } from '../back-handler';
 import { BottomSheet } from '.';
 
@@ -39,5 +40,17 @@ describe('BottomSheet', () => {
     render(sheet(true, onClose));
     close();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('swiped closed and opened again, stands at its place', async () => {
+    const onClose = vi.fn();
+    const { rerender } = render(sheet(true, onClose));
+    const points = Array.from({ length: 11 }, (_v, i) => [100, 10 + i * 12] as const);
+    act(() => mouseDrag(screen.getByText('inside'), points));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('sheet').style.transform).toBe('translateY(400px)');
+    rerender(sheet(false, onClose));
+    rerender(sheet(true, onClose));
+    expect(screen.getByTestId('sheet').style.transform).toBe('translateY(0px)');
   });
 });

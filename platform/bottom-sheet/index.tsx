@@ -1,7 +1,7 @@
 // The swipeable bottom sheet: a platform modal whose content sits at the bottom edge. A pan that
 // starts in the sheet's swipe area drags it down; let go past the threshold it closes, short of
 // it it springs back. The backdrop, the back button and Escape close it too.
-import { useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet } from 'react-native';
 import type { GestureResponderEvent, LayoutChangeEvent, ViewStyle } from 'react-native';
 import { Modal } from '../modal';
@@ -30,6 +30,11 @@ export function BottomSheet({
   const inSwipeArea = useRef(false);
   const latest = useRef({ onClose, swipeAreaHeight, swipeThreshold });
   latest.current = { onClose, swipeAreaHeight, swipeThreshold };
+
+  // A sheet swiped closed was moved down out of sight; opened again, it starts at its place.
+  useLayoutEffect(() => {
+    if (open) offset.setValue(0);
+  }, [open, offset]);
 
   const pan = useMemo(() => {
     const startsInArea = (event: GestureResponderEvent) => {

@@ -58,6 +58,9 @@ export function MentionTextInput<Row>(props: MentionTextInputProps<Row>) {
   } = props;
   const [keyword, setKeyword] = useState<Keyword | null>(null);
   const [height, setHeight] = useState(minHeight);
+  // Bumped when the text is emptied from outside: the field is made anew, so it is measured
+  // from its empty content again rather than from the height it had grown to.
+  const [fieldKey, setFieldKey] = useState(0);
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
   // The text this input last reported: any other value came from outside (an emptied field).
   const reported = useRef(value);
@@ -78,12 +81,16 @@ export function MentionTextInput<Row>(props: MentionTextInputProps<Row>) {
   useEffect(() => {
     if (value === reported.current) return;
     reported.current = value;
+    if (value === '') {
+      setHeight(minHeight);
+      setFieldKey((key) => key + 1);
+    }
     setKeyword(null);
     if (latestKeyword.current !== null) {
       latestKeyword.current = null;
       report.current(null);
     }
-  }, [value]);
+  }, [value, minHeight]);
 
   const onChange = (event: NativeSyntheticEvent<TextInputChangeEventData>) => {
     const text = event.nativeEvent.text;
@@ -149,6 +156,7 @@ export function MentionTextInput<Row>(props: MentionTextInputProps<Row>) {
         </View>
       ) : null}
       <TextInput
+        key={fieldKey}
         multiline
         value={value}
         selection={selection}

@@ -1,8 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { mouseDrag } from '../../testing/pointer';
-import { DEFAULT_STROKE_WIDTH, SKETCH_COLORS, STROKE_WIDTHS, SketchCanvas } from '.';
+import {
+  DEFAULT_STROKE_WIDTH,
+  SKETCH_COLORS,
+  STROKE_WIDTHS,
+  SketchCanvas,
+  createSketchMemory,
+} from '.';
 import type { SketchCanvasProps } from '.';
 
 function renderCanvas(props: Partial<SketchCanvasProps> = {}) {
@@ -140,6 +146,39 @@ describe('the sketch canvas', () => {
     expect(screen.getByRole('button', { name: `سمك ${order[1]}` })).toBeTruthy();
     draw(ACROSS);
     expect(calls.onStrokeEnd.mock.calls[0][0].width).toBe(order[1]);
+  });
+
+  it('given a memory, a later canvas goes on from the drawing, its undo and its tools', () => {
+    const memory = createSketchMemory();
+    renderCanvas({ memory });
+    draw(ACROSS);
+    press('لون 3');
+    press('سمك 5');
+    draw(LOWER);
+    cleanup();
+
+    const calls = renderCanvas({ memory });
+    expect(paths()).toHaveLength(2);
+    expect(calls.onPathsChange).not.toHaveBeenCalled();
+    expect(screen.getByText(`selected ${SKETCH_COLORS[2]}`)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'سمك 8' })).toBeTruthy();
+    draw([
+      [20, 250],
+      [100, 250],
+    ]);
+    expect(calls.onStrokeEnd.mock.calls[0][0]).toMatchObject({ id: 3, color: SKETCH_COLORS[2] });
+    press('تراجع');
+    press('تراجع');
+    expect(paths()).toHaveLength(1);
+    expect(paths()[0].getAttribute('fill')).toBe(SKETCH_COLORS[0]);
+  });
+
+  it('without a memory, a canvas made again starts empty', () => {
+    renderCanvas();
+    draw(ACROSS);
+    cleanup();
+    renderCanvas();
+    expect(paths()).toHaveLength(0);
   });
 
   it('names every control for screen readers', () => {

@@ -2,7 +2,8 @@
 // Native's responder events) are filled outlines from perfect-freehand, drawn as
 // react-native-svg paths. Above the canvas sit the undo, clear and eraser controls, below it
 // the palette and the stroke-width control; the canvas keeps its paths and their undo itself.
-// In eraser mode a drag removes every stroke it passes over, and an undo gives them back.
+// In eraser mode a drag removes every stroke it passes over, and an undo gives them back. Given
+// a memory, the canvas keeps its drawing there, so a later canvas goes on from it.
 import { memo, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -10,9 +11,21 @@ import type { GestureResponderEvent, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { EMPTY_SKETCH, nextStrokeWidth, sketchReducer, strokeOutline } from './strokes';
 import type { SketchAction } from './strokes';
-import type { SketchCanvasProps, SketchPath, SketchPoint, SketchService } from './types';
+import type {
+  SketchCanvasProps,
+  SketchMemory,
+  SketchPath,
+  SketchPoint,
+  SketchService,
+} from './types';
 
-export type { SketchCanvasProps, SketchPath, SketchPoint, SketchService } from './types';
+export type {
+  SketchCanvasProps,
+  SketchMemory,
+  SketchPath,
+  SketchPoint,
+  SketchService,
+} from './types';
 
 export const SKETCH_COLORS = [
   '#000000',
@@ -37,6 +50,10 @@ const WEB_CANVAS = {
   userSelect: 'none',
   cursor: 'crosshair',
 } as unknown as ViewStyle;
+
+export function createSketchMemory(): SketchMemory {
+  return { sketch: EMPTY_SKETCH, erasing: false, nextId: 1 };
+}
 
 const Stroke = memo(function Stroke({ path, testID }: { path: SketchPath; testID?: string }) {
   return <Path d={strokeOutline(path.points, path.width)} fill={path.color} testID={testID} />;
@@ -68,24 +85,39 @@ export function SketchCanvas({
   onUndo,
   onClear,
   onPathsChange,
+  memory,
   testID,
 }: SketchCanvasProps) {
-  const [sketch, setSketch] = useState(EMPTY_SKETCH);
+  // Without a memory given, the canvas keeps one of its own.
+  const [kept] = useState(() => memory ?? createSketchMemory());
+  const [sketch, setSketch] = useState(kept.sketch);
   // The state as of the last event: several pointer events may come before a render.
   const latest = useRef(sketch);
-  const [color, setColor] = useState(strokeColor);
-  const [width, setWidth] = useState(strokeWidth);
-  const [erasing, setErasing] = useState(false);
+  const [color, setColorState] = useState(kept.color ?? strokeColor);
+  const [width, setWidthState] = useState(kept.width ?? strokeWidth);
+  const [erasing, setErasingState] = useState(kept.erasing);
   const [live, setLive] = useState<SketchPoint[] | null>(null);
   const gesture = useRef<Gesture | null>(null);
-  const nextId = useRef(1);
   const id = (suffix: string) => (testID === undefined ? undefined : `${testID}-${suffix}`);
 
   const apply = (action: SketchAction) => {
     const next = sketchReducer(latest.current, action);
     latest.current = next;
+    kept.sketch = next;
     setSketch(next);
     return next;
+  };
+  const setColor = (next: string) => {
+    kept.color = next;
+    setColorState(next);
+  };
+  const setWidth = (next: number) => {
+    kept.width = next;
+    setWidthState(next);
+  };
+  const setErasing = (next: boolean) => {
+    kept.erasing = next;
+    setErasingState(next);
   };
 
   const reportCount = useRef(onPathsChange);
@@ -132,8 +164,8 @@ export function SketchCanvas({
       return;
     }
     setLive(null);
-    const path: SketchPath = { id: nextId.current, color, width, points: current.points };
-    nextId.current += 1;
+    const path: SketchPath = { id: kept.nextId, color, width, points: current.points };
+    kept.nextId += 1;
     apply({ type: 'draw', path });
     onStrokeEnd?.(path);
   };
@@ -181,14 +213,7 @@ export function SketchCanvas({
           {control('undo', undoLabel, undo, undoComponent)}
           {control('clear', clearLabel, clear, clearComponent)}
         </View>
-        {control(
-          'eraser',
-          eraseLabel,
-          () => setErasing((on) => !on),
-          eraseComponent,
-          erasing,
-          true,
-        )}
+        {control('eraser', eraseLabel, () => setErasing(!erasing), eraseComponent, erasing, true)}
       </View>
       <View
         style={[styles.canvas, canvasStyle, WEB_CANVAS]}
@@ -229,7 +254,7 @@ export function SketchCanvas({
         {control(
           'width',
           strokeWidthLabel(width),
-          () => setWidth((w) => nextStrokeWidth(STROKE_WIDTHS, w)),
+          () => setWidth(nextStrokeWidth(STROKE_WIDTHS, width)),
           renderStrokeWidth(width),
         )}
       </View>
@@ -258,6 +283,7 @@ const styles = StyleSheet.create({
 
 export const sketch = {
   SketchCanvas,
+  createMemory: createSketchMemory,
   colors: SKETCH_COLORS,
   strokeWidths: STROKE_WIDTHS,
 } satisfies SketchService;

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { SketchState } from './strokes';
 
 /** A point on the canvas, in points from its top left corner. */
 export interface SketchPoint {
@@ -47,15 +48,32 @@ export interface SketchCanvasProps {
   onClear?: () => void;
   /** Whenever the number of drawn paths changes. */
   onPathsChange?: (pathCount: number) => void;
+  /** Where the drawing is kept: a canvas given a memory starts from what it holds and keeps it
+   *  up to date, so the drawing, its undo and the chosen tools outlive the canvas. Without one
+   *  the drawing lives and ends with the canvas. */
+  memory?: SketchMemory;
   /** The whole's test id; the canvas, the drawing surface, the paths and the controls get it
    *  followed by "-canvas", "-surface", "-path", "-undo", "-clear", "-eraser", "-color-N" and
    *  "-width". */
   testID?: string;
 }
 
+/** A drawing kept apart from the canvas that made it; only the canvas reads and writes it. */
+export interface SketchMemory {
+  sketch: SketchState;
+  /** The chosen colour and width; unset until one is chosen. */
+  color?: string;
+  width?: number;
+  erasing: boolean;
+  /** The id the next stroke gets. */
+  nextId: number;
+}
+
 /** A canvas that a finger or the mouse draws strokes on, with undo, clearing and an eraser. */
 export interface SketchService {
   SketchCanvas: ComponentType<SketchCanvasProps>;
+  /** An empty memory for canvases that should keep one drawing (`SketchCanvasProps.memory`). */
+  createMemory: () => SketchMemory;
   /** The colours it offers, the first one drawn with at first. */
   colors: readonly string[];
   /** The widths its width control steps through. */

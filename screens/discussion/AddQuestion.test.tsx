@@ -63,6 +63,16 @@ describe('sending a question', () => {
     expect(screen.queryByTestId('button-processing')).toBeNull();
   });
 
+  it('a question too long for the server is told the server’s text', async () => {
+    await openForm();
+    type('س'.repeat(10_001));
+    send();
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith({ title: 'النص طويل جدا', type: 'error' }),
+    );
+    expect(pop).not.toHaveBeenCalled();
+  });
+
   it('sends an empty question too; its refusal asks for the text and the form stays', async () => {
     await openForm();
     send();

@@ -322,6 +322,25 @@ describe('the replies sheet', () => {
     expect(screen.queryByTestId('write-reply-sending')).toBeNull();
   });
 
+  it('one pull down on the replies reloads them from the first page once', async () => {
+    await openThread();
+    await screen.findByTestId('comment-3');
+    const sheet = await openReplies(3);
+    await within(sheet).findByTestId('reply-1');
+    await dev.call('/__test/requests', 'DELETE');
+    const scroller = within(sheet).getByTestId('pull-to-refresh').parentElement as HTMLElement;
+    act(() => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 200 }] });
+      fireEvent.touchEnd(scroller, { touches: [] });
+    });
+    await waitFor(async () => expect(await dev.requests('GET', '/reply')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const asked = await dev.requests('GET', '/reply');
+    expect(asked.map((r) => new URL(r.url, API_ENDPOINT).searchParams.get('page'))).toEqual(['1']);
+    await within(sheet).findByTestId('reply-1');
+  });
+
   it('closes on the back button and opens again with an empty reply text', async () => {
     await openThread();
     await screen.findByTestId('comment-3');

@@ -93,7 +93,7 @@ export function RepliesSheet({ open, commentData, onClose }: RepliesSheetProps) 
           noResultsLabel={NO_REPLIES}
           noResultsLabelColor="red"
           refreshControl={replyRefreshList}
-          onRefresh={() => dispatch(refreshList('replyRefreshList'))}
+          // A pull reloads the list by itself: flipping its own flag as well would load it twice.
           testID="replies-list"
         />
         <WriteBar placeholder={REPLY_PLACEHOLDER} post={post} testID="write-reply" />

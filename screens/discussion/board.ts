@@ -37,15 +37,16 @@ export function likedBy(record: BoardQuestionRecord, userId: RecordId | undefine
 }
 
 /**
- * What a refused or lost question post tells the student: a lost connection as such, a refused
- * text (or any refusal of a blank one) by the question's own error, else the server's text.
+ * What a refused or lost question post tells the student: a lost connection as such, a refusal
+ * of a blank text by the question's own error, else the server's text (a text refused as too
+ * long, say), as the comments do.
  */
 export function questionFailureText(error: unknown, sentText: string): string {
   const failure = describeFailure(error);
   if (!failure.replied) return t('ui-networkConnectionError');
   const refusedField =
     Array.isArray(failure.errors) && failure.errors.some((item) => item.param === 'question');
-  if (refusedField || (failure.status !== 400 && sentText.trim() === '')) {
+  if (sentText.trim() === '' && (refusedField || failure.status !== 400)) {
     return QUESTION_TEXT_ERROR;
   }
   return errorsText(failure.errors) || t('ui-error-happened');

@@ -1,5 +1,6 @@
 // The countdown to a subject's next live session, and the ways to its schedule and its
 // recorded sessions.
+import { useMemo } from 'react';
 import { Image as RNImage, StyleSheet } from 'react-native';
 import { Button, ErrorLine, Navigation, ScrollView, Text, View } from '../../kit';
 import { responsiveHeight, responsiveWidth } from '../../kit';
@@ -22,7 +23,8 @@ export function LiveTime({ title, subjectid }: LiveTimeProps) {
     'next session',
   );
   const start = nearest.value?.date;
-  const until = typeof start === 'string' ? countdownSeconds(start) : 0;
+  // Counted once per reply: the countdown then runs against the clock by itself.
+  const until = useMemo(() => (typeof start === 'string' ? countdownSeconds(start) : 0), [start]);
 
   const button = (caption: string, onPress: () => void, testID: string) => (
     <Button

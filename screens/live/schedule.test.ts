@@ -16,10 +16,16 @@ describe('the countdown of the next session', () => {
     ['59 s', 59 * S, { days: 0, hours: 0, minutes: 0 }],
     ['exactly 3 days', 72 * H, { days: 3, hours: 0, minutes: 0 }],
     ['a start 10 min ago', -10 * M, { days: 0, hours: 0, minutes: 0 }],
-  ])('starts %s away at whole minutes', (_label, ms, units) => {
-    const seconds = countdownSeconds(after(ms), NOW);
-    expect(seconds % 60 === 0 || seconds === 0).toBe(true);
-    expect(countdownUnits(seconds)).toEqual(units);
+  ])('shows %s away in whole minutes', (_label, ms, units) => {
+    expect(countdownUnits(countdownSeconds(after(ms), NOW))).toEqual(units);
+  });
+
+  it('counts the real seconds, so the shown minute turns when the real one does', () => {
+    const start = after(2 * H + 5 * M + 40 * S);
+    expect(countdownSeconds(start, NOW)).toBe(2 * 3600 + 5 * 60 + 40);
+    const shownAfter = (ms: number) =>
+      countdownUnits(countdownSeconds(start, NOW) - ms / 1000).minutes;
+    expect([1 * S, 39 * S, 40 * S, 41 * S].map(shownAfter)).toEqual([5, 5, 5, 4]);
   });
 
   it('hands a start that has passed on as a negative count', () => {

@@ -70,15 +70,16 @@ export function scheduleListRequest(path: string): ApiRequest<ScheduleRecord> {
 }
 
 /**
- * Seconds the countdown starts from: the whole minutes from `now` until `start`, the part of a
- * minute dropped. A start that has passed gives a negative count.
+ * Seconds the countdown starts from: the whole seconds from `now` until `start`, so the shown
+ * minute turns when the real one does. A start that has passed gives a negative count.
  */
 export function countdownSeconds(start: string, now: dayjs.ConfigType = undefined): number {
-  const minutes = dayjs(start).diff(dayjs(now), 'minute');
-  return Number.isFinite(minutes) ? minutes * 60 : 0;
+  const seconds = dayjs(start).diff(dayjs(now), 'second');
+  return Number.isFinite(seconds) ? seconds : 0;
 }
 
-/** Whole days, hours and minutes of a count of seconds, none below zero. */
+/** Whole days, hours and minutes of a count of seconds (the part of a minute dropped), none
+ *  below zero. */
 export function countdownUnits(seconds: number): { days: number; hours: number; minutes: number } {
   const minutesLeft = Math.max(0, Math.floor(seconds / 60));
   return {

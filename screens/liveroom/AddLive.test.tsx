@@ -104,6 +104,26 @@ describe('the whiteboard sheet', () => {
     },
   );
 
+  it('keeps its drawing when it closes: opened again, the strokes are there', async () => {
+    renderRoom();
+    fireEvent.click(button('السبورة'));
+    const sheet = await screen.findByTestId('white-board-sheet');
+    act(() =>
+      mouseDrag(within(sheet).getByTestId('white-board-canvas-canvas'), [
+        [20, 140],
+        [80, 160],
+        [140, 140],
+      ]),
+    );
+    expect(within(sheet).getAllByTestId('white-board-canvas-path')).toHaveLength(1);
+    act(() => void dispatchHardwareBackPress());
+    await waitFor(() => expect(screen.queryByTestId('white-board-sheet')).toBeNull());
+
+    fireEvent.click(button('السبورة'));
+    const again = await screen.findByTestId('white-board-sheet');
+    expect(within(again).getAllByTestId('white-board-canvas-path')).toHaveLength(1);
+  });
+
   it.each([
     ['a swipe of 60 points', 10, 60],
     ['a swipe that starts 100 points below its top', 100, 120],

@@ -5,8 +5,13 @@ import { Icon, View } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { t } from '../../app/i18n';
 import { SketchCanvas, sketch } from '../../platform/sketch';
+import type { SketchMemory } from '../../platform/sketch';
 
-export type WhiteBoardProps = ScreenProps<'WhiteBoard'>;
+export type WhiteBoardProps = ScreenProps<'WhiteBoard'> & {
+  /** Where the drawing is kept beyond this board (its sheet closing); the board's own by
+   *  default. */
+  memory?: SketchMemory;
+};
 
 export const BOARD_COLOR = '#F5FCFF';
 export const START_STROKE_WIDTH = 5;
@@ -49,7 +54,7 @@ export function StrokeWidthDot({ width }: { width: number }) {
 
 const ignore = () => undefined;
 
-export function WhiteBoard(_props: WhiteBoardProps) {
+export function WhiteBoard({ memory }: WhiteBoardProps) {
   return (
     <View flex stretch center backgroundColor={BOARD_COLOR} testID="white-board">
       <SketchCanvas
@@ -72,6 +77,7 @@ export function WhiteBoard(_props: WhiteBoardProps) {
         onUndo={ignore}
         onClear={ignore}
         onPathsChange={(count) => console.debug('whiteboard paths', count)}
+        memory={memory}
         testID="white-board-canvas"
       />
     </View>

@@ -115,6 +115,18 @@ describe('e-mail sign-in', () => {
     expect(await dev.requests('POST', '/users/login')).toHaveLength(1);
   });
 
+  it('a double press sends one sign-in, and a press after its refusal sends the next', async () => {
+    renderLogin();
+    type('login-email', 'student@example.com');
+    type('login-password', 'wrong-password');
+    press('login-submit');
+    press('login-submit');
+    await waitFor(() => expect(shownBar()).toBeTruthy());
+    expect(await dev.requests('POST', '/users/login')).toHaveLength(1);
+    press('login-submit');
+    await waitFor(async () => expect(await dev.requests('POST', '/users/login')).toHaveLength(2));
+  });
+
   it('opens the password reset from its link', () => {
     renderLogin();
     fireEvent.click(screen.getByText('نسيت كلمه المرور ؟'));

@@ -105,9 +105,8 @@ export function Login(_props: LoginProps) {
     });
   };
 
-  const submit = (values: FormValues) => {
-    void dispatch(loginRequest(loginValues(values), remember));
-  };
+  // The form takes no further press until the sign-in has ended.
+  const submit = (values: FormValues) => dispatch(loginRequest(loginValues(values), remember));
 
   return (
     <ScrollView testID="login-tab" flex stretch centerX pb={12}>

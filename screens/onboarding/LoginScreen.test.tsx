@@ -32,6 +32,15 @@ describe('login screen', () => {
   });
 
   it.each([
+    ['ended by the server', true, 'انتهت جلستك، سجّل الدخول مرة أخرى'],
+    ['not ended by the server', undefined, null],
+  ])('for a session %s says so above the tabs, or says nothing', (_case, sessionEnded, text) => {
+    renderWithStore(<LoginScreen sessionEnded={sessionEnded} />, storeForServer());
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(text);
+    expect(screen.getByTestId('login-tab')).toBeTruthy();
+  });
+
+  it.each([
     ['tab-login', 'تسجيل الدخول', 'tab-signup', 'الاشتراك'],
     ['tab-signup', 'الاشتراك', 'tab-login', 'تسجيل الدخول'],
   ])(

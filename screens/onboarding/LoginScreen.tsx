@@ -1,4 +1,5 @@
-// The screen of a signed-out student: the app's logo over the sign-in and sign-up tabs.
+// The screen of a signed-out student: the app's logo over the sign-in and sign-up tabs, and,
+// when the server ended the session, a line that says so.
 import { useEffect, useState } from 'react';
 import { Image, Text, View } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
@@ -13,6 +14,9 @@ export type LoginScreenProps = ScreenProps<'LoginScreen'>;
 export type LoginTab = 'LOGIN' | 'SIGNUP';
 
 export const INACTIVE_TAB_COLOR = '#ECECEC';
+/** The session-ended line: dark red on a pale ground (about 7:1). */
+const NOTICE_COLOR = '#8C1D18';
+const NOTICE_BACKGROUND = '#FDECEA';
 
 interface TabProps {
   label: string;
@@ -38,7 +42,7 @@ function Tab({ label, active, onPress, testID }: TabProps) {
   );
 }
 
-export function LoginScreen(_props: LoginScreenProps) {
+export function LoginScreen({ sessionEnded }: LoginScreenProps) {
   const [tabstate, setTabstate] = useState<LoginTab>('LOGIN');
 
   // This screen can be the first root at start-up.
@@ -47,6 +51,22 @@ export function LoginScreen(_props: LoginScreenProps) {
   return (
     <View flex stretch centerX backgroundColor="white">
       <Image source={logo} circleRadius={25} mt={5} mb={3} testID="login-logo" />
+      {sessionEnded === true ? (
+        <View
+          stretch
+          mh={8}
+          mb={3}
+          ph={4}
+          pv={2}
+          borderRadius={8}
+          backgroundColor={NOTICE_BACKGROUND}
+          testID="login-session-ended"
+        >
+          <Text color={NOTICE_COLOR} center role="alert">
+            {t('sessionEnded')}
+          </Text>
+        </View>
+      ) : null}
       <View row stretch mh={8} mb={4}>
         <Tab
           label={t('sign')}

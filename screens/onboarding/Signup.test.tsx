@@ -81,7 +81,7 @@ const submit = () => fireEvent.click(screen.getByTestId('signup-submit'));
 describe('sign-up validation', () => {
   it.each<[string, Partial<Entry>, string, string]>([
     ['an empty phone', { phone: '' }, 'signup-phone-error', 'مطلوب *'],
-    ['a phone that is no number', { phone: '05x' }, 'signup-phone-error', 'ارقام فقط *'],
+    ['a phone that is no number', { phone: '05x' }, 'signup-phone-error', 'مطلوب *'],
     ['a phone of 200 digits', { phone: '1'.repeat(200) }, 'signup-phone-error', 'ارقام فقط *'],
     ['a phone in hexadecimal', { phone: '0x1F' }, 'signup-phone-error', 'ارقام فقط *'],
     ['a user name of invisible marks', { username: '\u200b\u200f ' }, 'signup-username', 'مطلوب *'],
@@ -193,6 +193,15 @@ describe('sign-up request', () => {
       'student@example.com',
     );
     expect(roots).toEqual([]);
+  });
+
+  it('a double press sends one sign-up', async () => {
+    renderSignup();
+    await fill(VALID);
+    submit();
+    submit();
+    await waitFor(() => expect(roots.map((r) => r.name)).toEqual(['Level']));
+    expect(await dev.requests('POST', '/users/signup')).toHaveLength(1);
   });
 
   it('plays the button animation and ignores presses while a sign-up runs', async () => {

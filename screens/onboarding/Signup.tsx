@@ -78,9 +78,9 @@ export function Signup(_props: SignupProps) {
   const [countryVisible, setCountryVisible] = useState(false);
   const [, setCountry] = useState<unknown>(undefined);
 
-  const submit = (values: FormValues) => {
-    void dispatch(registerRequest(signupBody(values, callingCode, cca2)));
-  };
+  // The form takes no further press until the sign-up has ended.
+  const submit = (values: FormValues) =>
+    dispatch(registerRequest(signupBody(values, callingCode, cca2)));
 
   return (
     <ScrollView testID="signup-tab" flex stretch pb={12}>

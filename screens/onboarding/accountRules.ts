@@ -2,7 +2,7 @@
 // it with their first judgement rather than with the screen.
 import { string } from 'yup';
 import { t } from '../../app/i18n';
-import { PHONE, emailText, phoneText } from '../../app/fieldText';
+import { emailText, isPhoneNumber, phoneText, readsAsNumber } from '../../app/fieldText';
 import { hasVisibleText } from '../../kit/utils/bidi';
 
 export { object, string } from 'yup';
@@ -14,13 +14,17 @@ export const requiredText = () => string().required(`${t('required')} *`);
 export const signInEmail = () =>
   string().test('required', `${t('required')} *`, (value) => emailText(value) !== '');
 
-/** A phone number in any digits; not a number in another notation, nor too short or long. */
+/**
+ * A phone number in any digits. Text that does not read as a number (an empty field too) is
+ * required; a number that is zero, negative, in another notation or over 15 digits is not a
+ * phone number.
+ */
 export const phoneNumber = () =>
   string()
-    .test('required', t('required'), (value) => phoneText(value) !== '')
+    .test('required', t('required'), (value) => readsAsNumber(phoneText(value)))
     .test('phone', t('mustNumber'), (value) => {
       const text = phoneText(value);
-      return text === '' || PHONE.test(text);
+      return !readsAsNumber(text) || isPhoneNumber(text);
     });
 
 /** A required e-mail address, judged without the spaces around it. */

@@ -4,7 +4,7 @@ import type { AuthResponse, UserRecord } from '../../app/store/types';
 import { Navigation } from '../../kit';
 import { Snackbar } from '../../platform/snackbar';
 import { renderWithStore, storeForServer } from '../../testing/render';
-import { EditProfile } from './EditProfile';
+import { EditProfile, countryCodesFor } from './EditProfile';
 
 const dev = await vi.hoisted(async () =>
   (await import('../../testing/devServer')).devServerForFile(),
@@ -76,6 +76,56 @@ describe('EditProfile', () => {
     },
   );
 
+  it('another country chosen goes with its own code and key', async () => {
+    await renderForm(dev.signIn('student@example.com'));
+    await waitFor(() =>
+      expect(screen.getByTestId('edit-profile-country-press').textContent).toContain('مصر'),
+    );
+    fireEvent.click(within(screen.getByTestId('edit-profile-country')).getByText('مصر'));
+    fireEvent.click(within(await screen.findByTestId('picker-list')).getByText('السعودية'));
+    save();
+    const [sent] = await dev.untilRequests('PATCH', '/users/1');
+    expect(sent.multipart?.fields).toMatchObject({
+      countryId: '2',
+      countryCode: '966',
+      countryKey: 'SA',
+    });
+  });
+
+  it.each<[string, unknown, string | undefined, { countryCode: string; countryKey: string }]>([
+    ['the user’s own country, by id as text', '1', 'مصر', { countryCode: '20', countryKey: 'EG' }],
+    ['the user’s own country, by number', 1, undefined, { countryCode: '20', countryKey: 'EG' }],
+    ['another known country', '5', 'قطر', { countryCode: '974', countryKey: 'QA' }],
+    ['a country the app knows no code for', '40', 'Atlantis', { countryCode: '', countryKey: '' }],
+    ['a country whose name is unknown', '40', undefined, { countryCode: '', countryKey: '' }],
+  ])('the code and key of %s', (_l, chosen, name, codes) => {
+    const user: UserRecord = {
+      id: 1,
+      countryId: { id: 1, name: 'مصر' },
+      countryCode: '20',
+      countryKey: 'EG',
+    };
+    expect(countryCodesFor(chosen, user, name)).toEqual(codes);
+  });
+
+  it('a short phone with a leading zero passes and goes as typed', async () => {
+    await renderForm(dev.signIn('student@example.com'));
+    type('الهاتف', '0123');
+    save();
+    const [sent] = await dev.untilRequests('PATCH', '/users/1');
+    expect(sent.multipart?.fields.phone).toBe('0123');
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+  });
+
+  it('quick presses on save send the profile once', async () => {
+    await renderForm(dev.signIn('student@example.com'));
+    save();
+    save();
+    save();
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(await dev.requests('PATCH', '/users/1')).toHaveLength(1);
+  });
+
   it('saves a changed name into the session', async () => {
     const store = await renderForm(dev.signIn('student@example.com'));
     type('اسم المستخدم', 'أحمد علي');
@@ -101,6 +151,8 @@ describe('EditProfile', () => {
 
   it.each([
     ['الهاتف', '', 'مطلوب *'],
+    ['الهاتف', 'رقم', 'مطلوب *'],
+    ['الهاتف', '-5', 'ارقام فقط *'],
     ['البريد الالكتروني', 'not-an-address', 'البريد الالكتروني غير صحيح'],
     ['اسم المستخدم', '   ', 'مطلوب *'],
   ])(

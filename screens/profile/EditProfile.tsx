@@ -1,6 +1,6 @@
 // The profile form: the student's name, e-mail address, phone and country, seeded once from the
 // signed-in user and saved as one multipart body; the save closes the screen.
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { updateInfo } from '../../app/actions/session';
 import { t } from '../../app/i18n';
@@ -8,7 +8,7 @@ import { ScreenHeader } from '../../app/ScreenHeader';
 import type { AppDispatch, RootState } from '../../app/store';
 import type { UserRecord } from '../../app/store/types';
 import { Form, Input, Picker, ScrollView, View } from '../../kit';
-import type { FormValues } from '../../kit';
+import type { FormValues, PickerApiRequest } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import {
   EmailField,
@@ -18,6 +18,8 @@ import {
   accountBody,
 } from '../onboarding/accountFields';
 import { CountryDialog, countriesRequest } from '../onboarding/CountryDialog';
+import { countryCodeOf } from '../onboarding/countryCodes';
+import type { CountryCode } from '../onboarding/countryCodes';
 import { profileCountry } from '../home/CompleteProfileModal';
 
 export type EditProfileProps = ScreenProps<'EditProfile'>;
@@ -65,9 +67,39 @@ export const editProfileRules = async () => {
   });
 };
 
-/** The multipart body: the form's values in order, then the user's own country code and key. */
-export function editProfileBody(values: FormValues, callingCode: string, cca2: string): FormData {
-  return accountBody(values, BODY_FIELDS, { countryCode: callingCode, countryKey: cca2 });
+/**
+ * The country code and key that go with the chosen country: the user's own while the country is
+ * the user's, else the chosen country's, so the record never names one country by its id and
+ * another by its code. A chosen country the app knows no code for sends both empty.
+ */
+export function countryCodesFor(
+  chosenId: unknown,
+  user: UserRecord,
+  chosenName: string | undefined,
+): CountryCode {
+  if (textOf(chosenId) === countryOf(user).id) return profileCountry(user);
+  const known = chosenName === undefined ? undefined : countryCodeOf(chosenName);
+  return known ?? { countryCode: '', countryKey: '' };
+}
+
+/** The multipart body: the form's values in order, then the country code and key. */
+export function editProfileBody(values: FormValues, country: CountryCode): FormData {
+  return accountBody(values, BODY_FIELDS, country);
+}
+
+/** The country list, noting the name of each country by its id as the rows arrive. */
+function countriesNamed(lang: string, names: Map<string, string>): PickerApiRequest {
+  const request = countriesRequest(lang);
+  return {
+    ...request,
+    responseResolver: (reply) => {
+      const page = request.responseResolver(reply);
+      for (const row of page.data as { id: unknown; name: string }[]) {
+        names.set(textOf(row.id), row.name);
+      }
+      return page;
+    },
+  };
 }
 
 export function EditProfile(_props: EditProfileProps) {
@@ -75,17 +107,21 @@ export function EditProfile(_props: EditProfileProps) {
   const user = useSelector((state: RootState) => state.auth.user);
   const processing = useSelector((state: RootState) => state.auth.processing);
   const lang = useSelector((state: RootState) => state.lang.lang);
-  const countries = useMemo(() => countriesRequest(lang), [lang]);
+  const countryNames = useRef(new Map<string, string>()).current;
+  const countries = useMemo(() => countriesNamed(lang, countryNames), [lang, countryNames]);
   // Seeded once: a change of the session's user while the form is open does not reach it.
   const [schema] = useState(() => editProfileSchema(user));
   const [label] = useState(() => countryLabel(user));
-  const [{ countryKey: cca2, countryCode: callingCode }] = useState(() => profileCountry(user));
+  const [seededUser] = useState(user);
   // Nothing opens the dialog, and what it would hand back is read by nothing.
   const [countryVisible, setCountryVisible] = useState(false);
   const [, setCountry] = useState<unknown>(undefined);
 
   const submit = (values: FormValues) => {
-    void dispatch(updateInfo(editProfileBody(values, callingCode, cca2)));
+    const chosen = textOf(values.countryId);
+    const country = countryCodesFor(chosen, seededUser, countryNames.get(chosen));
+    // The form takes no further press until the save has ended.
+    return dispatch(updateInfo(editProfileBody(values, country)));
   };
 
   return (
