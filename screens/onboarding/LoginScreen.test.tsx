@@ -44,7 +44,7 @@ describe('login screen', () => {
     ['tab-login', 'تسجيل الدخول', 'tab-signup', 'الاشتراك'],
     ['tab-signup', 'الاشتراك', 'tab-login', 'تسجيل الدخول'],
   ])(
-    'marks %s active in primary over a secondary underline',
+    'marks %s active in primary over a secondary underline, the other tab in a readable grey',
     (active, label, other, otherLabel) => {
       renderScreen();
       fireEvent.click(screen.getAllByText(label)[0]);
@@ -52,7 +52,7 @@ describe('login screen', () => {
       expect(styleOf(screen.getByTestId(active)).borderBottomWidth).toBe('3px');
       expect(styleOf(screen.getByTestId(other)).borderBottomColor).toBe('rgb(236, 236, 236)');
       expect(styleOf(tabText(active, label)).color).toBe('rgb(193, 39, 45)');
-      expect(styleOf(tabText(other, otherLabel)).color).toBe('rgb(236, 236, 236)');
+      expect(styleOf(tabText(other, otherLabel)).color).toBe('rgb(107, 107, 107)');
     },
   );
 

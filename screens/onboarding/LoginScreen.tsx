@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, Text, View } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { t } from '../../app/i18n';
+import { HINT_GREY } from '../../kit/theme/theme';
 import { splash } from '../../platform/splash';
 import logo from '../../src/assets/images/logo.png';
 import { Login } from './Login';
@@ -13,7 +14,11 @@ export type LoginScreenProps = ScreenProps<'LoginScreen'>;
 
 export type LoginTab = 'LOGIN' | 'SIGNUP';
 
+/** The inactive tab's underline. */
 export const INACTIVE_TAB_COLOR = '#ECECEC';
+/** The inactive tab's text: a grey that reads on white (about 5.3:1), where the underline's
+ *  colour would not (1.2:1). */
+export const INACTIVE_TAB_TEXT = HINT_GREY;
 /** The session-ended line: dark red on a pale ground (about 7:1). */
 const NOTICE_COLOR = '#8C1D18';
 const NOTICE_BACKGROUND = '#FDECEA';
@@ -26,7 +31,7 @@ interface TabProps {
 }
 
 function Tab({ label, active, onPress, testID }: TabProps) {
-  const color = active ? 'primary' : INACTIVE_TAB_COLOR;
+  const color = active ? 'primary' : INACTIVE_TAB_TEXT;
   return (
     <View
       testID={testID}
