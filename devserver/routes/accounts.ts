@@ -22,6 +22,7 @@ import {
   MAX_PASSWORD_BYTES,
   rawText,
   textField,
+  visibleTextField,
 } from '../validate';
 
 /** Identities that the app's development sign-in providers hand back. */
@@ -91,7 +92,7 @@ function checkProfile(
   self?: User,
 ): void {
   const need = (name: string): boolean => all || has(fields, name);
-  if (need('username') && textField(fields, 'username') === undefined)
+  if (need('username') && visibleTextField(fields, 'username') === undefined)
     check.add('username', 'required');
   if (need('email')) {
     const email = textField(fields, 'email');
@@ -188,7 +189,7 @@ export function accountRoutes(api: FastifyInstance, ctx: ServerContext): void {
           : undefined;
       user = {
         id: nextId(db.users),
-        username: textField(fields, 'username') ?? identity?.name ?? 'طالب',
+        username: visibleTextField(fields, 'username') ?? identity?.name ?? 'طالب',
         email,
         photo: textField(fields, 'photo'),
         signupType: signupType as SignupType,
