@@ -95,6 +95,19 @@ export function openSession(ctx: ServerContext, user: User): string {
   return token;
 }
 
+/**
+ * Ends the user's sessions, all but `keep` when it is given, with the push registrations the
+ * ended sessions made: their tokens are refused (401) from now on.
+ */
+export function endSessions(ctx: ServerContext, userId: number, keep?: string): void {
+  for (const [token, owner] of ctx.db.sessions) {
+    if (owner === userId && token !== keep) ctx.db.sessions.delete(token);
+  }
+  for (const [token, device] of ctx.db.devices) {
+    if (device.user === userId && device.session !== keep) ctx.db.devices.delete(token);
+  }
+}
+
 export interface NotificationInput {
   subjectType: NotificationType | 'admin' | string;
   /** The id the notification is about (an exam answer, a material, an exam, ...). */

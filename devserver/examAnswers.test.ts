@@ -69,6 +69,10 @@ describe('POST /examAnswer', () => {
       'essay[0].answers[0].answer',
     ],
   ])('refuses %s with 422 and keeps nothing', async (_case, body, param) => {
+    // Hard exam 4 opens with medium passed on its material (exam 3 at 80 %).
+    await t.call('/__test/examAnswer', {
+      json: { email: 'hassan@example.com', exam: 3, precentageGrade: 80 },
+    });
     const res = await handIn(body, 'hassan@example.com');
     expect(res.status).toBe(422);
     expect(res.body.errors).toEqual([expect.objectContaining({ param })]);
@@ -78,6 +82,48 @@ describe('POST /examAnswer', () => {
       });
       expect(check.body.exam.solved).toBe(false);
     }
+  });
+
+  it.each<[string, number, string, number]>([
+    ['a medium exam while easy is below 75 % (exam 6, material 8)', 6, 'e6', 403],
+    ['a medium subject exam while easy is below 75 % (exam 8, subject 1)', 8, 'e8', 403],
+    ['a hard subject exam while medium is below 75 % (exam 9, subject 1)', 9, 'e9', 403],
+    ['a hard exam whose medium is passed (exam 4, material 1)', 4, 'e4', 200],
+  ])(
+    'takes a hand-in only as the difficulty lock allows: %s',
+    async (_case, exam, item, status) => {
+      const res = await handIn({ truefalse: [{ id: `${item}-t1`, answer: true }], exam });
+      expect(res.status).toBe(status);
+      const check = await t.call<{ exam: Body; errors?: string }>(`/exam/checkExam?exam=${exam}`, {
+        token: res.token,
+      });
+      if (status === 403) {
+        // Refused as the exam check refuses the exam, and nothing is kept
+        expect(res.body).toEqual({ errors: check.body.errors, exam: check.body.exam });
+        expect(res.body.errors).toBe('يجب الحصول على 75% في المستوى السابق لفتح هذا الامتحان');
+        expect(check.body.exam.solved).toBe(false);
+      } else {
+        expect(check.body.exam.solved).toBe(true);
+      }
+    },
+  );
+
+  it('opens a locked difficulty to hand-ins once the level below is passed', async () => {
+    await t.call('/__test/examAnswer', {
+      json: { email: 'student@example.com', exam: 5, precentageGrade: 75 },
+    });
+    const res = await handIn({ truefalse: [{ id: 'e6-t1', answer: true }], exam: 6 });
+    expect(res.status).toBe(200);
+  });
+
+  it.each([
+    ['a student of another class', 'omar@example.com'],
+    ['a student without a class', 'newstudent@example.com'],
+  ])('refuses a hand-in by %s as an unknown exam, and keeps nothing', async (_who, email) => {
+    const res = await handIn({ truefalse: [{ id: 'e5-t1', answer: false }], exam: 5 }, email);
+    expect(res.status).toBe(404);
+    const mine = await t.call<{ data: Body[] }>('/examAnswer?exam=5', { token: res.token });
+    expect(mine.body.data).toEqual([]);
   });
 
   it('accepts totals of 0 for sections with no answered item', async () => {

@@ -51,6 +51,22 @@ describe('GET /exam', () => {
     expect(res.body.data.map((e) => e.id)).toEqual(ids);
   });
 
+  it.each([
+    ['a student of the class', 'student@example.com', [1, 2], [7]],
+    ['a student of another class', 'omar@example.com', [], []],
+    ['a student of another education type', 'laila@example.com', [], []],
+    ['a student without a class', 'newstudent@example.com', [], []],
+  ])(
+    'lists the exams of the student’s own class only: %s',
+    async (_who, email, ofMaterial, ofSubject) => {
+      const { token } = await t.login(email);
+      const material = await t.call<List>('/exam?material=1&level=EASY', { token });
+      const subject = await t.call<List>('/exam?subject=1&level=EASY', { token });
+      expect(material.body.data.map((e) => e.id)).toEqual(ofMaterial);
+      expect(subject.body.data.map((e) => e.id)).toEqual(ofSubject);
+    },
+  );
+
   it('pages the list', async () => {
     const res = await t.call<List>('/exam?material=1&level=EASY&page=2&limit=1', {
       token: await student(),

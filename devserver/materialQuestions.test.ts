@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { setupTestServer } from './test-helpers';
+import { setupTestServer, TINY_JPEG, TINY_PNG } from './test-helpers';
 
 const t = setupTestServer();
 
@@ -9,13 +9,16 @@ type Page = { data: Body[]; pageCount: number; totalCount: number };
 
 // Material 1 holds question 1 (by mona, id 6, answered twice) and question 2 (by student, id 1).
 const BOARD = '/material/1/material-question-answer';
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
+/** A form of text parts and pictures ([name, type]): a JPEG when declared so, else a PNG. */
 function form(parts: [string, string | [string, string]][]): FormData {
   const body = new FormData();
   for (const [name, value] of parts) {
     if (typeof value === 'string') body.append(name, value);
-    else body.append(name, new Blob([PNG], { type: value[1] }), value[0]);
+    else {
+      const data = value[1] === 'image/jpeg' ? TINY_JPEG : TINY_PNG;
+      body.append(name, new Blob([new Uint8Array(data)], { type: value[1] }), value[0]);
+    }
   }
   return body;
 }

@@ -56,6 +56,18 @@ const TEXTS = {
     ar: 'يجب الحصول على 75% في المستوى السابق لفتح هذا الامتحان',
     en: 'Score 75% at the previous level to open this exam',
   },
+  tooManySignIns: {
+    ar: 'محاولات كثيرة خاطئة لتسجيل الدخول، حاول مرة اخرى بعد قليل',
+    en: 'Too many failed sign-ins; try again in a while',
+  },
+  tooManyWrongCodes: {
+    ar: 'محاولات كثيرة بكود غير صحيح، حاول مرة اخرى بعد قليل',
+    en: 'Too many wrong codes; try again in a while',
+  },
+  tooManyCodeRequests: {
+    ar: 'تم طلب الكود مرات كثيرة، انتظر قليلا ثم اطلبه مرة اخرى',
+    en: 'A code was asked for too often; wait a while before asking again',
+  },
   wrongCurrentPassword: {
     ar: 'كلمة المرور الحالية غير صحيحة',
     en: 'The current password is wrong',

@@ -72,3 +72,34 @@ describe('password change', () => {
     expect(res.status).toBe(401);
   });
 });
+
+describe('a password change ends the other sessions', () => {
+  it('keeps the session that changed it, with its device, and ends the others with theirs', async () => {
+    // Given the student signed in on two phones, each registered for pushes
+    const here = await t.login('student@example.com');
+    const there = await t.login('student@example.com');
+    for (const [session, device] of [
+      [here, 'phone-here'],
+      [there, 'phone-there'],
+    ] as const) {
+      await t.call('/users/addToken', {
+        token: session.token,
+        json: { token: device, type: 'android' },
+      });
+    }
+    // When the password is changed on one of them
+    const res = await change(here.token, { currentPassword: '123456', password: 'newpass1' });
+    expect(res.status).toBe(200);
+    // Then that phone stays signed in and the other one's token is refused
+    expect((await t.call('/users/1', { token: here.token })).status).toBe(200);
+    expect((await t.call('/users/1', { token: there.token })).status).toBe(401);
+    // And only the phone still signed in gets the account's pushes
+    const user = await t.call<{ devices: { token: string }[] }>(
+      '/__test/users/student@example.com',
+    );
+    expect(user.body.devices.map((d) => d.token)).toEqual(['phone-here']);
+    // And another account's sessions are untouched
+    const mona = await t.login('mona@example.com');
+    expect((await t.call('/users/6', { token: mona.token })).status).toBe(200);
+  });
+});

@@ -1,6 +1,15 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RESET_CHECK_TTL_MS, RESET_CODE_TTL_MS, RESET_MAX_ATTEMPTS } from './routes/passwordReset';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  RESET_CHECK_TTL_MS,
+  RESET_CODE_INTERVAL_MS,
+  RESET_CODE_REQUEST_WINDOW_MS,
+  RESET_CODE_TTL_MS,
+  RESET_LOCK_MS,
+  RESET_MAX_CODE_REQUESTS,
+  RESET_MAX_WRONG_CODES,
+  RESET_WRONG_CODE_WINDOW_MS,
+} from './routes/passwordReset';
 import { setupTestServer } from './test-helpers';
 
 const t = setupTestServer();
@@ -29,8 +38,19 @@ const loginStatus = async (password: string) =>
 /** A code that is not the one sent. */
 const otherThan = (code: string) => (code === '00000' ? '11111' : '00000');
 
+/** The server's clock, moved on by the test. */
+let now = 0;
+const later = (ms: number) => {
+  now += ms;
+};
+
+beforeEach(() => {
+  now = Date.now();
+  vi.spyOn(Date, 'now').mockImplementation(() => now);
+});
+
 afterEach(() => {
-  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('sending a reset code', () => {
@@ -93,17 +113,11 @@ describe('checking a code and resetting the password', () => {
     expect(res.body.errors).toBe('الكود غير صحيح');
   });
 
-  it('drops the code after too many wrong checks', async () => {
-    await ask();
-    const code = await sentCode();
-    for (let i = 0; i < RESET_MAX_ATTEMPTS; i += 1) await verify(otherThan(code));
-    expect((await verify(code)).status).toBe(422);
-  });
-
   it('a new code replaces the earlier one, checked or not', async () => {
     await ask();
     const first = await sentCode();
     await verify(first);
+    later(RESET_CODE_INTERVAL_MS);
     await ask();
     const second = await sentCode();
     if (second !== first) expect((await verify(first)).status).toBe(422);
@@ -117,8 +131,7 @@ describe('checking a code and resetting the password', () => {
     await ask();
     const code = await sentCode();
     if (checkFirst) expect((await verify(code)).status).toBe(200);
-    const now = Date.now();
-    vi.spyOn(Date, 'now').mockReturnValue(now + ttl + 1000);
+    later(ttl + 1000);
     const res = checkFirst ? await reset({ password: 'newpass1', code }) : await verify(code);
     expect(res.status).toBe(422);
   });
@@ -132,5 +145,147 @@ describe('checking a code and resetting the password', () => {
     await verify(code);
     expect((await reset({ password, code })).status).toBe(422);
     expect((await reset({ password: 'newpass1', code })).status).toBe(200);
+  });
+});
+
+describe('guessing a code', () => {
+  const LOCK_TEXT = 'محاولات كثيرة بكود غير صحيح، حاول مرة اخرى بعد قليل';
+  /** Sends `count` wrong codes, at the check or at the reset, and answers the statuses. */
+  const guess = async (step: 'check' | 'reset', count: number) => {
+    const statuses: number[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const wrong = otherThan(await sentCode().catch(() => '00000'));
+      const res =
+        step === 'check'
+          ? await verify(wrong)
+          : await reset({ password: 'taken0ver', code: wrong });
+      statuses.push(res.status);
+    }
+    return statuses;
+  };
+
+  it.each<[string, () => Promise<number[]>]>([
+    ['all at the check', () => guess('check', RESET_MAX_WRONG_CODES)],
+    ['all at the reset', () => guess('reset', RESET_MAX_WRONG_CODES)],
+    ['at both steps', async () => [...(await guess('check', 2)), ...(await guess('reset', 3))]],
+    [
+      'across new codes, each asked for in its turn',
+      async () => {
+        const statuses: number[] = [];
+        for (let i = 0; i < RESET_MAX_WRONG_CODES; i += 1) {
+          if (i > 0) {
+            later(RESET_CODE_INTERVAL_MS);
+            expect((await ask()).status).toBe(200);
+          }
+          statuses.push(...(await guess('check', 1)));
+        }
+        return statuses;
+      },
+    ],
+  ])('locks the address after too many wrong codes %s', async (_how, guessing) => {
+    // Given an address with a sent code
+    await ask();
+    // When wrong codes reach the limit
+    const statuses = await guessing();
+    // Then the wrong ones were refused, and the one that reached the limit locked the address
+    expect(statuses.slice(0, -1).every((status) => status === 422)).toBe(true);
+    expect(statuses.at(-1)).toBe(429);
+    // And for a while nothing of the reset goes, not even a new code and its right digits
+    later(RESET_CODE_INTERVAL_MS);
+    const asked = await ask();
+    expect(asked.status).toBe(429);
+    expect(asked.body.errors).toBe(LOCK_TEXT);
+    expect(Number(asked.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect((await t.call(`/__test/resetCode/${EMAIL}`)).status).toBe(404);
+    expect((await verify('12345')).status).toBe(429);
+    expect((await reset({ password: 'taken0ver', code: '12345' })).status).toBe(429);
+    expect(await loginStatus('123456')).toBe(200);
+    // Once the lock is over, codes are checked again, and a new one (when the codes asked for
+    // this hour allow it) goes through
+    later(RESET_LOCK_MS);
+    expect((await verify('12345')).status).toBe(422);
+    later(RESET_CODE_REQUEST_WINDOW_MS);
+    expect((await ask()).status).toBe(200);
+    expect((await verify(await sentCode())).status).toBe(200);
+  });
+
+  it('takes wrong codes below the limit, and those of an hour before do not count', async () => {
+    await ask();
+    await guess('check', RESET_MAX_WRONG_CODES - 1);
+    later(RESET_WRONG_CODE_WINDOW_MS);
+    await ask();
+    await guess('reset', RESET_MAX_WRONG_CODES - 1);
+    const code = await sentCode();
+    expect((await verify(code)).status).toBe(200);
+    expect((await reset({ password: 'newpass1', code })).status).toBe(200);
+    expect(await loginStatus('newpass1')).toBe(200);
+  });
+
+  it('locks one address only, and a reset of the server lifts the lock', async () => {
+    await ask();
+    await guess('check', RESET_MAX_WRONG_CODES);
+    expect((await ask('mona@example.com')).status).toBe(200);
+    expect((await verify(await sentCode('mona@example.com'), 'mona@example.com')).status).toBe(200);
+    await t.call('/__test/reset', { method: 'POST' });
+    expect((await ask()).status).toBe(200);
+  });
+
+  it('answers the lock in the language asked for', async () => {
+    await ask();
+    await guess('check', RESET_MAX_WRONG_CODES);
+    const res = await t.call<Body>('/users/verifyCode', {
+      json: { code: '12345', email: EMAIL, type: 'STUDENT' },
+      headers: { 'Accept-Language': 'en' },
+    });
+    expect(res.body).toEqual({ errors: 'Too many wrong codes; try again in a while' });
+  });
+});
+
+describe('asking for codes', () => {
+  const SOON_TEXT = 'تم طلب الكود مرات كثيرة، انتظر قليلا ثم اطلبه مرة اخرى';
+
+  it('gives one code a minute: a second at once is refused with 429 and the earlier one holds', async () => {
+    await ask();
+    const first = await sentCode();
+    const again = await ask();
+    expect(again.status).toBe(429);
+    expect(again.body.errors).toBe(SOON_TEXT);
+    expect(Number(again.headers.get('retry-after'))).toBe(RESET_CODE_INTERVAL_MS / 1000);
+    expect(await sentCode()).toBe(first);
+    later(RESET_CODE_INTERVAL_MS);
+    expect((await ask()).status).toBe(200);
+  });
+
+  it('gives a handful of codes an hour, however far apart', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i <= RESET_MAX_CODE_REQUESTS; i += 1) {
+      statuses.push((await ask()).status);
+      later(RESET_CODE_INTERVAL_MS);
+    }
+    expect(statuses).toEqual([...Array(RESET_MAX_CODE_REQUESTS).fill(200), 429]);
+    later(RESET_CODE_REQUEST_WINDOW_MS);
+    expect((await ask()).status).toBe(200);
+  });
+
+  it('counts codes per address, and an unknown address asks for none', async () => {
+    await ask();
+    expect((await ask('mona@example.com')).status).toBe(200);
+    expect((await ask('nobody@example.com')).status).toBe(404);
+    expect((await ask('nobody@example.com')).status).toBe(404);
+  });
+});
+
+describe('a reset ends the sessions', () => {
+  it('refuses every token the account had, and the new password signs in afresh', async () => {
+    const sessions = [await t.login(EMAIL), await t.login(EMAIL)];
+    await ask();
+    const code = await sentCode();
+    await verify(code);
+    expect((await reset({ password: 'newpass1', code })).status).toBe(200);
+    for (const { token } of sessions) {
+      expect((await t.call('/users/1', { token })).status).toBe(401);
+    }
+    const fresh = await t.login(EMAIL, 'newpass1');
+    expect((await t.call('/users/1', { token: fresh.token })).status).toBe(200);
   });
 });

@@ -110,3 +110,31 @@ export const TINY_PNG = Uint8Array.from(
     'base64',
   ),
 );
+
+/** The bytes of a 1×1 JPEG picture. */
+export const TINY_JPEG = Uint8Array.from(
+  Buffer.from(
+    '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2P/2wBDARESEhgVGC8aGi9jQjhCY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2P/wAARCAABAAEDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAT/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFAEBAAAAAAAAAAAAAAAAAAAABf/EABQRAQAAAAAAAAAAAAAAAAAAAAD/2gAMAwEAAhEDEQA/AIADg9//2Q==',
+    'base64',
+  ),
+);
+
+/** The bytes of a 1×1 GIF picture. */
+export const TINY_GIF = Uint8Array.from(
+  Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64'),
+);
+
+/** The bytes of a 1×1 WebP picture (lossless). */
+export const TINY_WEBP = Uint8Array.from(
+  Buffer.from('UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==', 'base64'),
+);
+
+/** The opening of a HEIC picture as phones write it: its `ftyp` box and the next box's head. */
+export const HEIC_HEAD = Uint8Array.from([
+  ...[0x00, 0x00, 0x00, 0x18],
+  ...Buffer.from('ftypheic'),
+  ...[0x00, 0x00, 0x00, 0x00],
+  ...Buffer.from('mif1heic'),
+  ...[0x00, 0x00, 0x01, 0x0d],
+  ...Buffer.from('meta'),
+]);

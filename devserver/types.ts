@@ -324,4 +324,6 @@ export interface DeviceRegistration {
   token: string;
   user: number;
   type: DeviceType;
+  /** The session token that registered it: the registration ends with that session. */
+  session?: string;
 }

@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { formOf, setupTestServer, TINY_PNG } from './test-helpers';
+import {
+  formOf,
+  HEIC_HEAD,
+  setupTestServer,
+  TINY_GIF,
+  TINY_JPEG,
+  TINY_PNG,
+  TINY_WEBP,
+} from './test-helpers';
 import { MAX_UPLOAD_BYTES } from './uploads';
 import { MAX_TEXT_LENGTH, overLongFields } from './validate';
 
@@ -166,5 +174,123 @@ describe('bodies the parser refuses', () => {
     expect(res.status).toBe(400);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(await res.json()).toEqual({ errors: expect.any(String) });
+  });
+});
+
+describe('uploaded pictures are taken by what they hold', () => {
+  const BOARD = '/material/1/material-question-answer';
+  const SIGNUP = {
+    username: 'طالب جديد',
+    email: 'brand.new@example.com',
+    phone: '01011112222',
+    countryId: '1',
+    password: 'secret1',
+    confirmPassword: 'secret1',
+  };
+  type Sent = { status: number; body: unknown; path?: string };
+  type Upload = (picture: { name: string; type: string; data: Uint8Array }) => Promise<Sent>;
+
+  /** Each route that stores a picture, and where its reply names the stored file. */
+  const ROUTES: [string, string, Upload][] = [
+    [
+      'a sign-up photo',
+      'photo',
+      async (picture) => {
+        const res = await t.call<{ user: { photo?: string } }>('/users/signup', {
+          form: formOf(SIGNUP, [{ field: 'photo', ...picture }]),
+        });
+        return { ...res, path: res.body.user?.photo };
+      },
+    ],
+    [
+      'a profile photo',
+      'photo',
+      async (picture) => {
+        const { token } = await t.login('student@example.com');
+        const res = await t.call<{ user: { photo?: string } }>('/users/1', {
+          method: 'PATCH',
+          token,
+          form: formOf({}, [{ field: 'photo', ...picture }]),
+        });
+        return { ...res, path: res.body.user?.photo };
+      },
+    ],
+    [
+      'a material question picture',
+      'imgs',
+      async (picture) => {
+        const { token } = await t.login('student@example.com');
+        const res = await t.call<{ imgs?: string[] }>(BOARD, {
+          token,
+          form: formOf({ question: 'سؤال' }, [{ field: 'imgs', ...picture }]),
+        });
+        return { ...res, path: res.body.imgs && `/${res.body.imgs[0]}` };
+      },
+    ],
+    [
+      'a material answer picture',
+      'imgs',
+      async (picture) => {
+        const { token } = await t.login('student@example.com');
+        const res = await t.call<{ imgs?: string[] }>(`${BOARD}/2/answers`, {
+          token,
+          form: formOf({ answer: 'إجابة' }, [{ field: 'imgs', ...picture }]),
+        });
+        return { ...res, path: res.body.imgs && `/${res.body.imgs[0]}` };
+      },
+    ],
+  ];
+
+  /** What the routes above would have changed. */
+  async function stored() {
+    const { token } = await t.login('student@example.com');
+    const count = async (path: string) =>
+      (await t.call<{ totalCount: number }>(path, { token })).body.totalCount;
+    return {
+      questions: await count(BOARD),
+      answers: await count(`${BOARD}/2/answers`),
+      photo: (await t.call<{ user: { photo?: string } }>('/users/1', { token })).body.user.photo,
+      newAccount: (await t.call('/__test/users/brand.new@example.com')).status,
+    };
+  }
+
+  it.each(ROUTES)('refuses %s whose bytes are no picture, and stores nothing', async (...row) => {
+    const [, param, upload] = row;
+    const before = await stored();
+    const text = new TextEncoder().encode('<?php echo "not a picture"; ?>');
+    const res = await upload({ name: 'me.jpg', type: 'image/jpeg', data: text });
+    expect(res.status).toBe(422);
+    expect((res.body as FieldErrors).errors.map((e) => e.param)).toEqual([param]);
+    expect(await stored()).toEqual(before);
+  });
+
+  it.each(ROUTES)('stores %s of every kind it takes under the kind it holds', async (...row) => {
+    const [, , upload] = row;
+    const kinds: [Uint8Array, string, string][] = [
+      [TINY_JPEG, 'jpg', 'image/jpeg'],
+      [TINY_PNG, 'png', 'image/png'],
+      [TINY_GIF, 'gif', 'image/gif'],
+      [TINY_WEBP, 'webp', 'image/webp'],
+      [HEIC_HEAD, 'heic', 'image/heic'],
+    ];
+    for (const [data, ext, type] of kinds) {
+      await t.call('/__test/reset', { method: 'POST' });
+      // A phone may declare any picture as JPEG.
+      const res = await upload({ name: 'picked', type: 'image/jpeg', data });
+      expect(res.status, ext).toBeLessThan(300);
+      expect(res.path).toMatch(new RegExp(`\\.${ext}$`));
+      const served = await fetch(`${t.server.apiUrl}${res.path}`);
+      expect(served.headers.get('content-type')).toContain(type);
+      expect(new Uint8Array(await served.arrayBuffer())).toEqual(data);
+    }
+  });
+
+  it.each([
+    ['an SVG drawing', 'image/svg+xml', new TextEncoder().encode('<svg/>')],
+    ['a PNG declared as a document', 'application/pdf', TINY_PNG],
+    ['the PNG signature alone', 'image/png', TINY_PNG.subarray(0, 8)],
+  ])('refuses %s', async (_what, type, data) => {
+    const [, , upload] = ROUTES[2];
+    expect((await upload({ name: 'x', type, data })).status).toBe(422);
   });
 });

@@ -9,6 +9,7 @@ import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import { ApiError, refusalOf } from './errors';
 import type { LoggedRequest } from './context';
+import { pictureKindOf } from './pictures';
 import { MAX_TEXT_LENGTH, overLongFields } from './validate';
 
 export const SEED_UPLOADS_DIR = path.join(__dirname, 'seed', 'uploads');
@@ -25,14 +26,19 @@ export const MULTIPART_LIMITS = {
   fieldSize: MAX_FIELD_BYTES,
 } as const;
 
-/** Picture types accepted for uploads, with the file extension each is stored under. */
-const IMAGE_TYPES: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-};
+/**
+ * Picture types a file may be declared as. What it holds decides whether it is taken and the
+ * extension it is stored under (a phone may declare any picture as JPEG).
+ */
+const IMAGE_TYPES = new Set([
+  'image/jpeg',
+  'image/jpg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+  'image/heif',
+]);
 
 export class Uploads {
   private constructor(
@@ -45,11 +51,14 @@ export class Uploads {
     return new Uploads(seedDir, runtimeDir);
   }
 
-  /** Stores an uploaded picture and returns its server path ("/uploads/<folder>/<name>"). */
+  /**
+   * Stores an uploaded picture and returns its server path ("/uploads/<folder>/<name>"). A file
+   * declared as another type, or whose bytes are no picture, is refused with 422.
+   */
   async saveImage(folder: string, data: Buffer, mimetype: string): Promise<string> {
-    const ext = IMAGE_TYPES[mimetype.toLowerCase()];
-    if (ext === undefined) throw new ApiError(422, [{ param: 'photo', key: 'invalidPhoto' }]);
-    const name = `${randomBytes(12).toString('hex')}.${ext}`;
+    const kind = IMAGE_TYPES.has(mimetype.toLowerCase()) ? pictureKindOf(data) : undefined;
+    if (kind === undefined) throw new ApiError(422, [{ param: 'photo', key: 'invalidPhoto' }]);
+    const name = `${randomBytes(12).toString('hex')}.${kind.ext}`;
     await mkdir(path.join(this.runtimeDir, folder), { recursive: true });
     await writeFile(path.join(this.runtimeDir, folder, name), data);
     return `/uploads/${folder}/${name}`;

@@ -74,6 +74,24 @@ export function rawText(fields: Record<string, unknown>, name: string): string |
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+// Spaces, format and control characters (zero-width marks, direction controls, the soft
+// hyphen…) and the fillers that draw as blanks.
+const INVISIBLE = /[\s\p{Cf}\p{Cc}\p{Z}\u034f\u115f\u1160\u3164\uffa0]/gu;
+
+/** Whether the text holds anything a reader can see. */
+export function hasVisibleText(text: string): boolean {
+  return text.replace(INVISIBLE, '') !== '';
+}
+
+/** A text field as `textField` reads it, or undefined when nothing of it can be seen. */
+export function visibleTextField(
+  fields: Record<string, unknown>,
+  name: string,
+): string | undefined {
+  const value = textField(fields, name);
+  return value !== undefined && hasVisibleText(value) ? value : undefined;
+}
+
 export function has(fields: Record<string, unknown>, name: string): boolean {
   return Object.prototype.hasOwnProperty.call(fields, name) && fields[name] !== undefined;
 }

@@ -31,6 +31,8 @@ async function answerExam4(page: Page): Promise<void> {
 test('a student answers all four kinds, hands in, reads the percentage and reveals the answers', async ({
   page,
 }) => {
+  // Hard exam 4 takes a hand-in once medium is passed on its material (exam 3 at 80 %)
+  await devserver('examAnswer', { email: NEW_TAKER, exam: 3, precentageGrade: 80 });
   await openExam(page, 4, { email: NEW_TAKER });
   const screen = page.getByTestId('screen-Exam');
   await expect(screen.getByTestId('header-title')).toHaveText('اختبار صعب: الأعداد الطبيعية');

@@ -7,6 +7,7 @@ import type { ServerContext } from '../context';
 import { logEntry, openSession, requireUser, sessionToken } from '../context';
 import { byId, findUserByEmail, nextId } from '../db';
 import { ApiError, FieldCheck, forbidden } from '../errors';
+import { FailureLock, perDataSet, tooManyRequests } from '../limits';
 import { presentUser } from '../present';
 import { BCRYPT_ROUNDS } from '../seed';
 import type { DeviceType, SignupType, User } from '../types';
@@ -21,6 +22,7 @@ import {
   MAX_PASSWORD_BYTES,
   rawText,
   textField,
+  visibleTextField,
 } from '../validate';
 
 /** Identities that the app's development sign-in providers hand back. */
@@ -54,6 +56,21 @@ export const DEV_IDENTITIES: readonly SocialIdentity[] = [
 
 const MIN_PASSWORD = 6;
 
+/** Failed sign-ins of one address within the window that lock its sign-in for a while. */
+export const LOGIN_MAX_FAILURES = 10;
+export const LOGIN_FAILURE_WINDOW_MS = 15 * 60 * 1000;
+export const LOGIN_LOCK_MS = 15 * 60 * 1000;
+
+/** Failed sign-ins by lower-cased address; successful ones are never counted. */
+export const signInFailures = perDataSet(
+  () =>
+    new FailureLock({
+      limit: LOGIN_MAX_FAILURES,
+      windowMs: LOGIN_FAILURE_WINDOW_MS,
+      lockMs: LOGIN_LOCK_MS,
+    }),
+);
+
 function authReply(
   ctx: ServerContext,
   user: User,
@@ -75,7 +92,7 @@ function checkProfile(
   self?: User,
 ): void {
   const need = (name: string): boolean => all || has(fields, name);
-  if (need('username') && textField(fields, 'username') === undefined)
+  if (need('username') && visibleTextField(fields, 'username') === undefined)
     check.add('username', 'required');
   if (need('email')) {
     const email = textField(fields, 'email');
@@ -121,6 +138,14 @@ export function accountRoutes(api: FastifyInstance, ctx: ServerContext): void {
     if (email === undefined || password === undefined)
       throw new ApiError(400, 'loginFieldsMissing');
     if (!isEmail(email)) throw new ApiError(400, 'invalidEmail');
+    // A locked address is refused before its password is looked at, the right one too. The
+    // attempt counts as failed until the password proves right, so that attempts sent side by
+    // side meet the lock as well.
+    const failures = signInFailures(ctx.db);
+    const address = email.toLowerCase();
+    const locked = failures.lockedFor(address);
+    if (locked > 0) throw tooManyRequests(reply, 'tooManySignIns', locked);
+    failures.fail(address);
     const user = findUserByEmail(ctx.db, email);
     const type = textField(fields, 'type');
     // bcrypt would compare only the first bytes of a longer password.
@@ -129,8 +154,11 @@ export function accountRoutes(api: FastifyInstance, ctx: ServerContext): void {
       Buffer.byteLength(password) <= MAX_PASSWORD_BYTES &&
       (await bcrypt.compare(password, user.passwordHash));
     if (user === undefined || !matches || (type !== undefined && type !== user.type)) {
+      const lockedNow = failures.lockedFor(address);
+      if (lockedNow > 0) throw tooManyRequests(reply, 'tooManySignIns', lockedNow);
       throw new ApiError(401, 'wrongCredentials');
     }
+    failures.clear(address);
     // An account that is not active yet gets a reply without a body.
     if (!user.active) return reply.code(200).send();
     return authReply(ctx, user);
@@ -161,7 +189,7 @@ export function accountRoutes(api: FastifyInstance, ctx: ServerContext): void {
           : undefined;
       user = {
         id: nextId(db.users),
-        username: textField(fields, 'username') ?? identity?.name ?? 'طالب',
+        username: visibleTextField(fields, 'username') ?? identity?.name ?? 'طالب',
         email,
         photo: textField(fields, 'photo'),
         signupType: signupType as SignupType,
@@ -294,7 +322,12 @@ export function accountRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const type: DeviceType = (givenType as DeviceType | undefined) ?? old?.type ?? 'android';
     // A device token names one device, which follows the account signed in on it last: the
     // previous account's pushes stop reaching it.
-    devices.set(token as string, { token: token as string, user: user.id, type });
+    devices.set(token as string, {
+      token: token as string,
+      user: user.id,
+      type,
+      session: sessionToken(request),
+    });
     return { token, type };
   });
 

@@ -8,7 +8,7 @@ import { byId, nextId } from '../db';
 import { FieldCheck } from '../errors';
 import { newestPage, parsePaging } from '../paging';
 import type { BoardQuestion } from '../types';
-import { bodyOf, boolValue, overLongFields, queryOf, textField } from '../validate';
+import { bodyOf, boolValue, overLongFields, queryOf, visibleTextField } from '../validate';
 
 export function presentBoardQuestion(question: BoardQuestion): Record<string, unknown> {
   return {
@@ -42,7 +42,9 @@ export function boardRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const fields = bodyOf(request);
     const check = new FieldCheck();
     if (overLongFields({ question: fields.question }).length > 0) check.add('question', 'tooLong');
-    else if (textField(fields, 'question') === undefined) check.add('question', 'required');
+    else if (visibleTextField(fields, 'question') === undefined) {
+      check.add('question', 'required');
+    }
     check.done();
     const question: BoardQuestion = {
       id: nextId(ctx.db.boardQuestions),

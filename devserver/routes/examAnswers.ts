@@ -1,16 +1,19 @@
-// Handing in an exam: the server grades multiple choice and true/false again from the exam's own
-// answers, refuses section totals that do not add up to those grades, and keeps fill-the-blanks
-// and essay parts uncorrected until a correction (in test mode, `/__test/correct`) marks them.
+// Handing in an exam: only an exam of the student's class that the difficulty lock opens is
+// taken. The server grades multiple choice and true/false again from the exam's own answers,
+// refuses section totals that do not add up to those grades, and keeps fill-the-blanks and
+// essay parts uncorrected until a correction (in test mode, `/__test/correct`) marks them.
 
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireUser, sendNotification } from '../context';
 import { byId, findUserByEmail, nextId } from '../db';
-import { FieldCheck, notFound } from '../errors';
+import { ApiError, FieldCheck, notFound } from '../errors';
 import type { Correction, Submission } from '../grading';
-import { gradeSubmission, needsCorrection } from '../grading';
+import { canOpenExam, gradeSubmission, needsCorrection } from '../grading';
+import { presentExam } from '../present';
 import type { Exam, ExamAnswer, GradedAnswer } from '../types';
 import { intValue, overLongFields } from '../validate';
+import { ofStudentClass } from './exams';
 
 type Fields = Record<string, unknown>;
 
@@ -133,7 +136,12 @@ export function examAnswerRoutes(api: FastifyInstance, ctx: ServerContext): void
     if (examId === undefined) check.add('exam', 'required');
     check.done();
     const exam = byId(ctx.db.exams, examId);
-    if (exam === undefined) throw notFound();
+    // An exam of another class is not told apart from a missing one.
+    if (exam === undefined || !ofStudentClass(ctx.db, exam, user)) throw notFound();
+    // Refused as the exam check refuses it, with the exam's record.
+    if (!canOpenExam(ctx.db, user.id, exam)) {
+      throw new ApiError(403, 'examLocked', { exam: presentExam(ctx.db, exam, user.id) });
+    }
 
     checkEntries(exam, body, check);
     check.done();

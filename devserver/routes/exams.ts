@@ -1,18 +1,19 @@
-// The exam lists of a material or a subject: the exams of one difficulty with the student's own
-// standing in each, the student's hand-ins of an exam, and the percentages per difficulty that
-// decide which difficulties are open.
+// The exam lists of a material or a subject: the exams of one difficulty of the student's own
+// class with the student's standing in each, the student's hand-ins of an exam, and the
+// percentages per difficulty that decide which difficulties are open.
 
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireUser } from '../context';
+import type { Db } from '../db';
 import { byId, findUserByEmail, nextId } from '../db';
 import { FieldCheck, forbidden, notFound } from '../errors';
 import type { ExamScope } from '../grading';
 import { inScope, levelPercentage } from '../grading';
 import { paginate, parsePaging } from '../paging';
 import { presentExam, presentExamAnswer } from '../present';
-import { correctedExamAnswers } from './prevExams';
-import type { Difficulty, User } from '../types';
+import { correctedExamAnswers, examSubject } from './prevExams';
+import type { Difficulty, Exam, User } from '../types';
 import { intValue, queryOf, textField } from '../validate';
 
 const DIFFICULTIES: readonly Difficulty[] = ['EASY', 'MEDIUM', 'HARD'];
@@ -48,9 +49,17 @@ function ownUser(query: Record<string, unknown>, signedIn: User): void {
   if (id !== signedIn.id) throw forbidden();
 }
 
+/** Whether the exam belongs to a subject of the student's class (a student without one has none). */
+export function ofStudentClass(db: Db, exam: Exam, user: User): boolean {
+  if (user.sublevel === undefined) return false;
+  const subject = byId(db.subjects, examSubject(db, exam));
+  return subject !== undefined && subject.sublevel === user.sublevel;
+}
+
 export function examRoutes(api: FastifyInstance, ctx: ServerContext): void {
-  // The exams of a material or subject at one difficulty, with the student's `solved`,
-  // `corrected` and best corrected `precentageGrade`, in the order they were added.
+  // The exams of a material or subject at one difficulty, of the student's class only, with the
+  // student's `solved`, `corrected` and best corrected `precentageGrade`, in the order they were
+  // added.
   api.get('/exam', async (request) => {
     const user = requireUser(ctx, request);
     const query = queryOf(request);
@@ -62,6 +71,7 @@ export function examRoutes(api: FastifyInstance, ctx: ServerContext): void {
     ownUser(query, user);
     const rows = ctx.db.exams
       .filter((exam) => exam.level === query.level && inScope(exam, scope as ExamScope))
+      .filter((exam) => ofStudentClass(ctx.db, exam, user))
       .map((exam) => presentExam(ctx.db, exam, user.id));
     return paginate(rows, paging);
   });

@@ -7,7 +7,7 @@ import { nextId } from '../db';
 import { ApiError, FieldCheck } from '../errors';
 import { paginate, parsePaging } from '../paging';
 import { readForm } from '../uploads';
-import { isEmail, queryOf, textField } from '../validate';
+import { isEmail, queryOf, textField, visibleTextField } from '../validate';
 
 export function informationRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.get('/howToUse', async (request) => paginate(ctx.db.howToUse, parsePaging(queryOf(request))));
@@ -18,9 +18,9 @@ export function informationRoutes(api: FastifyInstance, ctx: ServerContext): voi
     const user = requireUser(ctx, request);
     const { fields } = await readForm(request);
     const check = new FieldCheck();
-    const name = textField(fields, 'name');
+    const name = visibleTextField(fields, 'name');
     const email = textField(fields, 'email');
-    const message = textField(fields, 'message');
+    const message = visibleTextField(fields, 'message');
     if (name === undefined) check.add('name', 'required');
     if (email === undefined) check.add('email', 'required');
     else if (!isEmail(email)) check.add('email', 'invalidEmail');

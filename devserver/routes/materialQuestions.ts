@@ -11,7 +11,7 @@ import { presentAuthor } from '../present';
 import type { Material, MaterialAnswer, MaterialQuestion, User } from '../types';
 import type { FormFile } from '../uploads';
 import { readForm } from '../uploads';
-import { boolValue, queryOf } from '../validate';
+import { boolValue, hasVisibleText, queryOf } from '../validate';
 
 const BASE = '/material/:id/material-question-answer';
 
@@ -90,8 +90,9 @@ function answerOf(ctx: ServerContext, params: AnswerParams): MaterialAnswer {
 }
 
 /**
- * The text and the pictures of a new question or answer. The text must not be blank; every
- * `imgs` part must be a picture. Pictures are stored as paths without the leading "/".
+ * The text and the pictures of a new question or answer. The text must hold something to see
+ * (not only spaces or invisible characters); every `imgs` part must be a picture by its
+ * content. Pictures are stored as paths without the leading "/".
  */
 async function readPost(
   ctx: ServerContext,
@@ -102,7 +103,7 @@ async function readPost(
   const value = form.fields[textField];
   const text = typeof value === 'string' ? value : '';
   const check = new FieldCheck();
-  if (text.trim() === '') check.add(textField, 'required');
+  if (!hasVisibleText(text)) check.add(textField, 'required');
   const pictures: FormFile[] = form.files.filter((f) => f.field === 'imgs');
   check.done();
   const imgs: string[] = [];

@@ -1,10 +1,11 @@
 // A signed-in student changes their password. The current one is checked here; a wrong one is
-// refused with 422 and a text (a 401 would read to the app as an ended session).
+// refused with 422 and a text (a 401 would read to the app as an ended session). A new password
+// ends the account's other sessions; the one that changed it stays signed in.
 
 import bcrypt from 'bcryptjs';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { requireUser } from '../context';
+import { endSessions, requireUser, sessionToken } from '../context';
 import { ApiError, FieldCheck } from '../errors';
 import { BCRYPT_ROUNDS } from '../seed';
 import { readForm } from '../uploads';
@@ -37,6 +38,7 @@ export function passwordRoutes(api: FastifyInstance, ctx: ServerContext): void {
     check.done();
 
     user.passwordHash = await bcrypt.hash(password as string, BCRYPT_ROUNDS);
+    endSessions(ctx, user.id, sessionToken(request));
     return { success: true };
   });
 }

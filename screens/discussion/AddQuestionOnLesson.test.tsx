@@ -24,7 +24,9 @@ const dev = await vi.hoisted(async () =>
 );
 
 const BOARD = '/material/1/material-question-answer';
-const PIXEL = 'data:image/png;base64,iVBORw0KGgo=';
+/** A 1×1 PNG picture: the server takes a picture by its bytes. */
+const PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 async function renderScreen(email = 'student@example.com') {
   const store = storeForServer({ session: await dev.signIn(email) });

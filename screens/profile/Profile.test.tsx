@@ -20,7 +20,9 @@ const dev = await vi.hoisted(async () =>
   (await import('../../testing/devServer')).devServerForFile(),
 );
 
-const PIXEL = 'data:image/png;base64,iVBORw0KGgo=';
+/** A 1×1 PNG picture: the server takes a picture by its bytes. */
+const PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 async function facebookSession(): Promise<AuthResponse> {
   return dev.call<AuthResponse>('/users/socialLogin', 'POST', {
