@@ -41,6 +41,11 @@ export async function toggleBoardLike(question: RecordId): Promise<void> {
   await api.put(LIKE_URL, { question });
 }
 
+/** A new question; the reply is not read. */
+export async function sendBoardQuestion(question: string): Promise<void> {
+  await api.post(QUESTION_URL, { question });
+}
+
 /** Whether `userId` is among the users who like the question (ids compared as text). */
 export function likedBy(record: BoardQuestionRecord, userId: RecordId | undefined): boolean {
   if (userId === undefined) return false;

@@ -27,6 +27,9 @@ export const readExamRow: RowReader<ExamRecord> = (value) =>
     ? ({ ...value, id: value.id, title: textOf(value.title) ?? '' } as ExamRecord)
     : undefined;
 
+/** GET /exam: the exams of `data`; a reply without that list fails the load. */
+export const readExams = (body: unknown): ExamRecord[] => rowsOf(body, readExamRow, 'exams');
+
 /** The page a request or a failed one asked for (the list sends it as a query field). */
 function pageAskedFor(source: unknown): number {
   const config = isRecord(source) ? source.config : undefined;
@@ -66,7 +69,7 @@ export function ExamLevel({
     () => ({
       url: `${API_ENDPOINT}${examListPath({ examtype, matrialid, subjectid }, examlevel, userId)}`,
       responseResolver: (reply) => {
-        const data = rowsOf(reply.data, readExamRow, 'exams');
+        const data = readExams(reply.data);
         // A first page tells whether there is any exam; a further one can only add some.
         if (pageAskedFor(reply) <= 1) setThereExam(data.length > 0);
         else if (data.length > 0) setThereExam(true);
