@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { loadFailureOf } from './actions/errors';
 import { gatherPages, lastFirst, nothingGathered } from './pageGathering';
-import type { CountedPage, PageProgress } from './pageGathering';
+import type { GatheredPage, PageProgress } from './pageGathering';
 import type { LoadFailure } from './store/types';
 
 export interface AllPages<Row> {
@@ -17,9 +17,10 @@ export interface AllPages<Row> {
   reload: () => void;
 }
 
-export type PageFetcher<Row> = (page: number, signal: AbortSignal) => Promise<CountedPage<Row>>;
+export type PageFetcher<Row> = (page: number, signal: AbortSignal) => Promise<GatheredPage<Row>>;
 
-/** `fetchPage` is read when a page is asked for; `onTotal` hears the total of every reply. */
+/** `fetchPage` is read when a page is asked for; `onTotal` hears the total of every reply that
+ *  gives one. */
 export function useAllPages<Row>(
   fetchPage: PageFetcher<Row>,
   limit: number,

@@ -1,12 +1,10 @@
 // One record a screen loads from the server when it is created: the record once it came, whether
-// a load is on its way, how the last one failed, and a reload for the retry. A reply that is not
-// of the record's shape is a failure. A newer load, or the screen's end, makes an older reply
-// count for nothing.
+// a load is on its way, how the last one failed, and a reload for the retry. The step's reader
+// takes what it needs from the reply's body, and a reader that throws fails the load. A newer
+// load, or the screen's end, makes an older reply count for nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { loadFailureOf } from './actions/errors';
+import { describeFailure, loadFailureOf } from './actions/errors';
 import { api } from './http';
-import { expectShape } from './replies';
-import type { Shape } from './replies';
 import type { LoadFailure } from './store/types';
 
 export interface ServerLoad<T> {
@@ -22,22 +20,47 @@ interface LoadState<T> {
   failure: LoadFailure | null;
 }
 
+/** Takes what a step needs from a reply's body; throws when the body does not hold it. */
+export type ReplyReader<T> = (body: unknown) => T;
+
+export interface LoadOptions {
+  /** Heard on every failed load. */
+  onFailure?: () => void;
+  /** A 404 says the record does not exist: it is read as a reply without a body. */
+  notFoundIsEmpty?: boolean;
+}
+
+/** GETs `url` and reads its body with `read`; see `LoadOptions` for a 404. */
+export async function loadRecord<T>(
+  url: string,
+  read: ReplyReader<T>,
+  options: Pick<LoadOptions, 'notFoundIsEmpty'> & { signal?: AbortSignal } = {},
+): Promise<T> {
+  let body: unknown;
+  try {
+    body = (await api.get<unknown>(url, { signal: options.signal })).data;
+  } catch (error) {
+    if (!options.notFoundIsEmpty || describeFailure(error).status !== 404) throw error;
+    body = undefined;
+  }
+  return read(body);
+}
+
 /**
- * Loads `url` when the screen is created, and again on `reload`. The address, shape and
- * `onFailure` of the creation are used for every load.
+ * Loads `url` when the screen is created, and again on `reload`. The address, reader and
+ * options of the creation are used for every load.
  */
 export function useServerLoad<T>(
   url: string,
-  shape: Shape<T>,
-  what: string,
-  onFailure?: () => void,
+  read: ReplyReader<T>,
+  options: LoadOptions = {},
 ): ServerLoad<T> {
   const [state, setState] = useState<LoadState<T>>({
     value: undefined,
     loading: true,
     failure: null,
   });
-  const request = useRef({ url, shape, what, onFailure });
+  const request = useRef({ url, read, options });
   const running = useRef<AbortController | null>(null);
 
   const reload = useCallback(() => {
@@ -45,16 +68,17 @@ export function useServerLoad<T>(
     const controller = new AbortController();
     running.current = controller;
     setState((now) => ({ value: now.value, loading: true, failure: null }));
-    const { url: address, shape: expected, what: named, onFailure: failed } = request.current;
-    api
-      .get<unknown>(address, { signal: controller.signal })
-      .then((reply) => {
-        const value = expectShape(reply.data, expected, named);
+    const { url: address, read: reader, options: given } = request.current;
+    loadRecord(address, reader, {
+      notFoundIsEmpty: given.notFoundIsEmpty,
+      signal: controller.signal,
+    })
+      .then((value) => {
         if (!controller.signal.aborted) setState({ value, loading: false, failure: null });
       })
       .catch((error: unknown) => {
         if (controller.signal.aborted) return;
-        failed?.();
+        given.onFailure?.();
         setState({ value: undefined, loading: false, failure: loadFailureOf(error) });
       });
   }, []);

@@ -29,6 +29,8 @@ const NOT_SENT: string[] = [];
 function expectedOutcome(row: RequestRow, fault: FaultName): Outcome {
   if (fault === 'refused 401' && row.withToken) return 'sessionEnds';
   if (fault === 'late 10 s') return row.failure === 'error' ? 'late' : 'lateSilent';
+  // Any success status is a success: a step that reads nothing never fails on one.
+  if (fault === 'not JSON' && row.taken) return 'taken';
   return row.failure;
 }
 
@@ -158,6 +160,9 @@ async function faultCase(
   // Then the student sees what the table says
   if (outcome === 'sessionEnds') {
     await endedOnLogin(page);
+    await noSpinnerLeft();
+  } else if (outcome === 'taken') {
+    await row.taken?.(page);
     await noSpinnerLeft();
   } else if (outcome === 'late' || outcome === 'lateSilent') {
     if (row.waiting) await expect(row.waiting(page)).toBeVisible();

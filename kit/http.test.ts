@@ -46,3 +46,32 @@ describe('the client library arriving late', () => {
     ]);
   });
 });
+
+describe('what a reply comes back as', () => {
+  /** Answers every request with `status` and the raw `body` text, as the network gives it. */
+  function answering(status: number, body: string): HttpClient {
+    const client = new HttpClient(() => import('axios'));
+    client.defaults.adapter = async (config) => {
+      const reply = { data: body, status, statusText: String(status), headers: {}, config };
+      if (!config.validateStatus?.(status)) {
+        throw Object.assign(new Error(String(status)), { response: reply });
+      }
+      return reply;
+    };
+    return client;
+  }
+
+  it.each([
+    ['a JSON record', 200, '{"message":"تم"}', { message: 'تم' }],
+    ['a 201 with no body', 201, '', ''],
+    ['a 204', 204, '', ''],
+    ['a body that is not JSON, as its text', 200, '<html>oops', '<html>oops'],
+    ['a JSON null', 200, 'null', null],
+  ])('%s is a success', async (_name, status, body, data) => {
+    await expect(answering(status, body).post('/x', {})).resolves.toMatchObject({ data });
+  });
+
+  it.each([304, 404, 500])('a %i fails whatever its body', async (status) => {
+    await expect(answering(status, '{"errors":"x"}').get('/x')).rejects.toThrow(String(status));
+  });
+});

@@ -112,12 +112,14 @@ export class HttpClient {
 
   private async make(loadLibrary: () => Promise<AxiosModule>): Promise<AxiosInstance> {
     const { default: axios } = await loadLibrary();
-    // A body that is not JSON is a failed request (ERR_BAD_RESPONSE), never a text taken for
-    // data; an empty body stays an empty text.
+    // Any 2xx status is a success, whatever its body: a JSON body arrives parsed, one that is
+    // not JSON as its text, and no body as an empty text. A step that reads a field from the
+    // reply fails on a text, which holds none.
     const instance = axios.create({
       responseType: 'json',
+      validateStatus: (status) => status >= 200 && status < 300,
       transitional: {
-        silentJSONParsing: false,
+        silentJSONParsing: true,
         forcedJSONParsing: true,
         clarifyTimeoutError: false,
       },

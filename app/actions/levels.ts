@@ -18,7 +18,7 @@ import { Navigation } from '../../kit/navigation/Navigation';
 import { showError } from '../../kit/messages';
 import { saveUserChange } from './session';
 import { loadFailureOf } from './errors';
-import { expectShape, isNamed, isUser, listOf } from '../replies';
+import { expectShape, isNamed, isUser, rowsOf, where } from '../replies';
 
 const MAIN_STACK = 'MAIN_STACK';
 
@@ -36,7 +36,7 @@ export const loadStages =
       const reply = await api.get<unknown>(
         `${API_ENDPOINT}/level?type=${encodeURIComponent(type)}`,
       );
-      const { data } = expectShape(reply.data, listOf<LevelRecord>(isNamed), 'stages');
+      const data: LevelRecord[] = rowsOf(reply.data, where(isNamed), 'stages');
       if (load === latestLoad.stages) dispatch({ type: SUCESS_STATGE, payload: data });
     } catch (error) {
       if (load === latestLoad.stages) {
@@ -55,7 +55,7 @@ export const loadlevel =
       const reply = await api.get<unknown>(
         `${API_ENDPOINT}/sublevel?level=${encodeURIComponent(String(stageId))}`,
       );
-      const { data } = expectShape(reply.data, listOf<SublevelRecord>(isNamed), 'classes');
+      const data: SublevelRecord[] = rowsOf(reply.data, where(isNamed), 'classes');
       if (load === latestLoad.classes) dispatch({ type: SUCESS_LEVEL, payload: data });
     } catch (error) {
       if (load === latestLoad.classes) {

@@ -287,3 +287,8 @@ export async function onNewPassword(page: Page): Promise<void> {
   await page.getByTestId('new-password-password').fill('newpass1');
   await page.getByTestId('new-password-confirm').fill('newpass1');
 }
+
+/** How many requests of `method` to a path under the API address that matches `path` came. */
+export async function requestCount(method: string, path: RegExp): Promise<number> {
+  return (await recordedRequests()).filter((r) => r.method === method && path.test(r.url)).length;
+}

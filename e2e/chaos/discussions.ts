@@ -40,6 +40,11 @@ export const DISCUSSIONS_ROWS: RequestRow[] = [
     path: '/like',
     withToken: true,
     failure: 'error',
+    taken: async (page) => {
+      await expect(page.getByTestId('post-2-like-full')).toBeVisible();
+      await expect(page.getByTestId('post-2-like-count')).toHaveText('1');
+      await expect(bar(page)).toHaveCount(0);
+    },
     arrange: onTimeline,
     send: (page) => page.getByTestId('post-2-like-empty').click(),
     error: bar,
@@ -63,6 +68,11 @@ export const DISCUSSIONS_ROWS: RequestRow[] = [
     path: '/like',
     withToken: true,
     failure: 'error',
+    taken: async (page) => {
+      await expect(page.getByTestId('post-1-like-empty')).toBeVisible();
+      await expect(page.getByTestId('post-1-like-count')).toHaveText('1');
+      await expect(bar(page)).toHaveCount(0);
+    },
     arrange: onTimeline,
     send: (page) => page.getByTestId('post-1-like-full').click(),
     error: bar,
@@ -106,6 +116,11 @@ export const DISCUSSIONS_ROWS: RequestRow[] = [
     path: '/comment',
     withToken: true,
     failure: 'error',
+    taken: async (page) => {
+      await expect(toastOf(page)).toContainText('تم اضافة تعليقك');
+      await expect(page.getByTestId('post-2-comment-input')).toHaveValue('');
+      await expect(page.getByTestId('post-2-comment-count')).toHaveText('1');
+    },
     arrange: async (page) => {
       await onTimeline(page);
       await page.getByTestId('post-2-comment-input').fill('تعليق على المنشور');
@@ -148,6 +163,10 @@ export const DISCUSSIONS_ROWS: RequestRow[] = [
     path: '/question',
     withToken: true,
     failure: 'error',
+    taken: async (page) => {
+      await expect(screenOf(page, 'AddQuestion')).toHaveCount(0);
+      await expect(page.getByTestId('board-question-4')).toBeVisible();
+    },
     arrange: async (page) => {
       await onPublicBoard(page);
       await page.getByTestId('board-add').click();
@@ -175,6 +194,11 @@ export const DISCUSSIONS_ROWS: RequestRow[] = [
     path: '/question/like',
     withToken: true,
     failure: 'error',
+    taken: async (page) => {
+      await expect(page.getByTestId('board-question-3-unlike')).toBeVisible();
+      await expect(page.getByTestId('board-question-3-count')).toHaveText('1');
+      await expect(bar(page)).toHaveCount(0);
+    },
     arrange: onPublicBoard,
     send: (page) => page.getByTestId('board-question-3-like').click(),
     error: bar,

@@ -28,6 +28,7 @@ export type FaultName = keyof typeof FAULTS;
 
 export const OUTCOMES = {
   error: 'Arabic error, retry succeeds',
+  taken: 'taken as a success',
   silent: 'silent, flow goes on',
   late: 'spinner while late, still usable',
   lateSilent: 'flow goes on while late',
@@ -50,6 +51,11 @@ export interface RequestRow {
   arrange?: (page: Page) => Promise<void>;
   /** Sends the request (the fault is in place). */
   send: (page: Page) => Promise<void>;
+  /**
+   * A write whose reply is read for nothing: what the student sees once a reply that carries
+   * nothing of use (a body that is not JSON) was taken as the success it is.
+   */
+  taken?: (page: Page) => Promise<void>;
   /** The error the student reads (failure 'error'). */
   error?: (page: Page) => Locator;
   /** What shows while the reply is late. */

@@ -15,6 +15,7 @@ import {
   toastOf,
   notificationsList,
   rowColour,
+  requestCount,
 } from './arrange';
 import type { RequestRow } from './faults';
 
@@ -244,6 +245,12 @@ export const HOME_ROWS: RequestRow[] = [
     path: '/notification/:id/read',
     withToken: true,
     failure: 'error',
+    taken: async (page) => {
+      // Taken as read, the list reloads behind the message page.
+      await expect(screenOf(page, 'DetailsNotificationAdmin')).toBeVisible();
+      await expect.poll(() => requestCount('GET', /\/PravekBackend\/notification\?/)).toBe(2);
+      await expect(bar(page)).toHaveCount(0);
+    },
     arrange: async (page) => {
       await onHome(page);
       await page.getByTestId('home-tab-notifications').click();

@@ -27,6 +27,7 @@ import {
   commentsAndBack,
   onBoard,
   boardWithAnswers,
+  requestCount,
 } from './arrange';
 import type { RequestRow } from './faults';
 
@@ -259,6 +260,10 @@ export const LESSONS_ROWS: RequestRow[] = [
     path: '/comment',
     withToken: true,
     failure: 'error',
+    taken: async (page) => {
+      await expect(toastOf(page)).toContainText('تم اضافة تعليقك');
+      await expect(page.getByTestId('write-comment-input-field')).toHaveValue('');
+    },
     arrange: async (page) => {
       await onComments(page);
       await page.getByTestId('write-comment-input-field').fill('تعليق جديد');
@@ -307,6 +312,10 @@ export const LESSONS_ROWS: RequestRow[] = [
     path: '/reply',
     withToken: true,
     failure: 'error',
+    taken: async (page) => {
+      await expect(toastOf(page)).toContainText('تم اضافة ردك');
+      await expect(page.getByTestId('write-reply-input-field')).toHaveValue('');
+    },
     arrange: async (page) => {
       await onReplies(page);
       await page.getByTestId('write-reply-input-field').fill('رد جديد');
@@ -349,7 +358,8 @@ export const LESSONS_ROWS: RequestRow[] = [
     failure: 'error',
     send: onExplanation,
     error: (page) => page.getByTestId('rating-load-error'),
-    waiting: (page) => page.getByTestId('rating-loading'),
+    // The controls are there while the load is late.
+    waiting: (page) => page.getByTestId('rating-stars'),
     meanwhile: commentsAndBack,
     then: async (page) => {
       await retryIn(page.getByTestId('rating-load-error')).click();
@@ -364,6 +374,10 @@ export const LESSONS_ROWS: RequestRow[] = [
     path: '/rate',
     withToken: true,
     failure: 'error',
+    taken: async (page) => {
+      await expect.poll(() => starFill(page, 3)).toBe('#000');
+      await expect(page.getByTestId('rating-send-error')).toHaveCount(0);
+    },
     arrange: async (page) => {
       await onExplanation(page);
       await expect(page.getByTestId('rating-stars')).toBeVisible();
@@ -438,6 +452,7 @@ export const LESSONS_ROWS: RequestRow[] = [
     path: '/material/:id/material-question-answer',
     withToken: true,
     failure: 'error',
+    taken: (page) => expect(screenOf(page, 'AddQuestionOnLesson')).toHaveCount(0),
     arrange: async (page) => {
       await onBoard(page);
       await page.getByTestId('board-add').click();
@@ -465,6 +480,10 @@ export const LESSONS_ROWS: RequestRow[] = [
     path: '/material/:id/material-question-answer/:q/answers',
     withToken: true,
     failure: 'error',
+    taken: async (page) => {
+      await expect(page.getByTestId('answer-input-field')).toHaveValue('');
+      await expect(bar(page)).toHaveCount(0);
+    },
     arrange: async (page) => {
       await boardWithAnswers(page, 2);
       await page.getByTestId('answer-input-field').fill('إجابة تجريبية');
@@ -489,6 +508,11 @@ export const LESSONS_ROWS: RequestRow[] = [
     path: '/material/:id/material-question-answer/:q/answers/:a/make-true-false',
     withToken: true,
     failure: 'error',
+    taken: async (page) => {
+      // Taken, the answers reload.
+      await expect.poll(() => requestCount('GET', /\/answers(\?|$)/)).toBe(2);
+      await expect(bar(page)).toHaveCount(0);
+    },
     arrange: (page) => boardWithAnswers(page, 1),
     send: (page) => page.getByTestId('answer-2').getByTestId('answer-vote-wrong').click(),
     error: bar,

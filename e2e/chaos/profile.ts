@@ -69,6 +69,10 @@ export const PROFILE_ROWS: RequestRow[] = [
     path: '/users/changeMyPassword',
     withToken: true,
     failure: 'error',
+    taken: async (page) => {
+      await expect(screenOf(page, 'ChangePassword')).toHaveCount(0);
+      await expect(bar(page)).toContainText('تم تغير كلمة المرور بنجاح');
+    },
     arrange: onPasswordChange,
     send: (page) => page.getByTestId('change-password-save').click(),
     error: bar,
@@ -129,6 +133,10 @@ export const PROFILE_ROWS: RequestRow[] = [
     path: '/contactUs',
     withToken: true,
     failure: 'error',
+    taken: async (page) => {
+      await expect(screenOf(page, 'ContactUs')).toHaveCount(0);
+      await expect(toastOf(page)).toContainText('تم ارسال بنجاح');
+    },
     arrange: async (page) => {
       await onHome(page);
       await openScreen(page, 'ContactUs');

@@ -1,26 +1,21 @@
 // The question-bank page of Home: a grid of the class's questions over the bank's picture,
 // reloaded from its first page after every accepted answer.
 import { useCallback, useMemo } from 'react';
-import type { AxiosResponse } from 'axios';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Image, List, View } from '../../kit';
 import type { ApiRequest } from '../../kit';
 import { API_ENDPOINT } from '../../app/config';
 import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
-import { expectShape, isRecord, listOf } from '../../app/replies';
+import { listResolver, where } from '../../app/replies';
 import type { RootState } from '../../app/store';
 import type { InformationBankQuestionRecord } from '../../app/store/types';
 import bankPicture from '../../src/assets/images/bank-background.svg';
 import { InfoBankQuestionTile } from './InfoBankQuestionTile';
 import { isBankQuestion } from './questionBank';
 
-const isQuestionPage = listOf(isBankQuestion);
-
-function pageCountOf(body: unknown): number | undefined {
-  const count = isRecord(body) ? body.pageCount : undefined;
-  return typeof count === 'number' && Number.isFinite(count) ? count : undefined;
-}
+/** GET /informationBankQuestion: the questions of `data`, each with its id; paged by `pageCount`. */
+export const resolveBankQuestions = listResolver(where(isBankQuestion), 'questions', 'pageCount');
 
 export function InfoBankPage() {
   const userId = useSelector((state: RootState) => state.auth.user.id);
@@ -30,10 +25,7 @@ export function InfoBankPage() {
   const apiRequest = useMemo<ApiRequest<InformationBankQuestionRecord>>(
     () => ({
       url: `${API_ENDPOINT}/informationBankQuestion?user=${encodeURIComponent(String(userId))}`,
-      responseResolver: (reply: AxiosResponse<unknown>) => {
-        const { data } = expectShape(reply.data, isQuestionPage, 'questions');
-        return { data, pageCount: pageCountOf(reply.data) };
-      },
+      responseResolver: resolveBankQuestions,
       // A failed load shows its error and a retry, never the empty label.
       onError: (failure: unknown) => loadFailureText(loadFailureOf(failure)),
     }),

@@ -14,6 +14,7 @@ import { t } from '../../app/i18n';
 import { expectShape } from '../../app/replies';
 import { ScreenHeader } from '../../app/ScreenHeader';
 import type { AppDispatch } from '../../app/store';
+import type { RecordId, UserRecord } from '../../app/store/types';
 import { countdown, minutesAndSeconds } from '../../platform/countdown';
 import { toast } from '../../platform/toast';
 import bankPicture from '../../src/assets/images/bank-background.svg';
@@ -43,6 +44,12 @@ function Countdown({ seconds }: { seconds: number }) {
       </Text>
     </View>
   );
+}
+
+/** Sends an answer; resolves with the reply's `user`, the student with the new point totals. */
+export async function sendBankAnswer(question: RecordId, answer: number): Promise<UserRecord> {
+  const reply = await api.post(`${API_ENDPOINT}/informationBankAnswer`, { question, answer });
+  return expectShape(reply.data, isAnswerReply, 'user').user;
 }
 
 export function Quest({ data, stopwatch }: QuestProps) {
@@ -83,11 +90,7 @@ export function Quest({ data, stopwatch }: QuestProps) {
 
   const send = async (position: number) => {
     try {
-      const reply = await api.post(`${API_ENDPOINT}/informationBankAnswer`, {
-        question: data.id,
-        answer: position,
-      });
-      const { user } = expectShape(reply.data, isAnswerReply, 'user');
+      const user = await sendBankAnswer(data.id, position);
       // Kept even when the screen closed meanwhile (time up, back arrow).
       dispatch(refreshList('bankrefreshList'));
       await dispatch(saveUserChange(user));

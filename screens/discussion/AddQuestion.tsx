@@ -12,10 +12,9 @@ import {
 import type { FormValues } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { ScreenHeader } from '../../app/ScreenHeader';
-import { api } from '../../app/http';
 import { t } from '../../app/i18n';
 import { toast } from '../../platform/toast';
-import { QUESTION_URL, questionFailureText } from './board';
+import { questionFailureText, sendBoardQuestion } from './board';
 
 export type AddQuestionProps = ScreenProps<'AddQuestion'>;
 
@@ -31,8 +30,7 @@ export function AddQuestion(_props: AddQuestionProps) {
     sending.current = true;
     const question = typeof values.question === 'string' ? values.question : '';
     setLoading(true);
-    api
-      .post(QUESTION_URL, { question })
+    sendBoardQuestion(question)
       .then(() => {
         toast.show({ title: t('questionsend'), type: 'success' });
         void Navigation.pop();

@@ -17,8 +17,7 @@ import { AnswerItem } from './AnswerItem';
 import { PickedPictures } from './boardParts';
 import {
   answersUrl,
-  isMaterialAnswer,
-  pageOf,
+  resolveMaterialAnswers,
   photoSource,
   postAnswer,
   postFailureText,
@@ -89,7 +88,7 @@ export function AnswersSheet({ open, data, questionId, onClose }: AnswersSheetPr
         testID="answers-list"
         apiRequest={{
           url: answersUrl(data.id, questionId),
-          responseResolver: pageOf(isMaterialAnswer),
+          responseResolver: resolveMaterialAnswers,
           onError: onLoadError,
         }}
         rowRenderer={(row, index) => (

@@ -1,15 +1,15 @@
 // One answered question of the public board: the question, its answer, and the like control
 // with the count of likes.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import { IconButton, Text, View, showError } from '../../kit';
-import { api } from '../../app/http';
 import { t } from '../../app/i18n';
 import type { RootState } from '../../app/store';
 import type { BoardQuestionRecord } from '../../app/store/types';
 import { AnimationView } from '../../platform/animation';
 import heartAnimation from '../../src/assets/images/heart-like.json';
-import { LIKE_URL, likedBy } from './board';
+import { likedBy, toggleBoardLike } from './board';
+import { useLikeQueue } from './likeQueue';
 
 export interface BoardQuestionCardProps {
   data: BoardQuestionRecord;
@@ -19,30 +19,22 @@ const HEART_RED = '#E0245E';
 
 export function BoardQuestionCard({ data }: BoardQuestionCardProps) {
   const userId = useSelector((state: RootState) => state.auth.user.id);
-  const [like, setLike] = useState(() => likedBy(data, userId));
-  const [likesCount, setLikesCount] = useState(data.likesCount);
   const [likeAnimation, setLikeAnimation] = useState(false);
-  // The server toggles the like, so one press is sent at a time and a failed one is undone.
-  const sending = useRef(false);
+  // Every press shows at once and is sent in turn (the server toggles the like); a refused one
+  // puts the card back to what the server last accepted.
+  const { state, press } = useLikeQueue(
+    () => ({ like: likedBy(data, userId), likesCount: data.likesCount }),
+    () => toggleBoardLike(data.id),
+    () => {
+      setLikeAnimation(false);
+      showError(t('ui-error-happened'));
+    },
+  );
+  const { like, likesCount } = state;
 
   const toggle = (liking: boolean) => {
-    if (sending.current) return;
-    sending.current = true;
-    const before = { like, likesCount };
-    setLike(liking);
-    setLikesCount(likesCount + (liking ? 1 : -1));
     if (liking) setLikeAnimation(true);
-    api
-      .put(LIKE_URL, { question: data.id })
-      .catch(() => {
-        setLike(before.like);
-        setLikesCount(before.likesCount);
-        setLikeAnimation(false);
-        showError(t('ui-error-happened'));
-      })
-      .finally(() => {
-        sending.current = false;
-      });
+    press(liking);
   };
 
   let likeControl;

@@ -149,7 +149,6 @@ describe('posting a comment', () => {
       'تعذر تنفيذ الطلب',
     ],
     ['a 400 without a body', 'تعليق', { kind: 'status', status: 400 }, 'لقد حدث خطأ'],
-    ['a 200 that is not the stored comment', 'تعليق', { kind: 'notJson' }, 'لقد حدث خطأ'],
     ['the server refused the empty text', '', null, EMPTY_TEXT_ERROR],
     ['the server refused a typed text as too long', 'x'.repeat(10_001), null, 'النص طويل جدا'],
   ])('when %s, it says so and keeps what was typed', async (_label, text, spec, message) => {
@@ -165,6 +164,48 @@ describe('posting a comment', () => {
     expect(screen.getByTestId('write-comment-send')).toBeTruthy();
     expect(store.getState().list.commentRefreshList).toBeUndefined();
     expect(commentIds()).toHaveLength(3);
+  });
+});
+
+const SPARSE_SUCCESSES: [string, Record<string, unknown>][] = [
+  ['a 204', { kind: 'status', status: 204 }],
+  ['a 201 with no body', { kind: 'status', status: 201 }],
+  ['an empty 200', { kind: 'status', status: 200 }],
+  ['a 200 that is not JSON', { kind: 'notJson' }],
+];
+
+describe.each(SPARSE_SUCCESSES)('a post answered by %s', (_label, spec) => {
+  it('is a comment taken: the field empties, the list reloads, and it is sent once', async () => {
+    await fault('/comment', 'POST', spec);
+    const { store } = await openThread();
+    await screen.findByTestId('comment-3');
+    type('write-comment', 'تعليق');
+    send('write-comment');
+
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith({ title: COMMENT_ADDED, type: 'success' }),
+    );
+    expect(field('write-comment').value).toBe('');
+    expect(store.getState().list.commentRefreshList).toBe(true);
+    expect(shown).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    expect(await dev.requests('POST', '/comment')).toHaveLength(1);
+  });
+
+  it('is a reply taken: the field empties and both lists reload', async () => {
+    const { store } = await openThread();
+    await screen.findByTestId('comment-3');
+    await fault('/reply', 'POST', spec);
+    await openReplies(3);
+    type('write-reply', 'رد');
+    send('write-reply');
+
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith({ title: REPLY_ADDED, type: 'success' }),
+    );
+    expect(field('write-reply').value).toBe('');
+    const { list } = store.getState();
+    expect([list.commentRefreshList, list.replyRefreshList]).toEqual([true, true]);
+    expect(await dev.requests('POST', '/reply')).toHaveLength(1);
   });
 });
 

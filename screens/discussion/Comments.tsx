@@ -10,7 +10,7 @@ import { t } from '../../app/i18n';
 import type { RootState } from '../../app/store';
 import type { CommentRecord } from '../../app/store/types';
 import { CommentRow } from './CommentRow';
-import { commentsUrl, isCommentRecord, listFailureText, pagedRows } from './discussion';
+import { commentsUrl, listFailureText, resolveComments } from './discussion';
 import { RepliesSheet } from './RepliesSheet';
 import { WriteCommentBar } from './WriteCommentBar';
 
@@ -39,7 +39,7 @@ function MaterialComments({ data }: CommentsProps) {
   const apiRequest = useMemo<ApiRequest<CommentRecord>>(
     () => ({
       url: commentsUrl(data.id),
-      responseResolver: pagedRows(isCommentRecord, 'comments'),
+      responseResolver: resolveComments,
       onError: listFailureText,
     }),
     [data.id],

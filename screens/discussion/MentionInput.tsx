@@ -6,10 +6,9 @@ import { Text, View, responsiveFontSize, responsiveHeight } from '../../kit';
 import { getThemeColor } from '../../kit/theme';
 import { isolate } from '../../kit/utils/bidi';
 import { api } from '../../app/http';
-import { expectShape, listOf } from '../../app/replies';
 import { MentionTextInput } from '../../platform/mention-input';
 import { AuthorPhoto } from './AuthorPhoto';
-import { isStudentRow, studentLookupUrl } from './discussion';
+import { readStudents, studentLookupUrl } from './discussion';
 import type { StudentRow } from './discussion';
 
 export const MENTION_TRIGGER = '@';
@@ -50,7 +49,7 @@ export function useStudentSuggestions() {
     api
       .get<unknown>(studentLookupUrl(keyword))
       .then((reply) => {
-        const rows = expectShape(reply.data, listOf(isStudentRow), 'students').data;
+        const rows = readStudents(reply.data);
         if (alive.current && id === latest.current) setData(rows);
       })
       .catch(() => undefined)

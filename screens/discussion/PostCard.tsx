@@ -25,10 +25,12 @@ import { isolate } from '../../kit/utils/bidi';
 import heartAnimation from '../../src/assets/images/heart-like.json';
 import { AuthorPhoto } from './AuthorPhoto';
 import { CommentRow } from './CommentRow';
-import { isCommentRecord, listFailureText, pagedRows } from './discussion';
+import { listFailureText, resolveComments } from './discussion';
+import { useLikeQueue } from './likeQueue';
 import { PostCommentBox } from './PostCommentBox';
 import { RepliesSheet } from './RepliesSheet';
-import { likedBy, mediaOf, postCommentsUrl, postDate, sendLike, totalCountOf } from './timeline';
+import { likedBy, mediaOf, postCommentsUrl, postDate, sendLike } from './timeline';
+import { totalCountOf } from '../../app/replies';
 import { VideoScreen } from '../lessons/VideoScreen';
 
 const HEART = heartAnimation as AnimationData;
@@ -38,42 +40,26 @@ export interface PostCardProps {
   data: PostRecord;
 }
 
-interface LikeState {
-  like: boolean;
-  likesCount: number;
-}
-
 /**
- * The like state of a card. It changes at the press; a like or unlike the server refuses or
- * never answers puts it back and says so. A press while one is on its way waits for it.
+ * The like state of a card. Every press changes it at once and is sent in turn; a like or
+ * unlike the server refuses or never answers puts it back to what the server last accepted,
+ * and says so.
  */
 function useLike(post: PostRecord) {
   const userId = useSelector((state: RootState) => state.auth.user.id);
-  const [state, setState] = useState<LikeState>(() => ({
-    like: likedBy(post, userId),
-    likesCount: post.likesCount,
-  }));
   const [likeAnimation, setLikeAnimation] = useState(false);
-  const sending = useRef(false);
-  const toggle = useCallback(
-    async (like: boolean) => {
-      if (sending.current) return;
-      sending.current = true;
-      const before = state;
-      setState({ like, likesCount: Math.max(0, before.likesCount + (like ? 1 : -1)) });
-      if (like) setLikeAnimation(true);
-      try {
-        await sendLike(post.id, like);
-      } catch {
-        setState(before);
-        setLikeAnimation(false);
-        showError(t('ui-error-happened'));
-      } finally {
-        sending.current = false;
-      }
+  const { state, press } = useLikeQueue(
+    () => ({ like: likedBy(post, userId), likesCount: post.likesCount }),
+    (like) => sendLike(post.id, like),
+    () => {
+      setLikeAnimation(false);
+      showError(t('ui-error-happened'));
     },
-    [post.id, state],
   );
+  const toggle = (like: boolean) => {
+    if (like) setLikeAnimation(true);
+    press(like);
+  };
   return { ...state, likeAnimation, endAnimation: () => setLikeAnimation(false), toggle };
 }
 
@@ -100,7 +86,7 @@ function LikeControl({ post }: { post: PostRecord }) {
         color="red"
         size={8}
         p={1}
-        onPress={() => void toggle(false)}
+        onPress={() => toggle(false)}
         accessibilityLabel={t('unlikePost')}
         testID={`${testID}-full`}
       />
@@ -113,7 +99,7 @@ function LikeControl({ post }: { post: PostRecord }) {
         color="red"
         size={8}
         p={1}
-        onPress={() => void toggle(true)}
+        onPress={() => toggle(true)}
         accessibilityLabel={t('likePost')}
         testID={`${testID}-empty`}
       />
@@ -168,12 +154,11 @@ function PostComments({ post, onTotal }: PostCommentsProps) {
   const total = useRef(onTotal);
   total.current = onTotal;
   const apiRequest = useMemo<ApiRequest<CommentRecord>>(() => {
-    const rows = pagedRows(isCommentRecord, 'comments');
     return {
       url: postCommentsUrl(post.id),
       responseResolver: (reply) => {
-        const page = rows(reply);
-        const count = totalCountOf(reply);
+        const page = resolveComments(reply);
+        const count = totalCountOf(reply.data);
         if (count !== undefined) total.current(count);
         return page;
       },

@@ -2,14 +2,12 @@
 // send control.
 import { useDispatch, useSelector } from 'react-redux';
 import { IconButton, Indicator, Input, View } from '../../kit';
-import { API_ENDPOINT } from '../../app/config';
-import { api } from '../../app/http';
 import { t } from '../../app/i18n';
 import { refreshList } from '../../app/actions/refresh';
 import type { AppDispatch, RootState } from '../../app/store';
 import type { PostRecord } from '../../app/store/types';
 import { AuthorPhoto } from './AuthorPhoto';
-import { COMMENT_ADDED, acceptedPost } from './discussion';
+import { COMMENT_ADDED, postPostComment } from './discussion';
 import { usePostText } from './WriteBar';
 
 export interface PostCommentBoxProps {
@@ -21,10 +19,7 @@ export interface PostCommentBoxProps {
 export function PostCommentBox({ data, commentCount }: PostCommentBoxProps) {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.auth.user);
-  const addcoment = (comment: string) =>
-    api
-      .post(`${API_ENDPOINT}/comment`, { user: user.id, comment, type: 'POST', post: data.id })
-      .then(acceptedPost);
+  const addcoment = (comment: string) => postPostComment(user.id, data.id, comment);
   const post = usePostText(addcoment, 'comment', COMMENT_ADDED, () => {
     commentCount();
     dispatch(refreshList('commentrefreshList'));

@@ -153,11 +153,8 @@ describe('the question list', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['no reply', { kind: 'drop' }, 'خطأ في الإتصال'],
     ['a 500', { kind: 'status', status: 500 }, 'خطأ'],
-    [
-      'rows that are no questions',
-      { kind: 'status', status: 200, body: { data: [{ id: 1 }] } },
-      'خطأ',
-    ],
+    ['a reply without its list', { kind: 'status', status: 200, body: { pageCount: 1 } }, 'خطأ'],
+    ['a body that is not JSON', { kind: 'notJson' }, 'خطأ'],
   ])(
     'a failed load (%s) shows the error with a retry, never the empty label',
     async (_l, fault, text) => {
@@ -170,6 +167,22 @@ describe('the question list', () => {
       expect(await screen.findByTestId('question-1')).toBeTruthy();
     },
   );
+
+  it('leaves out the rows of an odd shape and shows the others, with no page count', async () => {
+    const body = { data: [null, { question: 'بلا رقم' }, { id: 9, question: 'سؤال بلا كاتب' }] };
+    await dev.call('/__test/fault', 'POST', {
+      path: BOARD,
+      method: 'GET',
+      kind: 'status',
+      status: 200,
+      body,
+    });
+    await renderBoard();
+    const row = await screen.findByTestId('question-9');
+    expect(within(row).getByText('سؤال بلا كاتب')).toBeTruthy();
+    expect(screen.getAllByTestId(/^question-\d+$/)).toHaveLength(1);
+    expect(screen.queryByText('خطأ')).toBeNull();
+  });
 });
 
 describe('likes and deletes', () => {

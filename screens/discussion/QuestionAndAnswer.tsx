@@ -21,7 +21,7 @@ import type { MaterialQuestionRecord, RecordId } from '../../app/store/types';
 import { SlideFade } from '../../platform/slide-fade';
 import { TextInput } from '../../platform/text-input';
 import { AnswersSheet } from './AnswersSheet';
-import { boardUrl, isMaterialQuestion, pageOf } from './materialBoard';
+import { boardUrl, resolveMaterialQuestions } from './materialBoard';
 import { QuestionItem } from './QuestionItem';
 
 export type QuestionAndAnswerProps = ScreenProps<'QuestionAndAnswer'>;
@@ -112,7 +112,7 @@ function Board({ data }: { data: QuestionAndAnswerProps['data'] }) {
         testID="questions-list"
         apiRequest={{
           url: boardUrl(data.id),
-          responseResolver: pageOf(isMaterialQuestion),
+          responseResolver: resolveMaterialQuestions,
           params: { question: name },
           onError: onLoadError,
         }}

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../kit';
 import { Snackbar } from '../../platform/snackbar';
 import { fireLayout, renderWithStore, storeForServer } from '../../testing/render';
+import { holdReplies } from '../../testing/replies';
 import { Questions } from './Questions';
 
 // The seed board, newest first: questions 4 (3 likes), 3 (none), 2 (1) and 1 (2); the student
@@ -91,11 +92,7 @@ describe('the board', () => {
     ['no reply', { kind: 'drop' }, 'خطأ في الإتصال'],
     ['a refusal', { kind: 'status', status: 500 }, 'خطأ'],
     ['a reply without rows', { kind: 'status', status: 200, body: { message: 'ok' } }, 'خطأ'],
-    [
-      'a row without its answer',
-      { kind: 'status', status: 200, body: { data: [{ id: 1, question: 'س' }] } },
-      'خطأ',
-    ],
+    ['a body that is not JSON', { kind: 'notJson' }, 'خطأ'],
   ])(
     'a load that got %s shows the error with a retry, not the empty label',
     async (_l, spec, text) => {
@@ -110,6 +107,17 @@ describe('the board', () => {
       expect(cardIds()).toHaveLength(4);
     },
   );
+
+  it('leaves out the rows of an odd shape and shows the others, absent fields as empty', async () => {
+    const body = { data: [{ question: 'بلا رقم' }, 'x', { id: 7, question: 'بلا إجابة' }, row(8)] };
+    await fault('/question', 'GET', { kind: 'status', status: 200, body });
+    await openBoard();
+    await screen.findByTestId('board-question-7');
+    expect(cardIds()).toEqual(['board-question-7', 'board-question-8']);
+    expect(count(7)).toBe(' 0 ');
+    expect(screen.getByTestId('board-question-7-like')).toBeTruthy();
+    expect(screen.queryByText('خطأ')).toBeNull();
+  });
 
   it('shows text from other students as text, never as markup', async () => {
     const markup = '<img src=x onerror=alert(1)><b>bold</b>';
@@ -204,6 +212,57 @@ describe('liking a question', () => {
     expect(count(3)).toBe(' 0 ');
     expect(screen.getByTestId('board-question-3-like')).toBeTruthy();
     expect(screen.queryByTestId('board-question-3-animation')).toBeNull();
+  });
+
+  it.each([
+    ['a 204', { kind: 'status', status: 204 }],
+    ['an empty 200', { kind: 'status', status: 200 }],
+    ['a body that is not JSON', { kind: 'notJson' }],
+  ])('a like answered by %s is taken, with nothing said', async (_l, spec) => {
+    await fault('/question/like', 'PUT', spec);
+    await openBoard();
+    await screen.findByTestId('board-question-3');
+    press('board-question-3-like');
+    await dev.untilRequests('PUT', '/question/like');
+    await waitFor(() => expect(screen.getByTestId('board-question-3-unlike')).toBeTruthy(), {
+      timeout: 3000,
+    });
+    expect(count(3)).toBe(' 1 ');
+    expect(Snackbar.current()).toBeFalsy();
+  });
+
+  it('keeps an unlike pressed while the like is still out, and sends both in order', async () => {
+    // Given the reply to the like is held back
+    const held = holdReplies('put', '/question/like');
+    await openBoard();
+    await screen.findByTestId('board-question-3');
+    press('board-question-3-like');
+    await waitFor(() => expect(screen.getByTestId('board-question-3-unlike')).toBeTruthy(), {
+      timeout: 3000,
+    });
+    // When the student takes the like back before the reply comes
+    press('board-question-3-unlike');
+    // Then the card changes at once, and the unlike waits for the like
+    expect(count(3)).toBe(' 0 ');
+    expect(screen.getByTestId('board-question-3-like')).toBeTruthy();
+    expect(held.count()).toBe(1);
+    held.release();
+    await waitFor(() => expect(held.count()).toBe(2));
+    // And the server ends where the card is
+    const { token } = await dev.signIn(STUDENT);
+    const likers = async () =>
+      (
+        await dev.call<{ data: { id: number; likesUsers: number[] }[] }>(
+          '/question?solved=true',
+          'GET',
+          undefined,
+          token,
+        )
+      ).data.find((q) => q.id === 3)?.likesUsers;
+    await dev.untilRequests('PUT', '/question/like', 2);
+    await waitFor(async () => expect(await likers()).toEqual([]));
+    expect(count(3)).toBe(' 0 ');
+    expect(Snackbar.current()).toBeFalsy();
   });
 
   it('an unlike the server refuses keeps the full heart and the count', async () => {

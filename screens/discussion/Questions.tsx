@@ -7,10 +7,9 @@ import type { ApiRequest } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { ScreenHeader } from '../../app/ScreenHeader';
 import { t } from '../../app/i18n';
-import { expectShape, listOf } from '../../app/replies';
 import type { BoardQuestionRecord } from '../../app/store/types';
 import { BoardQuestionCard } from './BoardQuestionCard';
-import { BOARD_URL, isBoardQuestionRecord } from './board';
+import { BOARD_URL, resolveBoard } from './board';
 import { listFailureText } from './discussion';
 
 export type QuestionsProps = ScreenProps<'Questions'>;
@@ -18,9 +17,7 @@ export type QuestionsProps = ScreenProps<'Questions'>;
 // The board is one page: its page count is not read, so the list asks for nothing more.
 const BOARD_REQUEST: ApiRequest<BoardQuestionRecord> = {
   url: BOARD_URL,
-  responseResolver: (reply) => ({
-    data: expectShape(reply.data, listOf(isBoardQuestionRecord), 'board questions').data,
-  }),
+  responseResolver: resolveBoard,
   onError: listFailureText,
 };
 

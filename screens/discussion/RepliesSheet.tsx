@@ -5,8 +5,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { List, Text, View } from '../../kit';
 import type { ApiRequest } from '../../kit';
 import { isolate } from '../../kit/utils/bidi';
-import { API_ENDPOINT } from '../../app/config';
-import { api } from '../../app/http';
 import { t } from '../../app/i18n';
 import { refreshList } from '../../app/actions/refresh';
 import type { AppDispatch, RootState } from '../../app/store';
@@ -16,12 +14,11 @@ import { GrabSheet } from './GrabSheet';
 import { ReadMoreText } from './CommentRow';
 import {
   REPLY_ADDED,
-  acceptedPost,
   discussionTime,
-  isReplyRecord,
   listFailureText,
-  pagedRows,
+  postReply,
   repliesUrl,
+  resolveReplies,
 } from './discussion';
 import { ReplyItem } from './ReplyItem';
 import { WriteBar, usePostText } from './WriteBar';
@@ -43,10 +40,7 @@ export function RepliesSheet({ open, commentData, onClose }: RepliesSheetProps) 
   // The comment of the sheet's opening, whatever the list beneath reloads.
   const [comment] = useState(commentData);
 
-  const addReply = (reply: string) =>
-    api
-      .post(`${API_ENDPOINT}/reply`, { user: userId, reply, comment: comment.id })
-      .then(acceptedPost);
+  const addReply = (reply: string) => postReply(userId, comment.id, reply);
   const post = usePostText(addReply, 'reply', REPLY_ADDED, () =>
     dispatch(refreshList(['commentRefreshList', 'replyRefreshList'])),
   );
@@ -54,7 +48,7 @@ export function RepliesSheet({ open, commentData, onClose }: RepliesSheetProps) 
   const apiRequest = useMemo<ApiRequest<ReplyRecord>>(
     () => ({
       url: repliesUrl(comment.id),
-      responseResolver: pagedRows(isReplyRecord, 'replies'),
+      responseResolver: resolveReplies,
       onError: listFailureText,
     }),
     [comment.id],

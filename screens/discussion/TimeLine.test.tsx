@@ -5,6 +5,7 @@ import { fakeCachedImages } from '../../platform/cached-image/fake';
 import { Snackbar } from '../../platform/snackbar';
 import { toast } from '../../platform/toast';
 import { fireLayout, renderWithStore, storeForServer } from '../../testing/render';
+import { holdReplies, startedRequests } from '../../testing/replies';
 import { COMMENT_ADDED } from './discussion';
 import { TimeLine } from './TimeLine';
 
@@ -146,7 +147,6 @@ describe('likes', () => {
   it.each([
     ['a refused like', 'POST', 2, 'empty', 'full', { kind: 'status', status: 500 }],
     ['a like never answered', 'POST', 2, 'empty', 'full', { kind: 'drop' }],
-    ['a like answered by a page', 'POST', 2, 'empty', 'full', { kind: 'notJson', status: 200 }],
     ['a refused unlike', 'DELETE', 1, 'full', 'empty', { kind: 'status', status: 422 }],
     ['an unlike never answered', 'DELETE', 1, 'full', 'empty', { kind: 'drop' }],
   ])(
@@ -168,6 +168,73 @@ describe('likes', () => {
       );
     },
   );
+});
+
+describe('every press on a heart', () => {
+  it.each([
+    ['a like answered by a 204', 'POST', 2, 'empty', 'full', { kind: 'status', status: 204 }],
+    ['a like answered by a page', 'POST', 2, 'empty', 'full', { kind: 'notJson' }],
+    [
+      'an unlike answered by an empty 200',
+      'DELETE',
+      1,
+      'full',
+      'empty',
+      { kind: 'status', status: 200 },
+    ],
+  ])('%s is taken, with nothing said', async (_l, method, id, from, to, spec) => {
+    await fault('/like', method, spec);
+    await openTimeline();
+    const before = Number(likeCount(id));
+    press(`post-${id}-like-${from}`);
+    await dev.untilRequests(method, '/like');
+    await screen.findByTestId(`post-${id}-like-${to}`, {}, { timeout: 3000 });
+    expect(Number(likeCount(id))).toBe(before + (from === 'empty' ? 1 : -1));
+    expect(Snackbar.current()).toBeFalsy();
+  });
+
+  it('is kept while the reply to the one before is out, and sent after it', async () => {
+    // Given the reply to the like is held back
+    const held = holdReplies('post', '/like');
+    const { session } = await openTimeline();
+    const started = startedRequests();
+    press('post-2-like-empty');
+    await screen.findByTestId('post-2-like-full', {}, { timeout: 3000 });
+    // When the student unlikes before the reply comes
+    press('post-2-like-full');
+    // Then the card changes at once, and the unlike waits for the like
+    expect(likeCount(2)).toBe('0');
+    expect(screen.getByTestId('post-2-like-empty')).toBeTruthy();
+    expect(started()).toEqual([{ method: 'POST', path: '/like' }]);
+    held.release();
+    await waitFor(() =>
+      expect(started()).toEqual([
+        { method: 'POST', path: '/like' },
+        { method: 'DELETE', path: '/like' },
+      ]),
+    );
+    await waitFor(async () => expect((await dev.requests('DELETE', '/like')).length).toBe(1));
+    await waitFor(async () => expect((await stored(2, session.token))?.likesCount).toBe(0));
+    expect(likeCount(2)).toBe('0');
+    expect(Snackbar.current()).toBeFalsy();
+  });
+
+  it('a refusal puts the card back to what the server last took, and drops the press after it', async () => {
+    // Given the like is taken and the unlike that follows is refused while a like waits
+    const { session } = await openTimeline();
+    press('post-2-like-empty');
+    await screen.findByTestId('post-2-like-full', {}, { timeout: 3000 });
+    await waitFor(async () => expect((await stored(2, session.token))?.likesCount).toBe(1));
+    await fault('/like', 'DELETE', { kind: 'status', status: 500, delayMs: 300 });
+    press('post-2-like-full');
+    press('post-2-like-empty');
+    expect(likeCount(2)).toBe('1');
+    // Then the card shows the like the server holds, and the second like is never sent
+    await waitFor(() => expect(Snackbar.current()?.text).toBe('لقد حدث خطأ'));
+    await screen.findByTestId('post-2-like-full', {}, { timeout: 3000 });
+    expect(likeCount(2)).toBe('1');
+    expect(await dev.requests('POST', '/like')).toHaveLength(1);
+  });
 });
 
 describe('comments of a post', () => {

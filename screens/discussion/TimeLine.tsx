@@ -6,9 +6,9 @@ import type { ScreenProps } from '../../kit/navigation';
 import { ScreenHeader } from '../../app/ScreenHeader';
 import { t } from '../../app/i18n';
 import type { PostRecord } from '../../app/store/types';
-import { listFailureText, pagedRows } from './discussion';
+import { listFailureText } from './discussion';
 import { PostCard } from './PostCard';
-import { isPostRecord, postsUrl } from './timeline';
+import { postsUrl, resolvePosts } from './timeline';
 
 export type TimeLineProps = ScreenProps<'TimeLine'>;
 
@@ -16,7 +16,7 @@ export function TimeLine({ subjectid }: TimeLineProps) {
   const apiRequest = useMemo<ApiRequest<PostRecord>>(
     () => ({
       url: postsUrl(subjectid),
-      responseResolver: pagedRows(isPostRecord, 'posts'),
+      responseResolver: resolvePosts,
       onError: listFailureText,
     }),
     [subjectid],

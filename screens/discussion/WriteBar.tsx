@@ -1,6 +1,6 @@
 // The writing bar of the comment thread (a comment or a reply) and the send it runs: the
 // student's photo, a rounded field with the mention input and the send control.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 import { IconButton, Indicator, View } from '../../kit';
@@ -31,18 +31,23 @@ export function usePostText(
 ): PostText {
   const [text, setText] = useState('');
   const [loading, setLoading] = useState(false);
+  // A press that comes before the spinner shows is one more press of the same send.
+  const sending = useRef(false);
   const send = async () => {
-    if (loading) return;
+    if (sending.current) return;
+    sending.current = true;
     const sent = text;
     Keyboard.dismiss();
     setLoading(true);
     try {
       await post(sent);
     } catch (error) {
+      sending.current = false;
       setLoading(false);
       toast.show({ title: postFailureText(error, sent, field), type: 'error' });
       return;
     }
+    sending.current = false;
     setLoading(false);
     setText('');
     accepted();

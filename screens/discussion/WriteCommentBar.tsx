@@ -1,12 +1,10 @@
 // The bar under a material's comments that posts a new comment.
 import { useDispatch, useSelector } from 'react-redux';
-import { API_ENDPOINT } from '../../app/config';
-import { api } from '../../app/http';
 import { t } from '../../app/i18n';
 import { refreshList } from '../../app/actions/refresh';
 import type { AppDispatch, RootState } from '../../app/store';
 import type { MaterialRecord } from '../../app/store/types';
-import { COMMENT_ADDED, acceptedPost } from './discussion';
+import { COMMENT_ADDED, postMaterialComment } from './discussion';
 import { WriteBar, usePostText } from './WriteBar';
 
 export interface WriteCommentBarProps {
@@ -16,15 +14,7 @@ export interface WriteCommentBarProps {
 export function WriteCommentBar({ data }: WriteCommentBarProps) {
   const dispatch = useDispatch<AppDispatch>();
   const userId = useSelector((state: RootState) => state.auth.user.id);
-  const addComment = (comment: string) =>
-    api
-      .post(`${API_ENDPOINT}/comment`, {
-        user: userId,
-        comment,
-        type: 'MATERIAL',
-        material: data.id,
-      })
-      .then(acceptedPost);
+  const addComment = (comment: string) => postMaterialComment(userId, data.id, comment);
   const post = usePostText(addComment, 'comment', COMMENT_ADDED, () =>
     dispatch(refreshList('commentRefreshList')),
   );

@@ -1,10 +1,12 @@
-// What the public question board shares: its addresses, the shape of its rows, and what a failed
-// like or question post tells the student.
+// What the public question board shares: its addresses, how its rows are read, the like request,
+// and what a failed question post tells the student.
 import { API_ENDPOINT } from '../../app/config';
 import { describeFailure, errorsText } from '../../app/actions/errors';
 import { t } from '../../app/i18n';
-import { isRecord } from '../../app/replies';
-import type { Shape } from '../../app/replies';
+import { api } from '../../app/http';
+import { isId, isRecord, listResolver, readRows, textOf } from '../../app/replies';
+import type { RowReader } from '../../app/replies';
+import { countOf } from './discussion';
 import type { BoardQuestionRecord, RecordId } from '../../app/store/types';
 
 /** Shown when the server refused a question for its text. */
@@ -14,21 +16,35 @@ export const BOARD_URL = `${API_ENDPOINT}/question?solved=true`;
 export const LIKE_URL = `${API_ENDPOINT}/question/like`;
 export const QUESTION_URL = `${API_ENDPOINT}/question`;
 
-const isId = (value: unknown): value is RecordId =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
+/**
+ * A board question needs its id (its like names it); its texts may be absent and show empty,
+ * its count as 0 and its likers as none.
+ */
+export const readBoardQuestion: RowReader<BoardQuestionRecord> = (value) => {
+  if (!isRecord(value) || !isId(value.id)) return undefined;
+  const likers = Array.isArray(value.likesUsers) ? value.likesUsers : [];
+  return {
+    ...value,
+    id: value.id,
+    question: textOf(value.question) ?? '',
+    answer: textOf(value.answer) ?? '',
+    likesCount: countOf(value.likesCount),
+    likesUsers: readRows(likers, (id) => (isId(id) ? id : undefined), 'question likers'),
+  };
+};
 
-export const isBoardQuestionRecord: Shape<BoardQuestionRecord> = (
-  value,
-): value is BoardQuestionRecord =>
-  isRecord(value) &&
-  isId(value.id) &&
-  typeof value.question === 'string' &&
-  typeof value.answer === 'string' &&
-  typeof value.likesCount === 'number' &&
-  Number.isFinite(value.likesCount) &&
-  Array.isArray(value.likesUsers) &&
-  value.likesUsers.every(isId);
+/** GET /question?solved=true: the questions of `data`; the page count is not read. */
+export const resolveBoard = listResolver(readBoardQuestion, 'board questions', 'firstPage');
+
+/** A like or an unlike (the server toggles it); the reply is not read. */
+export async function toggleBoardLike(question: RecordId): Promise<void> {
+  await api.put(LIKE_URL, { question });
+}
+
+/** A new question; the reply is not read. */
+export async function sendBoardQuestion(question: string): Promise<void> {
+  await api.post(QUESTION_URL, { question });
+}
 
 /** Whether `userId` is among the users who like the question (ids compared as text). */
 export function likedBy(record: BoardQuestionRecord, userId: RecordId | undefined): boolean {

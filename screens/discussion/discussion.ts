@@ -1,9 +1,8 @@
-// What the comment thread of a material shares: the addresses of its requests, the shapes of
-// their replies, the pictures and times of its rows, and the texts of a failed post.
+// What the comment thread of a material shares: the addresses of its requests, how their replies
+// are read, the pictures and times of its rows, and the texts of a failed post.
 import dayjs from 'dayjs';
-import type { AxiosResponse } from 'axios';
-import type { ResolvedPage } from '../../kit';
 import { API_ENDPOINT } from '../../app/config';
+import { api } from '../../app/http';
 import {
   describeFailure,
   errorsText,
@@ -11,9 +10,9 @@ import {
   loadFailureText,
 } from '../../app/actions/errors';
 import { t } from '../../app/i18n';
-import { expectShape, isRecord, listOf } from '../../app/replies';
-import type { Shape } from '../../app/replies';
-import type { CommentRecord, RecordId, ReplyRecord } from '../../app/store/types';
+import { isId, isRecord, listResolver, numberOf, rowsOf, textOf } from '../../app/replies';
+import type { RowReader } from '../../app/replies';
+import type { AuthorRecord, CommentRecord, RecordId, ReplyRecord } from '../../app/store/types';
 
 /** Shown when the server refused a post because its text was empty. */
 export const EMPTY_TEXT_ERROR = 'يجب إدخال محتوى';
@@ -28,41 +27,56 @@ export interface StudentRow {
   [field: string]: unknown;
 }
 
-const isId = (value: unknown): value is RecordId =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
-
-const isAuthor = (value: unknown): boolean =>
-  isRecord(value) &&
-  typeof value.username === 'string' &&
-  (value.photo === undefined || value.photo === null || typeof value.photo === 'string');
-
-export const isCommentRecord: Shape<CommentRecord> = (value): value is CommentRecord =>
-  isRecord(value) &&
-  isId(value.id) &&
-  isAuthor(value.user) &&
-  typeof value.comment === 'string' &&
-  typeof value.updatedAt === 'string';
-
-export const isReplyRecord: Shape<ReplyRecord> = (value): value is ReplyRecord =>
-  isRecord(value) && isAuthor(value.user) && typeof value.reply === 'string';
-
-export const isStudentRow: Shape<StudentRow> = (value): value is StudentRow =>
-  isRecord(value) && isId(value.id) && isAuthor(value);
-
-/** A list reply's rows and page count; a reply of another shape is a failure. */
-export function pagedRows<T>(row: Shape<T>, what: string) {
-  return (reply: AxiosResponse<unknown>): ResolvedPage<T> => {
-    const body = expectShape(reply.data, listOf(row), what);
-    const pageCount = (body as { pageCount?: unknown }).pageCount;
-    return { data: body.data, pageCount: typeof pageCount === 'number' ? pageCount : undefined };
-  };
+/** A row's author: a record with its name and photo; absent, an author without either. */
+export function authorOf(value: unknown): AuthorRecord {
+  const user = isRecord(value) ? value : {};
+  return { ...user, username: textOf(user.username) ?? '', photo: textOf(user.photo) };
 }
 
-/** A post the server took answers with the stored record; any other 200 is no acceptance. */
-export function acceptedPost(reply: AxiosResponse<unknown>): Record<string, unknown> {
-  return expectShape(reply.data, isRecord, 'stored record');
-}
+/** A count, also as its text; absent or of no use, 0. */
+export const countOf = (value: unknown): number => Math.max(0, numberOf(value) ?? 0);
+
+/** A comment needs its id (its replies hang on it); an absent author or text shows empty. */
+export const readComment: RowReader<CommentRecord> = (value) =>
+  isRecord(value) && isId(value.id)
+    ? {
+        ...value,
+        id: value.id,
+        user: authorOf(value.user),
+        comment: textOf(value.comment) ?? '',
+        updatedAt: textOf(value.updatedAt) ?? '',
+        repliesCount: countOf(value.repliesCount),
+      }
+    : undefined;
+
+/** A reply is a record; an absent author or text shows empty. */
+export const readReply: RowReader<ReplyRecord> = (value) =>
+  isRecord(value)
+    ? {
+        ...value,
+        user: authorOf(value.user),
+        reply: textOf(value.reply) ?? '',
+        updatedAt: textOf(value.updatedAt),
+      }
+    : undefined;
+
+/** A student of the lookup needs the id and the name a mention is made of. */
+export const readStudent: RowReader<StudentRow> = (value) => {
+  if (!isRecord(value) || !isId(value.id)) return undefined;
+  const username = textOf(value.username);
+  return username === undefined
+    ? undefined
+    : { ...value, id: value.id, username, photo: textOf(value.photo) };
+};
+
+/** GET /comment (of a material or a post): the comments of `data`, paged by `pageCount`. */
+export const resolveComments = listResolver(readComment, 'comments', 'pageCount');
+
+/** GET /reply: the replies of `data`, paged by `pageCount`. */
+export const resolveReplies = listResolver(readReply, 'replies', 'pageCount');
+
+/** GET /users (the lookup for mentions): the students of `data`. */
+export const readStudents = (body: unknown): StudentRow[] => rowsOf(body, readStudent, 'students');
 
 /** The text of a list's error line: the failure is never shown as an empty list. */
 export function listFailureText(error: unknown): string {
@@ -70,6 +84,38 @@ export function listFailureText(error: unknown): string {
 }
 
 const query = (value: unknown) => encodeURIComponent(String(value));
+
+/** A new comment on a material; the reply is not read, so any success status takes it. */
+export async function postMaterialComment(
+  userId: unknown,
+  materialId: RecordId,
+  comment: string,
+): Promise<void> {
+  await api.post(`${API_ENDPOINT}/comment`, {
+    user: userId,
+    comment,
+    type: 'MATERIAL',
+    material: materialId,
+  });
+}
+
+/** A new comment on a timeline post; the reply is not read. */
+export async function postPostComment(
+  userId: unknown,
+  postId: RecordId,
+  comment: string,
+): Promise<void> {
+  await api.post(`${API_ENDPOINT}/comment`, { user: userId, comment, type: 'POST', post: postId });
+}
+
+/** A new reply to a comment; the reply is not read. */
+export async function postReply(
+  userId: unknown,
+  commentId: RecordId,
+  reply: string,
+): Promise<void> {
+  await api.post(`${API_ENDPOINT}/reply`, { user: userId, reply, comment: commentId });
+}
 
 export const commentsUrl = (materialId: RecordId): string =>
   `${API_ENDPOINT}/comment?material_id=${query(materialId)}`;

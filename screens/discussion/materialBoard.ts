@@ -1,23 +1,23 @@
-// The question-and-answer board of a material: its addresses, the shapes of its rows, the
+// The question-and-answer board of a material: its addresses, how its rows are read, the
 // pictures and photos it shows, its times, and the multipart bodies of new posts.
 import dayjs from 'dayjs';
-import type { AxiosResponse } from 'axios';
 import { API_ENDPOINT } from '../../app/config';
 import { describeFailure, errorsText } from '../../app/actions/errors';
 import { api } from '../../app/http';
-import { isRecord } from '../../app/replies';
-import type { Shape } from '../../app/replies';
+import { isId, isRecord, listResolver, readRows, textOf } from '../../app/replies';
+import type { RowReader } from '../../app/replies';
 import type {
   DiscussionAuthor,
   MaterialAnswerRecord,
   MaterialQuestionRecord,
   RecordId,
 } from '../../app/store/types';
-import type { ImageSource, ResolvedPage } from '../../kit';
+import type { ImageSource } from '../../kit';
 import { appendFilePart } from '../../platform/file-part';
 import type { FilePart } from '../../platform/file-part';
 import type { PickedPicture } from '../../platform/image-picker';
 import defaultProfilePicture from '../../src/assets/images/default-profile.svg';
+import { authorOf, countOf } from './discussion';
 
 export const ERROR_TEXT = 'حدث خطأ';
 export const PICTURE_TYPE = 'image/jpeg';
@@ -54,50 +54,69 @@ export function discussionTime(time: string): string {
   return parsed.isValid() ? parsed.locale('en').format('DD/MM/YYYY HH:mm a') : '';
 }
 
-const isId = (value: unknown): value is RecordId =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
-
-const isAuthor = (value: unknown): value is DiscussionAuthor =>
-  isRecord(value) &&
-  isId(value.id) &&
-  typeof value.username === 'string' &&
-  (value.photo === undefined || value.photo === null || typeof value.photo === 'string');
-
-const isPaths = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((path) => typeof path === 'string');
-
-export const isMaterialQuestion: Shape<MaterialQuestionRecord> = (
-  value,
-): value is MaterialQuestionRecord =>
-  isRecord(value) &&
-  isId(value.id) &&
-  isAuthor(value.user) &&
-  typeof value.question === 'string' &&
-  typeof value.updatedAt === 'string' &&
-  isPaths(value.imgs);
-
-export const isMaterialAnswer: Shape<MaterialAnswerRecord> = (
-  value,
-): value is MaterialAnswerRecord =>
-  isRecord(value) &&
-  isId(value.id) &&
-  isAuthor(value.user) &&
-  typeof value.answer === 'string' &&
-  typeof value.updatedAt === 'string' &&
-  (value.imgs === undefined || value.imgs === null || isPaths(value.imgs));
-
-/** The resolver of a paged list whose every row must have `shape`; any other reply throws. */
-export function pageOf<T>(shape: Shape<T>): (reply: AxiosResponse<unknown>) => ResolvedPage<T> {
-  return (reply) => {
-    const body = reply.data;
-    if (!isRecord(body) || !Array.isArray(body.data) || !body.data.every(shape)) {
-      throw new TypeError('The reply holds no list of board rows');
-    }
-    const pageCount = typeof body.pageCount === 'number' ? body.pageCount : undefined;
-    return { data: body.data, pageCount };
-  };
+/** The author of a board row; without an id, no student's own. */
+function boardAuthorOf(value: unknown): DiscussionAuthor {
+  const author = authorOf(value);
+  return { ...author, id: isId(author.id) ? author.id : '' };
 }
+
+/** A row's picture paths; absent or of no use, none. */
+function picturesOf(value: unknown): string[] {
+  return Array.isArray(value) ? readRows(value, textOf, 'pictures') : [];
+}
+
+/**
+ * A question needs its id (its answers, like and delete name it); its author, text, time and
+ * pictures may be absent and show empty, its counts as 0 and its flags as false.
+ */
+export const readMaterialQuestion: RowReader<MaterialQuestionRecord> = (value) =>
+  isRecord(value) && isId(value.id)
+    ? {
+        ...value,
+        id: value.id,
+        user: boardAuthorOf(value.user),
+        updatedAt: textOf(value.updatedAt) ?? '',
+        question: textOf(value.question) ?? '',
+        imgs: picturesOf(value.imgs),
+        important: value.important === true,
+        numberOfAnswers: countOf(value.numberOfAnswers),
+        liked: value.liked === true,
+        numberOfLikes: countOf(value.numberOfLikes),
+        numberOfSeens: countOf(value.numberOfSeens),
+      }
+    : undefined;
+
+/** An answer needs its id (its votes and delete name it); the rest as for a question. */
+export const readMaterialAnswer: RowReader<MaterialAnswerRecord> = (value) =>
+  isRecord(value) && isId(value.id)
+    ? {
+        ...value,
+        id: value.id,
+        user: boardAuthorOf(value.user),
+        updatedAt: textOf(value.updatedAt) ?? '',
+        answer: textOf(value.answer) ?? '',
+        imgs: picturesOf(value.imgs),
+        trueAnswer: value.trueAnswer === true,
+        studentTrue: value.studentTrue === true,
+        studentFalse: value.studentFalse === true,
+        numberOfTrue: countOf(value.numberOfTrue),
+        numberOfFalse: countOf(value.numberOfFalse),
+      }
+    : undefined;
+
+/** GET …/material-question-answer: the questions of `data`, paged by `pageCount`. */
+export const resolveMaterialQuestions = listResolver(
+  readMaterialQuestion,
+  'board questions',
+  'pageCount',
+);
+
+/** GET …/answers: the answers of `data`, paged by `pageCount`. */
+export const resolveMaterialAnswers = listResolver(
+  readMaterialAnswer,
+  'board answers',
+  'pageCount',
+);
 
 /** A picked picture as a file part: its own type, or JPEG when the picker gave none. */
 export function filePartOf(picture: PickedPicture): FilePart {

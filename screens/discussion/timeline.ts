@@ -1,37 +1,36 @@
-// What the subject timeline shares: the addresses of its requests, the shape of a post, the
+// What the subject timeline shares: the addresses of its requests, how a post is read, the
 // like and unlike requests and the post date.
 import dayjs from 'dayjs';
-import type { AxiosResponse } from 'axios';
 import { API_ENDPOINT } from '../../app/config';
 import { api } from '../../app/http';
-import { isRecord } from '../../app/replies';
-import { acceptedPost } from './discussion';
-import type { Shape } from '../../app/replies';
+import { isId, isRecord, listResolver, readRows, textOf } from '../../app/replies';
+import type { RowReader } from '../../app/replies';
 import type { PostRecord, RecordId } from '../../app/store/types';
+import { authorOf, countOf } from './discussion';
 
-const isId = (value: unknown): value is RecordId =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
+/**
+ * A post needs its id (likes and comments name it); its author, text, date and media may be
+ * absent or null and show empty, its counts as 0, and its likers as none.
+ */
+export const readPost: RowReader<PostRecord> = (value) => {
+  if (!isRecord(value) || !isId(value.id)) return undefined;
+  const likers = Array.isArray(value.UsersLikes) ? value.UsersLikes : [];
+  return {
+    ...value,
+    id: value.id,
+    user: authorOf(value.user),
+    post: textOf(value.post) ?? '',
+    createdAt: textOf(value.createdAt) ?? '',
+    fileType: textOf(value.fileType),
+    file: textOf(value.file),
+    likesCount: countOf(value.likesCount),
+    commentCount: countOf(value.commentCount),
+    UsersLikes: readRows(likers, (id) => (isId(id) ? id : undefined), 'post likers'),
+  };
+};
 
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0;
-
-const isOptionalText = (value: unknown) =>
-  value === undefined || value === null || typeof value === 'string';
-
-export const isPostRecord: Shape<PostRecord> = (value): value is PostRecord =>
-  isRecord(value) &&
-  isId(value.id) &&
-  isRecord(value.user) &&
-  typeof value.user.username === 'string' &&
-  isOptionalText(value.user.photo) &&
-  typeof value.post === 'string' &&
-  typeof value.createdAt === 'string' &&
-  isOptionalText(value.fileType) &&
-  isOptionalText(value.file) &&
-  isCount(value.likesCount) &&
-  isCount(value.commentCount) &&
-  Array.isArray(value.UsersLikes);
+/** GET /post: the posts of `data`, paged by `pageCount`. */
+export const resolvePosts = listResolver(readPost, 'posts', 'pageCount');
 
 const query = (value: unknown) => encodeURIComponent(String(value));
 
@@ -60,19 +59,11 @@ export function postDate(time: string | undefined): string {
 }
 
 /**
- * A like (true) or an unlike (false) of a post; the unlike carries its JSON body too. The
- * server answers with the post; any other reply is no acceptance.
+ * A like (true) or an unlike (false) of a post; the unlike carries its JSON body too. The reply
+ * is not read: any success status is the server's acceptance.
  */
-export function sendLike(postId: RecordId, like: boolean): Promise<Record<string, unknown>> {
+export async function sendLike(postId: RecordId, like: boolean): Promise<void> {
   const body = { post: postId };
-  const sent = like
-    ? api.post(`${API_ENDPOINT}/like`, body)
-    : api.delete(`${API_ENDPOINT}/like`, { data: body });
-  return sent.then(acceptedPost);
-}
-
-/** The total count a page of a list reply gives, when it gives one. */
-export function totalCountOf(reply: AxiosResponse<unknown>): number | undefined {
-  const body = reply.data;
-  return isRecord(body) && isCount(body.totalCount) ? body.totalCount : undefined;
+  if (like) await api.post(`${API_ENDPOINT}/like`, body);
+  else await api.delete(`${API_ENDPOINT}/like`, { data: body });
 }

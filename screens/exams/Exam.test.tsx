@@ -7,9 +7,11 @@ import { Navigation } from '../../kit';
 import { SnackbarHost } from '../../kit/messages';
 import { EMULATOR_TEST_DEVICE, adRequests, resetFullScreenAdsForTests } from '../../platform/ads';
 import { BackHandler, dispatchHardwareBackPress } from '../../platform/back-handler';
+import { Snackbar } from '../../platform/snackbar';
 import { fireLayout, storeWith } from '../../testing/render';
 import { noReply, refusal } from '../../testing/replies';
 import { Exam } from './Exam';
+import { RESULT_LATER } from './ExamDialogs';
 import type { ExamProps } from './Exam';
 
 vi.mock('../../platform/audio', () => import('../../platform/audio/fake'));
@@ -66,6 +68,7 @@ const BODY = {
 let post: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
+  Snackbar.dismiss();
   resetFullScreenAdsForTests();
   post = vi.spyOn(api, 'post');
   vi.spyOn(Navigation, 'pop').mockResolvedValue(true);
@@ -79,7 +82,7 @@ describe('the hand-in', () => {
     ['a 500', () => refusal(500, { errors: 'x' }), 'لقد حدث خطأ'],
     ['a 422', () => refusal(422, { errors: [{ param: 'exam', msg: 'x' }] }), 'لقد حدث خطأ'],
     ['a 400', () => refusal(400, { errors: 'x' }), 'خطأ في الإتصال'],
-    ['a reply without the percentage', () => null, 'لقد حدث خطأ'],
+    ['a page of text for a reply', () => null, 'لقد حدث خطأ'],
   ])(
     'after %s says so, keeps the answers, and a second press hands in once',
     async (_c, fail, text) => {
@@ -88,7 +91,7 @@ describe('the hand-in', () => {
       answerAll();
       const failure = fail();
       post.mockImplementationOnce(() =>
-        failure === null ? Promise.resolve({ data: {} }) : Promise.reject(failure),
+        failure === null ? Promise.resolve({ data: '<html>oops' }) : Promise.reject(failure),
       );
       post.mockResolvedValueOnce({ data: { precentageGrade: 100 } });
       press('exam-submit');
@@ -109,6 +112,23 @@ describe('the hand-in', () => {
       expect(post.mock.calls.map((call: unknown[]) => call[1])).toEqual([BODY, BODY]);
     },
   );
+
+  it.each<[string, unknown, string]>([
+    ['a percentage', { precentageGrade: 62.5 }, 'لقد حصلت علي 62.5% في هذا الامتحان'],
+    ['a percentage as its text', { precentageGrade: '50' }, 'لقد حصلت علي 50% في هذا الامتحان'],
+    ['a record without a percentage', {}, RESULT_LATER],
+    ['a null percentage', { precentageGrade: null }, RESULT_LATER],
+    ['no body (a 204)', '', RESULT_LATER],
+  ])('a hand-in answered with %s is taken, once', async (_c, data, text) => {
+    const store = renderExam();
+    answerAll();
+    post.mockResolvedValueOnce({ data });
+    press('exam-submit');
+    await waitFor(() => expect(screen.getByTestId('exam-result-text').textContent).toBe(text));
+    expect(store.getState().list.examsrefreshList).toBe(true);
+    expect(screen.queryByTestId('snackbar')?.textContent ?? '').not.toMatch(/خطأ/);
+    expect(post).toHaveBeenCalledTimes(1);
+  });
 
   it('ignores presses while a hand-in is on its way', async () => {
     renderExam();

@@ -12,8 +12,7 @@ import { describeFailure } from '../../app/actions/errors';
 import { refreshList } from '../../app/actions/refresh';
 import { api } from '../../app/http';
 import { t } from '../../app/i18n';
-import { expectShape, isRecord } from '../../app/replies';
-import type { Shape } from '../../app/replies';
+import { isEmptyBody, isRecord, numberOf, recordOf } from '../../app/replies';
 import type { AppDispatch } from '../../app/store';
 import type { ExamRecord } from '../../app/store/types';
 import { EMULATOR_TEST_DEVICE, ads } from '../../platform/ads';
@@ -47,12 +46,20 @@ export type ExamProps = ScreenProps<'Exam'>;
 export const SUBMITTED_TEXT = 'تم تسليم الامتحان بنجاح';
 export const NO_QUESTIONS_TEXT = 'لا توجد أسئلة في هذا الامتحان';
 
-const isGradeReply: Shape<{ precentageGrade: number }> = (
-  value,
-): value is { precentageGrade: number } =>
-  isRecord(value) &&
-  typeof value.precentageGrade === 'number' &&
-  Number.isFinite(value.precentageGrade);
+/**
+ * The reply to a hand-in: its `precentageGrade`, also as its text, or undefined where the reply
+ * gives none (as while essays await correction): the hand-in was taken either way. A body that
+ * is neither empty nor a record (a page of text) did not come from the server and fails.
+ */
+export function readHandIn(body: unknown): number | undefined {
+  if (isEmptyBody(body)) return undefined;
+  return numberOf(recordOf(body, 'hand-in').precentageGrade);
+}
+
+/** Hands the exam in; resolves with the percentage the server gave, if it gave one. */
+export async function sendHandIn(body: unknown): Promise<number | undefined> {
+  return readHandIn((await api.post(`${API_ENDPOINT}/examAnswer`, body)).data);
+}
 
 /** The text a failed hand-in shows: no reply and a 400 as a connection error, else an error. */
 export function handInFailureText(error: unknown): string {
@@ -100,7 +107,7 @@ export function Exam({
   const [cheeckquestionModel, setCheeckquestionModel] = useState(false);
   const [gradeNotice, setGradeNotice] = useState(review);
   const [showAnswerAfterFinishVisitable, setShowAnswerAfterFinishVisitable] = useState(false);
-  const [gradeExam, setGradeExam] = useState(0);
+  const [gradeExam, setGradeExam] = useState<number | undefined>(0);
 
   const reports = useRef<SectionReports>(NO_REPORTS);
   const allsolve = useRef(false);
@@ -157,8 +164,7 @@ export function Exam({
       return;
     }
     try {
-      const reply = await api.post(`${API_ENDPOINT}/examAnswer`, body);
-      const { precentageGrade: grade } = expectShape(reply.data, isGradeReply, 'percentage');
+      const grade = await sendHandIn(body);
       dispatch(refreshList('examsrefreshList'));
       toast.show(SUBMITTED_TEXT);
       done();

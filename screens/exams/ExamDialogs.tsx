@@ -8,6 +8,8 @@ export const UNANSWERED_NOTICE = 'يوجد بعض الاسئلة لم يتم ح�
 export const GRADE_BEFORE = 'لقد حصلت علي ';
 export const GRADE_NOTICE_AFTER = '%  في هذا الامتحان';
 export const RESULT_AFTER = '% في هذا الامتحان';
+/** The result of a hand-in whose percentage the server gives later. */
+export const RESULT_LATER = 'تم تسليم إجاباتك، وستظهر نسبتك في هذا الامتحان بعد التصحيح';
 export const SHOW_ANSWERS = 'إظهار الإجابات';
 const CONFIRM_RED = '#c1272d';
 
@@ -152,12 +154,12 @@ export function ExamResultModal({
   visible,
   changeState,
   precentage,
-}: ExamDialogProps & { precentage: number }) {
+}: ExamDialogProps & { precentage: number | undefined }) {
   return (
     <ExamDialog
       visible={visible}
       onClose={() => changeState(false)}
-      text={`${GRADE_BEFORE}${precentage}${RESULT_AFTER}`}
+      text={precentage === undefined ? RESULT_LATER : `${GRADE_BEFORE}${precentage}${RESULT_AFTER}`}
       testID="exam-result"
       buttons={[
         { title: SHOW_ANSWERS, onPress: () => changeState(true), testID: 'exam-result-show' },

@@ -1,15 +1,14 @@
 // The exams of one material or subject at one difficulty, each with the student's percentage,
 // under the notice that right answers show only past 75 % (until the student turns it off).
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import type { AxiosResponse } from 'axios';
 import { useSelector } from 'react-redux';
 import { List, View } from '../../kit';
 import type { ApiRequest } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { API_ENDPOINT } from '../../app/config';
 import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
-import { expectShape, isRecord, listOf } from '../../app/replies';
-import type { Shape } from '../../app/replies';
+import { isId, isRecord, pageCountOf, rowsOf, textOf } from '../../app/replies';
+import type { RowReader } from '../../app/replies';
 import { ScreenHeader } from '../../app/ScreenHeader';
 import type { RootState } from '../../app/store';
 import type { ExamRecord } from '../../app/store/types';
@@ -22,12 +21,14 @@ export type ExamLevelProps = ScreenProps<'ExamLevel'>;
 
 export const NO_EXAMS_TEXT = 'لا يوجد امتحانات مضافة حتي الأن';
 
-const isExam: Shape<ExamRecord> = (value): value is ExamRecord =>
-  isRecord(value) &&
-  (typeof value.id === 'number' || typeof value.id === 'string') &&
-  typeof value.title === 'string';
+/** An exam row needs its id; an absent title shows as an empty text. */
+export const readExamRow: RowReader<ExamRecord> = (value) =>
+  isRecord(value) && isId(value.id)
+    ? ({ ...value, id: value.id, title: textOf(value.title) ?? '' } as ExamRecord)
+    : undefined;
 
-const isExamPage = listOf(isExam);
+/** GET /exam: the exams of `data`; a reply without that list fails the load. */
+export const readExams = (body: unknown): ExamRecord[] => rowsOf(body, readExamRow, 'exams');
 
 /** The page a request or a failed one asked for (the list sends it as a query field). */
 function pageAskedFor(source: unknown): number {
@@ -35,11 +36,6 @@ function pageAskedFor(source: unknown): number {
   const params = isRecord(config) ? config.params : undefined;
   const page = isRecord(params) ? Number(params.page) : NaN;
   return Number.isFinite(page) ? page : 1;
-}
-
-function pageCountOf(body: unknown): number | undefined {
-  const count = isRecord(body) ? body.pageCount : undefined;
-  return typeof count === 'number' && Number.isFinite(count) ? count : undefined;
 }
 
 export function ExamLevel({
@@ -72,8 +68,8 @@ export function ExamLevel({
   const apiRequest = useMemo<ApiRequest<ExamRecord>>(
     () => ({
       url: `${API_ENDPOINT}${examListPath({ examtype, matrialid, subjectid }, examlevel, userId)}`,
-      responseResolver: (reply: AxiosResponse<unknown>) => {
-        const { data } = expectShape(reply.data, isExamPage, 'exams');
+      responseResolver: (reply) => {
+        const data = readExams(reply.data);
         // A first page tells whether there is any exam; a further one can only add some.
         if (pageAskedFor(reply) <= 1) setThereExam(data.length > 0);
         else if (data.length > 0) setThereExam(true);

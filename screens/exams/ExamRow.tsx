@@ -4,8 +4,7 @@ import { useSelector } from 'react-redux';
 import { Button, Icon, Indicator, Navigation, Text, View } from '../../kit';
 import { API_ENDPOINT } from '../../app/config';
 import { t } from '../../app/i18n';
-import { isRecord, listOf } from '../../app/replies';
-import type { Shape } from '../../app/replies';
+import { isRecord, numberOf, rowsOf, where } from '../../app/replies';
 import type { RootState } from '../../app/store';
 import type { ExamRecord } from '../../app/store/types';
 import { useServerLoad } from '../../app/useServerLoad';
@@ -29,23 +28,22 @@ export interface ExamRowProps {
 export const NOT_CORRECTED_TEXT = 'لم يتم تصحيح الإمتحان بعد';
 export const ROW_PERCENTAGE_ERROR = 'تعذر تحميل نسبتك في هذا الامتحان';
 
-type HandIn = { precentageGrade?: unknown };
-const isHandIn: Shape<HandIn> = (value): value is HandIn => isRecord(value);
-
-/** The percentage of the first hand-in of the reply; 0 without one. */
-function firstPercentage(rows: HandIn[] | undefined): number {
-  const value = rows?.[0]?.precentageGrade;
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+/**
+ * GET /examAnswer?exam=&user=: the percentage of the first hand-in of `data`, also as its text;
+ * 0 without a hand-in or without a percentage. A reply without the list fails the load.
+ */
+export function readFirstPercentage(body: unknown): number {
+  const [first] = rowsOf(body, where(isRecord), 'hand-ins');
+  return numberOf(first?.precentageGrade) ?? 0;
 }
 
 export function ExamRow({ data, index }: ExamRowProps) {
   const userId = useSelector((state: RootState) => state.auth.user.id);
   const load = useServerLoad(
     `${API_ENDPOINT}${rowPercentagePath(data.id, userId)}`,
-    listOf(isHandIn),
-    'hand-ins',
+    readFirstPercentage,
   );
-  const prcentage = firstPercentage(load.value?.data);
+  const prcentage = load.value ?? 0;
   const testID = `exam-row-${data.id}`;
 
   const open = () => {

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Button, Text, View } from '../../kit';
 import type { GradedEntry, McqAnswerEntry, McqItem } from '../../app/store/types';
-import { mcqEntry, reviewGrade, rightAnswerText, sumGrades } from './examAnswers';
+import { mcqAnswerOf, mcqEntry, reviewGrade, rightAnswerText, sumGrades } from './examAnswers';
 import {
   ExamPicture,
   NumberBadge,
@@ -57,7 +57,7 @@ export function McqQuestion({
   const press = (choice: number) => {
     setCorrect(choice);
     const entry = mcqEntry(data, choice);
-    setCorrectAnswer(choice - 1 === data.answer);
+    setCorrectAnswer(choice - 1 === mcqAnswerOf(data));
     addToanswer(entry);
   };
 
@@ -84,7 +84,8 @@ export function McqQuestion({
     );
   };
 
-  const right = choices[data.answer];
+  const rightPosition = mcqAnswerOf(data);
+  const right = rightPosition === undefined ? undefined : choices[rightPosition];
   return (
     <QuestionCard testID={`mcq-${String(data._id)}`}>
       <ExamPicture path={data.img} />

@@ -8,7 +8,7 @@ import { t } from '../../app/i18n';
 import type { RootState } from '../../app/store';
 import type { ExamAnswerRecord } from '../../app/store/types';
 import { COLUMN_WIDTHS, ExamAnswerRow } from './ExamAnswerRow';
-import { correctedAnswersPath, isCorrectedAnswer, listRequest } from './prevExams';
+import { correctedAnswersPath, listRequest, readCorrectedAnswer } from './prevExams';
 
 export type PrevExamDetailsProps = ScreenProps<'PrevExamDetails'>;
 
@@ -17,7 +17,7 @@ const HEADINGS = ['exam', 'grade', 'percentage'] as const;
 export function PrevExamDetails({ data, title }: PrevExamDetailsProps) {
   const userId = useSelector((state: RootState) => state.auth.user.id);
   const apiRequest = useMemo(
-    () => listRequest(correctedAnswersPath(userId, data.id), isCorrectedAnswer, 'hand-ins'),
+    () => listRequest(correctedAnswersPath(userId, data.id), readCorrectedAnswer, 'hand-ins'),
     [userId, data.id],
   );
   const renderRow = useCallback((answer: ExamAnswerRecord) => <ExamAnswerRow data={answer} />, []);

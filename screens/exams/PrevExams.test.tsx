@@ -172,16 +172,26 @@ describe('the corrected exams of a subject', () => {
     },
   );
 
-  it('a row missing its exam’s full mark is a malformed reply, not a row', async () => {
+  it('reads a percentage sent as its text, shows a row missing its full mark, and leaves out the rows without their exam', async () => {
     await dev.call('/__test/fault', 'POST', {
       path: '/examAnswer',
       kind: 'status',
       status: 200,
-      body: { data: [{ id: 1, grade: 3, precentageGrade: 30, exam: { id: 1, title: 'x' } }] },
+      body: {
+        data: [
+          { id: 1, grade: '3', precentageGrade: '50', exam: { id: 1, title: 'x' } },
+          { id: 2, grade: 3, precentageGrade: 30 },
+          { id: 3, grade: 3, exam: { id: 3, title: 'y', grade: 6 } },
+          null,
+        ],
+      },
     });
     await openDetails();
-    expect(await screen.findByRole('button', { name: 'إعادة المحاولة' })).toBeTruthy();
-    expect(screen.queryByTestId('exam-answer-1')).toBeNull();
+    expect(await screen.findByTestId('exam-answer-1')).toBeTruthy();
+    expect(screen.getByTestId('exam-answer-1-percentage').textContent).toBe('50%');
+    expect(screen.getByTestId('exam-answer-1-marks').textContent).toBe('3-');
+    expect(screen.getAllByTestId(/^exam-answer-\d+$/)).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'إعادة المحاولة' })).toBeNull();
   });
 });
 

@@ -8,7 +8,7 @@ import { t } from '../../app/i18n';
 import type { RootState } from '../../app/store';
 import type { SubjectRecord } from '../../app/store/types';
 import { PrevExamSubjectRow } from './PrevExamSubjectRow';
-import { isSubject, listRequest, subjectsPath } from './prevExams';
+import { listRequest, readSubject, subjectsPath } from './prevExams';
 
 export type PrevExamsProps = ScreenProps<'PrevExams'>;
 
@@ -17,7 +17,7 @@ export function PrevExams({ title }: PrevExamsProps) {
   // The placement as it was when the screen opened.
   const [userlevel] = useState(current);
   const apiRequest = useMemo(
-    () => listRequest(subjectsPath(userlevel), isSubject, 'subjects'),
+    () => listRequest(subjectsPath(userlevel), readSubject, 'subjects'),
     [userlevel],
   );
   const renderRow = useCallback(

@@ -168,10 +168,11 @@ describe('the difficulty chooser', () => {
     ['no reply', { kind: 'drop' }, 'خطأ في الإتصال'],
     ['a refusal', { kind: 'status', status: 500 }, 'خطأ'],
     [
-      'a reply of another shape',
-      { kind: 'status', status: 200, body: { precentageEasy: '80' } },
+      'a percentage of no known form',
+      { kind: 'status', status: 200, body: { precentageEasy: 'eighty' } },
       'خطأ',
     ],
+    ['a body that is not JSON', { kind: 'notJson' }, 'خطأ'],
   ])(
     'a failed load (%s) shows an error with a retry, and medium and hard stay locked',
     async (_c, fault, text) => {
@@ -188,6 +189,26 @@ describe('the difficulty chooser', () => {
       expect(screen.queryByTestId('start-exam-error')).toBeNull();
     },
   );
+
+  it('reads percentages sent as their text, and a null one as unknown', async () => {
+    await dev.call('/__test/fault', 'POST', {
+      path: '/exam/precentage',
+      kind: 'status',
+      status: 200,
+      body: { precentageEasy: '80', precentageMedium: null },
+    });
+    await renderChooser();
+    await waitFor(() => expect(percentageOf('EASY')).toBe('80%'));
+    expect([percentageOf('MEDIUM'), percentageOf('HARD')]).toEqual(['%', '%']);
+    expect(screen.queryByTestId('start-exam-error')).toBeNull();
+    // Medium opens at 80 % in easy; hard, with no medium percentage, stays locked
+    pressRow('HARD');
+    expect(push).not.toHaveBeenCalled();
+    pressRow('MEDIUM');
+    expect(push).toHaveBeenCalledWith(
+      expect.objectContaining({ passProps: expect.objectContaining({ examlevel: 'MEDIUM' }) }),
+    );
+  });
 
   it('a pull reloads the percentages; a failed one keeps those known before', async () => {
     await renderChooser();

@@ -6,8 +6,7 @@ import type { ScreenProps } from '../../kit/navigation';
 import { API_ENDPOINT } from '../../app/config';
 import { loadFailureText } from '../../app/actions/errors';
 import { t } from '../../app/i18n';
-import { isRecord } from '../../app/replies';
-import type { Shape } from '../../app/replies';
+import { MalformedReply, isAbsent, numberOf, recordOf } from '../../app/replies';
 import { ScreenHeader } from '../../app/ScreenHeader';
 import type { ExamDifficulty } from '../../app/store/types';
 import { useServerLoad } from '../../app/useServerLoad';
@@ -24,14 +23,24 @@ import type { ExamPercentageRecord } from './examRules';
 
 export type StartExamProps = ScreenProps<'StartExam'>;
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
+const FIELDS = ['precentageEasy', 'precentageMedium', 'precentageHard'] as const;
 
-const isPercentages: Shape<ExamPercentageRecord> = (value): value is ExamPercentageRecord =>
-  isRecord(value) &&
-  isNumber(value.precentageEasy) &&
-  isNumber(value.precentageMedium) &&
-  isNumber(value.precentageHard);
+/**
+ * GET /exam/precentage: the bare record of the three percentages, each also as its text. A
+ * percentage absent, null or empty is unknown (its row shows none, and what it opens stays
+ * locked); one of no known form, or a body that is no record, fails the load.
+ */
+export function readPercentages(body: unknown): ExamPercentageRecord {
+  const record = recordOf(body, 'exam percentages');
+  const read: ExamPercentageRecord = {};
+  for (const field of FIELDS) {
+    if (isAbsent(record[field])) continue;
+    const value = numberOf(record[field]);
+    if (value === undefined) throw new MalformedReply(field);
+    read[field] = value;
+  }
+  return read;
+}
 
 interface LevelRow {
   level: ExamDifficulty;
@@ -61,8 +70,7 @@ export function StartExam({
   const [prcentages, setPrcentages] = useState<ExamPercentageRecord | undefined>(undefined);
   const load = useServerLoad(
     `${API_ENDPOINT}${percentagesPath(type, matrialid, subject?.id)}`,
-    isPercentages,
-    'exam percentages',
+    readPercentages,
   );
 
   // A reply replaces the percentages; a failure keeps the ones known before.

@@ -3,7 +3,13 @@
 import { useState } from 'react';
 import { IconButton, Text, View } from '../../kit';
 import type { GradedEntry, TrueFalseAnswerEntry, TrueFalseItem } from '../../app/store/types';
-import { reviewGrade, rightAnswerText, sumGrades, trueFalseEntry } from './examAnswers';
+import {
+  reviewGrade,
+  rightAnswerText,
+  sumGrades,
+  trueFalseAnswerOf,
+  trueFalseEntry,
+} from './examAnswers';
 import {
   NumberBadge,
   PICKED,
@@ -52,7 +58,7 @@ export function TrueFalseQuestion({
 
   const pick = (value: boolean) => {
     setRight(value);
-    setCorrectAnswer(String(value) === data.answer);
+    setCorrectAnswer(String(value) === trueFalseAnswerOf(data));
     addToanswer(trueFalseEntry(data, value));
   };
 

@@ -80,6 +80,22 @@ describe('grading on the phone', () => {
     ['the right choice earns the mark', MCQ, 3, 2, 3],
     ['a wrong choice earns 0', MCQ, 1, 0, 0],
     ['choice 1 is position 0', MCQ2, 1, 0, 1],
+    [
+      'the right choice of an answer sent as its text earns',
+      { ...MCQ, answer: '2' as never },
+      3,
+      2,
+      3,
+    ],
+    [
+      'a wrong choice of an answer sent as its text earns 0',
+      { ...MCQ, answer: '2' as never },
+      2,
+      1,
+      0,
+    ],
+    ['a mark sent as its text is earned', { ...MCQ, grade: '3' as never }, 3, 2, 3],
+    ['an answer of no known form never earns', { ...MCQ, answer: 'b' as never }, 2, 1, 0],
   ])('multiple choice: %s', (_case, item, choice, answer, grade) => {
     expect(mcqEntry(item, choice)).toEqual({ id: item._id, answer, grade });
   });
@@ -88,12 +104,8 @@ describe('grading on the phone', () => {
     ['true on a "true" item earns its mark', TF_TRUE, true, 2],
     ['false on a "true" item earns 0', TF_TRUE, false, 0],
     ['the cross on a "false" item earns its mark', TF_FALSE, false, 2],
-    [
-      'an item whose answer is a boolean never earns',
-      { ...TF_TRUE, answer: true as never },
-      true,
-      0,
-    ],
+    ['an item whose answer is the boolean true', { ...TF_TRUE, answer: true as never }, true, 2],
+    ['an item whose answer is the boolean false', { ...TF_FALSE, answer: false as never }, true, 0],
     ['an item whose answer is "False" never earns', { ...TF_FALSE, answer: 'False' }, false, 0],
   ])('true/false: %s', (_case, item, pick, grade) => {
     expect(trueFalseEntry(item, pick)).toEqual({ id: item._id, answer: pick, grade });

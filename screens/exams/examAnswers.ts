@@ -15,6 +15,7 @@ import type {
   TrueFalseAnswerEntry,
   TrueFalseItem,
 } from '../../app/store/types';
+import { numberOf, wholeNumberOf } from '../../app/replies';
 
 /** The percentage that counts as passed and lets answers be shown in review. */
 export const PASS_PERCENTAGE = 75;
@@ -57,18 +58,30 @@ export function keepLatest<E>(entries: readonly E[], keyOf: (entry: E) => unknow
 export const sumGrades = (entries: readonly { grade: number }[]): number =>
   entries.reduce((total, entry) => total + (Number.isFinite(entry.grade) ? entry.grade : 0), 0);
 
-const gradeOf = (item: { grade?: number }): number =>
-  typeof item.grade === 'number' && Number.isFinite(item.grade) ? item.grade : 0;
+/** An item's mark, also as its text; 0 without one. */
+const gradeOf = (item: { grade?: unknown }): number => numberOf(item.grade) ?? 0;
+
+/** The position (from 0) of a multiple-choice item's right choice, also as its text. */
+export const mcqAnswerOf = (item: Pick<McqItem, 'answer'>): number | undefined =>
+  wholeNumberOf(item.answer);
 
 /** The entry of pressing choice `choice` (1 to 4) of a multiple-choice item. */
 export function mcqEntry(item: McqItem, choice: number): McqAnswerEntry {
   const answer = choice - 1;
-  return { id: item._id, answer, grade: answer === item.answer ? gradeOf(item) : 0 };
+  return { id: item._id, answer, grade: answer === mcqAnswerOf(item) ? gradeOf(item) : 0 };
+}
+
+/** A true/false item's right answer, "true" or "false", also from a boolean. */
+export function trueFalseAnswerOf(item: Pick<TrueFalseItem, 'answer'>): string | undefined {
+  const answer: unknown = item.answer;
+  const text = typeof answer === 'boolean' ? String(answer) : answer;
+  return text === 'true' || text === 'false' ? text : undefined;
 }
 
 /** The entry of picking true or false; an item whose answer is neither text never earns. */
 export function trueFalseEntry(item: TrueFalseItem, pick: boolean): TrueFalseAnswerEntry {
-  return { id: item._id, answer: pick, grade: String(pick) === item.answer ? gradeOf(item) : 0 };
+  const right = String(pick) === trueFalseAnswerOf(item);
+  return { id: item._id, answer: pick, grade: right ? gradeOf(item) : 0 };
 }
 
 /** One piece of a fill-the-blanks line in reading order. */
@@ -175,24 +188,24 @@ export function isFullyAnswered(exam: ExamRecord, body: ExamAnswerSubmission): b
  * Passed before: opened with a non-zero percentage of a corrected hand-in, or an exam the
  * student handed in, got corrected and passed.
  */
-export function passedBefore(exam: ExamRecord, precentageGrade: number | undefined): boolean {
-  if (typeof precentageGrade === 'number' && precentageGrade !== 0) return true;
+export function passedBefore(exam: ExamRecord, precentageGrade: unknown): boolean {
+  const given = numberOf(precentageGrade);
+  if (given !== undefined && given !== 0) return true;
+  const own = numberOf(exam.precentageGrade);
   return (
-    exam.solved === true &&
-    exam.corrected === true &&
-    typeof exam.precentageGrade === 'number' &&
-    exam.precentageGrade >= PASS_PERCENTAGE
+    exam.solved === true && exam.corrected === true && own !== undefined && own >= PASS_PERCENTAGE
   );
 }
 
 /** Answers are shown at opening only in review at the passing percentage or more. */
-export const answersShownAtOpening = (notification: boolean, percentage: number | undefined) =>
-  notification && typeof percentage === 'number' && percentage >= PASS_PERCENTAGE;
+export const answersShownAtOpening = (notification: boolean, percentage: unknown) => {
+  const given = numberOf(percentage);
+  return notification && given !== undefined && given >= PASS_PERCENTAGE;
+};
 
 type Graded = { grade?: unknown } | undefined;
 
-const markOf = (entry: Graded): number =>
-  typeof entry?.grade === 'number' && Number.isFinite(entry.grade) ? entry.grade : 0;
+const markOf = (entry: Graded): number => numberOf(entry?.grade) ?? 0;
 
 /** The mark the handed-in exam gave row `num` (from 1); 0 without the list or the entry. */
 export const reviewGrade = (list: readonly Graded[] | undefined, num: number): number =>

@@ -10,10 +10,11 @@ export const NOTICE_OFF = 'false';
 export const PASS_MARK = 75;
 
 /** The bare reply of the chooser's percentages request. */
+/** The student's percentage at each difficulty; one that the reply does not give is unknown. */
 export interface ExamPercentageRecord {
-  precentageEasy: number;
-  precentageMedium: number;
-  precentageHard: number;
+  precentageEasy?: number;
+  precentageMedium?: number;
+  precentageHard?: number;
 }
 
 /** The answers notice is due unless the stored value is exactly "false". */
@@ -68,7 +69,7 @@ export function levelOpen(
   if (level === 'EASY') return true;
   if (percentages === undefined) return false;
   const below = level === 'MEDIUM' ? percentages.precentageEasy : percentages.precentageMedium;
-  return below >= PASS_MARK;
+  return below !== undefined && below >= PASS_MARK;
 }
 
 /** The lock notice's names for a locked difficulty: the one to pass first, then the locked one. */

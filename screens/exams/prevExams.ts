@@ -1,12 +1,12 @@
 // Requests and row texts of the previous exams: the subjects of a class and term, and a
 // student's corrected hand-ins of one subject with their marks.
-import type { AxiosResponse } from 'axios';
 import type { ApiRequest } from '../../kit';
 import { API_ENDPOINT } from '../../app/config';
 import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
-import { expectShape, isNamed, isRecord, listOf } from '../../app/replies';
-import type { Shape } from '../../app/replies';
-import type { ExamAnswerRecord, RecordId, SubjectRecord } from '../../app/store/types';
+import { isRecord, numberOf, pageCountOf, rowsOf, textOf } from '../../app/replies';
+import type { RowReader } from '../../app/replies';
+import type { ExamAnswerRecord, ExamRecord, RecordId } from '../../app/store/types';
+export { readSubject } from '../home/subjects';
 
 const query = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
@@ -20,20 +20,22 @@ export function correctedAnswersPath(userId: unknown, subjectId: RecordId): stri
   return `/examAnswer?user=${query(userId)}&corrected=true&subject=${query(subjectId)}`;
 }
 
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-export const isSubject: Shape<SubjectRecord> = (value): value is SubjectRecord =>
-  isRecord(value) && isNamed(value);
-
-/** A hand-in with what its row shows: the exam's title and full mark, the marks, the percentage. */
-export const isCorrectedAnswer: Shape<ExamAnswerRecord> = (value): value is ExamAnswerRecord =>
-  isRecord(value) &&
-  isRecord(value.exam) &&
-  typeof value.exam.title === 'string' &&
-  isFiniteNumber(value.exam.grade) &&
-  isFiniteNumber(value.grade) &&
-  isFiniteNumber(value.precentageGrade);
+/**
+ * A corrected hand-in with what its row shows and hands on: its exam, its marks and its
+ * percentage, the numbers also as their text; the exam's title and full mark may be absent.
+ */
+export const readCorrectedAnswer: RowReader<ExamAnswerRecord> = (value) => {
+  if (!isRecord(value) || !isRecord(value.exam)) return undefined;
+  const grade = numberOf(value.grade);
+  const precentageGrade = numberOf(value.precentageGrade);
+  if (grade === undefined || precentageGrade === undefined) return undefined;
+  const exam = {
+    ...value.exam,
+    title: textOf(value.exam.title) ?? '',
+    grade: numberOf(value.exam.grade),
+  } as ExamRecord;
+  return { ...value, exam, grade, precentageGrade };
+};
 
 /** "15-20": the marks given, a hyphen and the exam's full mark. */
 export function marksText(answer: ExamAnswerRecord): string {
@@ -44,18 +46,15 @@ export function percentageText(answer: ExamAnswerRecord): string {
   return `${answer.precentageGrade}%`;
 }
 
-function pageCountOf(body: unknown): number | undefined {
-  const count = isRecord(body) ? body.pageCount : undefined;
-  return isFiniteNumber(count) ? count : undefined;
-}
-
-/** A paged list request whose rows must have `shape`; a failure is the error footer's text. */
-export function listRequest<T>(path: string, shape: Shape<T>, what: string): ApiRequest<T> {
-  const page = listOf(shape);
+/**
+ * A list request whose rows `read` keeps; a failure is the error footer's text. Further pages
+ * load where the reply gives a page count (the first page only where it gives none).
+ */
+export function listRequest<T>(path: string, read: RowReader<T>, what: string): ApiRequest<T> {
   return {
     url: `${API_ENDPOINT}${path}`,
-    responseResolver: (reply: AxiosResponse<unknown>) => ({
-      data: expectShape(reply.data, page, what).data,
+    responseResolver: (reply) => ({
+      data: rowsOf(reply.data, read, what),
       pageCount: pageCountOf(reply.data),
     }),
     onError: (failure: unknown) => loadFailureText(loadFailureOf(failure)),

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { API_ENDPOINT, VERSION_ID } from '../../app/config';
 import { api } from '../../app/http';
+import { isAbsent, isRecord } from '../../app/replies';
 import { utils } from '../../app/actions/socket';
 import { ScreenHeader } from '../../app/ScreenHeader';
 import type { AppDispatch, RootState } from '../../app/store';
@@ -33,16 +34,14 @@ export const HOME_PAGES: Record<HomePageKey, { title: string; Page: ComponentTyp
   profile: { title: 'الصفحة الشخصية', Page: ProfilePage },
 };
 
-function recordOf(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
-/** The running platform's entry of the company record; null without one. */
+/**
+ * The running platform's entry of the company record; null without one, or without a `version`
+ * to compare (an absent version tells of no update).
+ */
 export function versionEntry(company: unknown): AppVersionRecord | null {
-  const entry = recordOf(recordOf(company)?.[isIOS() ? 'ios' : 'android']);
-  return entry === undefined ? null : (entry as AppVersionRecord);
+  const entry = isRecord(company) ? company[isIOS() ? 'ios' : 'android'] : undefined;
+  if (!isRecord(entry) || isAbsent(entry.version)) return null;
+  return entry as AppVersionRecord;
 }
 
 /** Any difference from the app's own version, newer or older, asks for the update. */

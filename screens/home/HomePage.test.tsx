@@ -159,11 +159,7 @@ describe('subject strip', () => {
       { kind: 'status', status: 200, body: { message: 'ok' } },
       'خطأ',
     ],
-    [
-      'a row that is no subject',
-      { kind: 'status', status: 200, body: { data: [{ id: 3 }] } },
-      'خطأ',
-    ],
+    ['a body that is not JSON', { kind: 'notJson' }, 'خطأ'],
   ])('%s is an error with a retry, not "no subjects"', async (_label, fault, text) => {
     // Given the subjects request fails once
     await dev.call('/__test/fault', 'POST', { path: '/subject', method: 'GET', ...fault });
@@ -176,6 +172,26 @@ describe('subject strip', () => {
     // When retry is pressed, with the fault gone, the tiles come
     fireEvent.click(within(line).getByRole('button', { name: 'إعادة المحاولة' }));
     expect((await screen.findAllByTestId(/^subject-\d/)).length).toBe(FIRST_TERM_OF_CLASS_4.length);
+    expect(screen.queryByTestId('subjects-error')).toBeNull();
+  });
+});
+
+describe('subjects of an odd shape', () => {
+  it('leaves out the rows without an id and shows a subject without its picture or name', async () => {
+    const body = { data: [{ name: 'بلا رقم' }, { id: 3 }, { id: 4, name: 'العلوم' }] };
+    await dev.call('/__test/fault', 'POST', {
+      path: '/subject',
+      method: 'GET',
+      kind: 'status',
+      status: 200,
+      body,
+    });
+    await renderPage();
+    await screen.findByTestId('subject-4');
+    expect(
+      screen.getAllByTestId(/^subject-\d+$/).map((n) => n.getAttribute('data-testid')),
+    ).toEqual(['subject-3', 'subject-4']);
+    expect(within(screen.getByTestId('subject-4')).getByText('العلوم')).toBeTruthy();
     expect(screen.queryByTestId('subjects-error')).toBeNull();
   });
 });

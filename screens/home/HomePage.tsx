@@ -9,8 +9,8 @@ import { ErrorLine, Image, Navigation, ScrollView, Text, View } from '../../kit'
 import { API_ENDPOINT } from '../../app/config';
 import { loadFailureText } from '../../app/actions/errors';
 import { useServerLoad } from '../../app/useServerLoad';
-import { isNamed, isRecord, listOf } from '../../app/replies';
-import type { Shape } from '../../app/replies';
+import { rowsOf } from '../../app/replies';
+import { readSubject } from './subjects';
 import { t } from '../../app/i18n';
 import type { RootState } from '../../app/store';
 import type { SubjectRecord } from '../../app/store/types';
@@ -124,8 +124,9 @@ function usePopover() {
   return { trigger, open, close };
 }
 
-const isSubject: Shape<SubjectRecord> = (value): value is SubjectRecord =>
-  isRecord(value) && isNamed(value) && typeof value.image === 'string';
+/** GET /subject: the subjects of `data`; a reply without that list fails the load. */
+export const readSubjects = (body: unknown): SubjectRecord[] =>
+  rowsOf(body, readSubject, 'subjects');
 
 export function HomePage() {
   const userlevel = useSelector((state: RootState) => state.userlevel.userlevel);
@@ -133,9 +134,9 @@ export function HomePage() {
   const [visibleExcellantModal, setVisibleExcellantModal] = useState(false);
   const popover = usePopover();
   // The placement of the page's creation; a new placement makes a new Home.
-  const subjectsLoad = useServerLoad(subjectsPath(userlevel), listOf(isSubject), 'subjects');
-  const subjects = subjectsLoad.value?.data ?? [];
-  const noSubjects = subjectsLoad.value?.data.length === 0;
+  const subjectsLoad = useServerLoad(subjectsPath(userlevel), readSubjects);
+  const subjects = subjectsLoad.value ?? [];
+  const noSubjects = subjectsLoad.value?.length === 0;
 
   useEffect(() => {
     splash.hide();

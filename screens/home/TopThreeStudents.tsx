@@ -14,8 +14,8 @@ import { isolate } from '../../kit/utils/bidi';
 import { API_ENDPOINT } from '../../app/config';
 import { loadFailureText } from '../../app/actions/errors';
 import { useServerLoad } from '../../app/useServerLoad';
-import { isRecord, listOf } from '../../app/replies';
-import type { Shape } from '../../app/replies';
+import { isAbsent, isRecord, numberOf, rowsOf } from '../../app/replies';
+import type { RowReader } from '../../app/replies';
 import type { RootState } from '../../app/store';
 import { AnimationView } from '../../platform/animation';
 import type { AnimationData } from '../../platform/animation/types';
@@ -34,8 +34,21 @@ export interface PointRecord {
 
 export const TOP_THREE_ERROR = 'حدث خطأ';
 
-export const isPointRecord: Shape<PointRecord> = (value): value is PointRecord =>
-  isRecord(value) && typeof value.point === 'number' && isRecord(value.user);
+/**
+ * A ranking entry needs its student; absent points count as 0, and points are also taken as
+ * their text. An entry whose points are of no known form is left out.
+ */
+export const readPointRecord: RowReader<PointRecord> = (value) => {
+  if (!isRecord(value) || !isRecord(value.user)) return undefined;
+  const point = isAbsent(value.point) ? 0 : numberOf(value.point);
+  if (point === undefined) return undefined;
+  const username = typeof value.user.username === 'string' ? value.user.username : '';
+  return { ...value, point, user: { ...value.user, username } };
+};
+
+/** GET /point: the ranking of `data`, best first. */
+export const readRanking = (body: unknown): PointRecord[] =>
+  rowsOf(body, readPointRecord, 'ranking');
 const GOLD = '#FFC107';
 
 const sparks: AnimationData = sparksAnimation;
@@ -147,11 +160,10 @@ export function TopThreeStudents() {
   // The class of the podium's creation.
   const ranking = useServerLoad(
     `${API_ENDPOINT}/point?page=1&limit=3&sublevel=${encodeURIComponent(String(sublevelId ?? ''))}`,
-    listOf(isPointRecord),
-    'ranking',
-    () => toast.show({ title: TOP_THREE_ERROR }),
+    readRanking,
+    { onFailure: () => toast.show({ title: TOP_THREE_ERROR }) },
   );
-  const topThreeStudent = ranking.value?.data ?? [];
+  const topThreeStudent = ranking.value ?? [];
   const [firstStudentImageError, setFirstStudentImageError] = useState(false);
   const [secondStudentImageError, setSecondStudentImageError] = useState(false);
   const [thirdStudentImageError, setThirdStudentImageError] = useState(false);

@@ -4,7 +4,6 @@ import { ScreenHeader } from '../../app/ScreenHeader';
 import { API_ENDPOINT } from '../../app/config';
 import { describeFailure } from '../../app/actions/errors';
 import { api } from '../../app/http';
-import { expectShape, isRecord } from '../../app/replies';
 import { t } from '../../app/i18n';
 import { Button, Form, Input, Navigation, ScrollView, TextArea, View } from '../../kit';
 import type { FormValues, ValidationSchema } from '../../kit';
@@ -39,6 +38,15 @@ export function contactFailureText(error: unknown): string {
   return failure.status === 400 ? t('writeCorrectEmail') : t('ui-error');
 }
 
+/** Sends the message; the reply is not read, so any success status means the server took it. */
+export async function sendContactMessage(values: FormValues): Promise<void> {
+  await api.post(`${API_ENDPOINT}/contactUs`, {
+    name: values.username,
+    email: values.email,
+    message: values.message,
+  });
+}
+
 export function ContactUs(_props: ContactUsProps) {
   const [loading, setLoading] = useState(false);
   const sending = useRef(false);
@@ -48,15 +56,8 @@ export function ContactUs(_props: ContactUsProps) {
     if (sending.current) return;
     sending.current = true;
     setLoading(true);
-    api
-      .post(`${API_ENDPOINT}/contactUs`, {
-        name: values.username,
-        email: values.email,
-        message: values.message,
-      })
-      .then((reply) => {
-        // Only a record means the server took the message; a page of another kind is a fault.
-        expectShape(reply.data, isRecord, 'contact reply');
+    sendContactMessage(values)
+      .then(() => {
         toast.show({ title: SENT_TEXT, type: 'success' });
         void Navigation.pop();
       })

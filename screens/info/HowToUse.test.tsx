@@ -71,12 +71,8 @@ describe('how-to-use list', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['a dropped request', { kind: 'drop' }, 'خطأ في الإتصال'],
     ['a refusal', { kind: 'status', status: 500 }, 'خطأ'],
-    ['a page without its total', { kind: 'status', status: 200, body: { data: [] } }, 'خطأ'],
-    [
-      'a row without a title',
-      { kind: 'status', status: 200, body: { data: [{ id: 3 }], totalCount: 1 } },
-      'خطأ',
-    ],
+    ['a reply without its list', { kind: 'status', status: 200, body: { totalCount: 1 } }, 'خطأ'],
+    ['a body that is not JSON', { kind: 'notJson' }, 'خطأ'],
   ])('%s is an error with a retry, never the no-results label', async (_case, spec, text) => {
     await dev.call('/__test/fault', 'POST', { method: 'GET', path: '/howToUse', ...spec });
     renderWithStore(<HowToUse componentId="H" title="طريقة الاستخدام" />, storeForServer());
@@ -87,6 +83,46 @@ describe('how-to-use list', () => {
     const list = await screen.findByTestId('how-to-use-list');
     act(() => fireLayout(list, 360, 640));
     await waitFor(() => expect(rowTitles()).toHaveLength(25));
+  });
+
+  it('needs no page fields: a first page of 20 asks for the second, whose short page ends it', async () => {
+    const page = (from: number, to: number) => ({
+      data: Array.from({ length: to - from + 1 }, (_, i) => ({
+        id: from + i,
+        title: `${from + i}`,
+      })),
+    });
+    await dev.call('/__test/fault', 'POST', {
+      method: 'GET',
+      path: '/howToUse',
+      kind: 'status',
+      status: 200,
+      body: page(1, 20),
+    });
+    await dev.call('/__test/fault', 'POST', {
+      method: 'GET',
+      path: '/howToUse',
+      kind: 'status',
+      status: 200,
+      body: page(21, 23),
+    });
+    await renderList();
+    await waitFor(() => expect(rowTitles()).toHaveLength(23));
+    expect(rowTitles()[0]).toBe('23');
+    expect(await pagesAsked()).toEqual(['?page=1&limit=20', '?page=2&limit=20']);
+  });
+
+  it('leaves out the entries without a title and shows the others', async () => {
+    await dev.call('/__test/fault', 'POST', {
+      method: 'GET',
+      path: '/howToUse',
+      kind: 'status',
+      status: 200,
+      body: { data: [{ id: 3 }, null, { title: 'بلا رقم' }, { id: 4, title: 'الدروس' }] },
+    });
+    await renderList();
+    await waitFor(() => expect(rowTitles()).toEqual(['الدروس', 'بلا رقم']));
+    expect(screen.queryByText('خطأ')).toBeNull();
   });
 
   it('a failed second page is retried alone', async () => {

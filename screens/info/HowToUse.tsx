@@ -6,9 +6,9 @@ import { ScreenHeader } from '../../app/ScreenHeader';
 import { API_ENDPOINT } from '../../app/config';
 import { loadFailureText } from '../../app/actions/errors';
 import { api } from '../../app/http';
-import { countedPageOf } from '../../app/pageGathering';
-import { expectShape, isRecord } from '../../app/replies';
-import type { Shape } from '../../app/replies';
+import { gatheredPageOf } from '../../app/pageGathering';
+import { isRecord, textOf } from '../../app/replies';
+import type { RowReader } from '../../app/replies';
 import type { HowToUseRecord } from '../../app/store/types';
 import { useAllPages } from '../../app/useAllPages';
 import { ErrorLine, Icon, Indicator, List, Navigation, Text, View } from '../../kit';
@@ -27,12 +27,16 @@ export function capColour(index: number): string {
   return CAP_COLOURS[((index % count) + count) % count];
 }
 
-const isHowToUse: Shape<HowToUseRecord> = (value): value is HowToUseRecord =>
-  isRecord(value) &&
-  (typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== '')) &&
-  typeof value.title === 'string';
+/** An entry needs the title its row shows; its picture and text may be absent. */
+const readHowToUse: RowReader<HowToUseRecord> = (value) => {
+  if (!isRecord(value)) return undefined;
+  const title = textOf(value.title);
+  return title === undefined ? undefined : ({ ...value, title } as HowToUseRecord);
+};
 
-const isHowToUsePage = countedPageOf(isHowToUse);
+/** One page of the entries; the list needs no page fields (a short page ends it). */
+export const readHowToUsePage = (body: unknown) =>
+  gatheredPageOf(body, readHowToUse, 'how-to-use entries');
 
 async function fetchHowToUse(page: number, signal: AbortSignal) {
   const reply = await api.get<unknown>(`${API_ENDPOINT}/howToUse`, {
@@ -40,7 +44,7 @@ async function fetchHowToUse(page: number, signal: AbortSignal) {
     headers: { 'Content-Type': 'application/json' },
     signal,
   });
-  return expectShape(reply.data, isHowToUsePage, 'how-to-use entries');
+  return readHowToUsePage(reply.data);
 }
 
 const BAR = '#eeeeee';

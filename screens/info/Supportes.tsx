@@ -5,7 +5,7 @@ import { ScreenHeader } from '../../app/ScreenHeader';
 import { API_ENDPOINT } from '../../app/config';
 import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
 import { t } from '../../app/i18n';
-import { expectShape, isRecord } from '../../app/replies';
+import { MalformedReply, isAbsent, readRows, recordOf } from '../../app/replies';
 import type { RootState } from '../../app/store';
 import { Image, List, View } from '../../kit';
 import type { ApiRequest } from '../../kit';
@@ -18,18 +18,23 @@ export interface PartnerRow {
   path: string;
 }
 
-const hasSupporters = (value: unknown): value is { supporters: unknown[] } =>
-  isRecord(value) && Array.isArray(value.supporters);
+const readPartner = (value: unknown): PartnerRow | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? { path: value } : undefined;
+
+/**
+ * The partners of the company record: its `supporters`, each a logo path; a record without
+ * them has no partners. A body that is no record, or `supporters` that are no list, fail.
+ */
+export function readPartners(body: unknown): PartnerRow[] {
+  const { supporters } = recordOf(body, 'company');
+  if (isAbsent(supporters)) return [];
+  if (!Array.isArray(supporters)) throw new MalformedReply('partners');
+  return readRows(supporters, readPartner, 'partners');
+}
 
 export const supportersRequest: ApiRequest<PartnerRow> = {
   url: `${API_ENDPOINT}/company`,
-  responseResolver: (reply) => {
-    const body = expectShape(reply.data, hasSupporters, 'company');
-    const data = body.supporters
-      .filter((path): path is string => typeof path === 'string')
-      .map((path) => ({ path }));
-    return { data };
-  },
+  responseResolver: (reply) => ({ data: readPartners(reply.data) }),
   onError: (failure) => loadFailureText(loadFailureOf(failure)),
 };
 

@@ -34,7 +34,8 @@ interface ChapterLessonsProps {
   title: string;
   chapter: RecordId;
   chaptername: string;
-  chapterscount: number;
+  /** The lesson total of the replies; undefined while none gave one. */
+  chapterscount: number | undefined;
   onTotal: (totalCount: number) => void;
 }
 
@@ -63,7 +64,7 @@ function ChapterLessons({
       {lessons.map((lesson, index) => (
         <LessonRow
           key={String(lesson.id)}
-          chaptercount={chapterscount}
+          chaptercount={chapterscount ?? lessons.length}
           title={title}
           index={index}
           name={lesson.name}
@@ -78,7 +79,7 @@ function ChapterLessons({
 
 export function ChapterRow({ title, index, id, name, compressed: startsOpen }: ChapterRowProps) {
   const [compressed, setCompressed] = useState(startsOpen);
-  const [chapterscount, setChapterscount] = useState(0);
+  const [chapterscount, setChapterscount] = useState<number | undefined>(undefined);
   const [colour] = useState(() => chapterColour(index));
 
   return (

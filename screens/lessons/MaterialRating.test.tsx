@@ -18,6 +18,7 @@ const GREY = 'rgb(112, 112, 112)';
 let token = '';
 
 beforeEach(async () => {
+  vi.restoreAllMocks();
   await dev.reset();
   ({ token } = await dev.signIn('student@example.com'));
 });
@@ -52,56 +53,100 @@ const myRate = () => dev.call<Record<string, unknown>>('/rate/myrate/1', 'GET', 
 
 const putFault = (method: string, path: string, fault: Record<string, unknown>) =>
   dev.call('/__test/fault', 'POST', { method, path, ...fault });
+const faultsLeft = async () =>
+  (await dev.call<{ data: unknown[] }>('/__test/fault', 'GET')).data.length;
 
 describe('loading the student rating', () => {
-  it('shows the question and a spinner until the rating comes, then no stars and no answer', async () => {
-    // Given the reply to the rating load is held back
+  it('draws the controls at once and shows the rating when it comes', async () => {
+    // Given the student gave three stars and a like, and the reply to the load is held back
+    await dev.call('/rate', 'POST', { rate: 3, like: 'LIKE', material: 1 }, token);
     const held = holdReplies('get', '/rate/myrate/1');
     await renderBox();
-    // Then the box asks its question and waits, without stars to tap
+    // Then the question, both answers and the stars are there before any reply, empty
     expect(screen.getByText(/هل فهمت الدرس من خلال الفيديو ؟/)).toBeTruthy();
-    expect(screen.getByTestId('rating-loading')).toBeTruthy();
-    expect(screen.queryByTestId('rating-stars')).toBeNull();
+    expect(starFills()).toEqual(Array(5).fill('#eeeeee'));
+    expect(glyphColours()).toEqual([GREY, GREY]);
     // When the reply comes
     await waitFor(() => expect(held.count()).toBe(1));
     held.release();
-    // Then the stars show, all empty, and neither glyph is black
-    await screen.findByTestId('rating-stars');
-    expect(screen.queryByTestId('rating-loading')).toBeNull();
-    expect(starFills()).toEqual(Array(5).fill('#eeeeee'));
-    expect(glyphColours()).toEqual([GREY, GREY]);
-  });
-
-  it('shows three black stars and a black like glyph to a student who gave them', async () => {
-    await dev.call('/rate', 'POST', { rate: 3, like: 'LIKE', material: 1 }, token);
-    await renderBox();
-    await screen.findByTestId('rating-stars');
-    expect(starFills()).toEqual(['#000', '#000', '#000', '#eeeeee', '#eeeeee']);
+    // Then the three black stars and the black like glyph show
+    await waitFor(() =>
+      expect(starFills()).toEqual(['#000', '#000', '#000', '#eeeeee', '#eeeeee']),
+    );
     expect(glyphColours()).toEqual([BLACK, GREY]);
     expect(screen.getByRole('slider', { name: 'أضف تقييمك' }).getAttribute('aria-valuenow')).toBe(
       '3',
     );
   });
 
+  it('keeps what the student chose before the rating came', async () => {
+    // Given the student gave two stars and a like, and the load is held back
+    await dev.call('/rate', 'POST', { rate: 2, like: 'LIKE', material: 1 }, token);
+    const held = holdReplies('get', '/rate/myrate/1');
+    await renderBox();
+    // When the student taps the fifth star before the reply comes
+    tapStar(5);
+    await waitFor(() => expect(held.count()).toBe(1));
+    held.release();
+    // Then the five stars stay, and the answer the student has not touched comes from the server
+    await waitFor(() => expect(glyphColours()).toEqual([BLACK, GREY]));
+    expect(starFills()).toEqual(Array(5).fill('#000'));
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a bare null', { kind: 'status', status: 200, body: null }],
+    ['an empty 200', { kind: 'status', status: 200 }],
+    ['a 204', { kind: 'status', status: 204 }],
+    ['an empty record', { kind: 'status', status: 200, body: {} }],
+    ['empty fields', { kind: 'status', status: 200, body: { rate: null, like: '' } }],
+    ['a 404', { kind: 'status', status: 404, body: { errors: 'not found' } }],
+  ])('not rated as %s is no stars and no answer, with no error', async (_case, fault) => {
+    await putFault('GET', '/rate/myrate/:id', fault);
+    await renderBox();
+    await dev.untilRequests('GET', '/rate/myrate/1');
+    await waitFor(async () => expect(await faultsLeft()).toBe(0));
+    expect(starFills()).toEqual(Array(5).fill('#eeeeee'));
+    expect(glyphColours()).toEqual([GREY, GREY]);
+    expect(screen.queryByTestId('rating-load-error')).toBeNull();
+    // And the student can rate at once
+    tapStar(2);
+    await waitFor(async () => expect(await myRate()).toEqual({ material: 1, rate: 2 }));
+  });
+
+  it('takes a star count sent as its text', async () => {
+    await putFault('GET', '/rate/myrate/:id', {
+      kind: 'status',
+      status: 200,
+      body: { rate: '4', like: 'UNLIKE' },
+    });
+    await renderBox();
+    await waitFor(() => expect(starFills()).toEqual(['#000', '#000', '#000', '#000', '#eeeeee']));
+    expect(glyphColours()).toEqual([GREY, BLACK]);
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
-    ['a request that got no reply', { kind: 'drop' }, 'خطأ في الإتصال'],
-    ['a refusal', { kind: 'status', status: 500 }, 'خطأ'],
-    ['a reply of another shape', { kind: 'status', status: 200, body: { rate: 'three' } }, 'خطأ'],
-  ])('%s is an error with a retry, never an empty rating', async (_case, fault, text) => {
+    ['a request that got no reply', { kind: 'drop' }, 'التقييم: خطأ في الإتصال'],
+    ['a refusal', { kind: 'status', status: 500 }, 'التقييم: خطأ'],
+    ['a body that is not JSON', { kind: 'notJson' }, 'التقييم: خطأ'],
+    [
+      'a reply of another shape',
+      { kind: 'status', status: 200, body: { rate: 'three' } },
+      'التقييم: خطأ',
+    ],
+  ])('%s is a small line beside the working controls, with a retry', async (_case, fault, text) => {
     // Given the student gave four stars, and the load of them fails once
     await dev.call('/rate', 'POST', { rate: 4, material: 1 }, token);
     await putFault('GET', '/rate/myrate/:id', fault);
     await renderBox();
-    // Then the error shows in place of the stars, with no spinner
+    // Then the line shows under the controls, which stay in place and empty
     const line = await screen.findByTestId('rating-load-error');
     expect(within(line).getByText(text)).toBeTruthy();
-    expect(screen.queryByTestId('rating-stars')).toBeNull();
-    expect(screen.queryByTestId('rating-loading')).toBeNull();
+    expect(starFills()).toEqual(Array(5).fill('#eeeeee'));
+    expect(glyphColours()).toEqual([GREY, GREY]);
     // When the retry is pressed
     fireEvent.click(within(line).getByRole('button', { name: 'إعادة المحاولة' }));
-    // Then the four stars come
-    await screen.findByTestId('rating-stars');
-    expect(starFills()).toEqual(['#000', '#000', '#000', '#000', '#eeeeee']);
+    // Then the four stars come and the line goes
+    await waitFor(() => expect(starFills()).toEqual(['#000', '#000', '#000', '#000', '#eeeeee']));
     expect(screen.queryByTestId('rating-load-error')).toBeNull();
   });
 });
@@ -109,7 +154,7 @@ describe('loading the student rating', () => {
 describe('giving a rating', () => {
   it('sends the stars and the answers, each tap at once and with the material', async () => {
     await renderBox();
-    await screen.findByTestId('rating-stars');
+    await dev.untilRequests('GET', '/rate/myrate/1');
     const started = startedRequests();
     // When the student taps the fourth star, like, then dislike
     tapStar(4);
@@ -136,7 +181,7 @@ describe('giving a rating', () => {
 
   it('a second tap on the same answer sends it again', async () => {
     await renderBox();
-    await screen.findByTestId('rating-stars');
+    await dev.untilRequests('GET', '/rate/myrate/1');
     press('rating-like');
     press('rating-like');
     expect((await dev.untilRequests('POST', '/rate', 2)).map((r) => r.body)).toEqual([
@@ -148,7 +193,7 @@ describe('giving a rating', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['no reply', { kind: 'drop' }, 'خطأ في الإتصال'],
     ['a refusal', { kind: 'status', status: 500, body: { errors: 'تعذر' } }, 'لم يتم حفظ تقييمك'],
-    ['a page that is no answer of the server', { kind: 'notJson' }, 'لم يتم حفظ تقييمك'],
+    ['a refused session', { kind: 'status', status: 401 }, 'لم يتم حفظ تقييمك'],
   ])(
     'a send that got %s shows what the server holds, the error, and a retry',
     async (_case, fault, text) => {
@@ -177,9 +222,28 @@ describe('giving a rating', () => {
     },
   );
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a 204', { kind: 'status', status: 204 }],
+    ['an empty 200', { kind: 'status', status: 200 }],
+    ['a 201 with no body', { kind: 'status', status: 201 }],
+    ['a body that is not JSON', { kind: 'notJson' }],
+    ['a text', { kind: 'status', status: 200, body: 'ok' }],
+  ])('a send answered by %s is taken, with no error and no second send', async (_case, fault) => {
+    await renderBox();
+    await dev.untilRequests('GET', '/rate/myrate/1');
+    await putFault('POST', '/rate', fault);
+    tapStar(3);
+    await dev.untilRequests('POST', '/rate', 1);
+    await waitFor(async () => expect(await faultsLeft()).toBe(0));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByTestId('rating-send-error')).toBeNull();
+    expect(starFills()).toEqual(['#000', '#000', '#000', '#eeeeee', '#eeeeee']);
+    expect(await dev.requests('POST', '/rate')).toHaveLength(1);
+  });
+
   it('a new tap after a failed one clears the error', async () => {
     await renderBox();
-    await screen.findByTestId('rating-stars');
+    await dev.untilRequests('GET', '/rate/myrate/1');
     await putFault('POST', '/rate', { kind: 'status', status: 500 });
     tapStar(3);
     await screen.findByTestId('rating-send-error');

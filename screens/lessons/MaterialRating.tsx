@@ -1,21 +1,19 @@
 // The rating box under a lesson's video: whether the student understood the lesson, and one to
-// five stars. The student's own rating is loaded first; each tap shows at once and is sent on its
-// own. A send the server did not accept shows what the server holds again, with the error and a
-// retry that sends the refused choice once more.
+// five stars. The controls are there at once; the student's own rating shows when it arrives,
+// where the student has not chosen yet. Each tap shows at once and is sent on its own. A send the
+// server did not accept shows what the server holds again, with the error and a retry that sends
+// the refused choice once more; a failed load is a small line beside the controls.
 import { useEffect, useReducer, useRef } from 'react';
-import { StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ErrorLine, IconButton, Text, View } from '../../kit';
+import { Button, ErrorLine, IconButton, Text, View } from '../../kit';
 import { API_ENDPOINT } from '../../app/config';
 import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
 import { api } from '../../app/http';
 import { t } from '../../app/i18n';
-import { isRecord } from '../../app/replies';
-import type { Shape } from '../../app/replies';
+import { MalformedReply, isAbsent, isEmptyBody, isRecord, wholeNumberOf } from '../../app/replies';
 import type { RootState } from '../../app/store';
 import type { MaterialRecord, RecordId } from '../../app/store/types';
 import { useServerLoad } from '../../app/useServerLoad';
-import { Spinner } from '../../platform/spinners';
 import { StarRating } from '../../platform/star-rating';
 import {
   initialRating,
@@ -46,21 +44,24 @@ const TEXT_COLOR = '#434343';
 const CHOSEN = '#000';
 const NOT_CHOSEN = '#707070';
 
-const isRateRecord: Shape<RateRecord> = (value): value is RateRecord =>
-  isRecord(value) &&
-  (value.rate === undefined ||
-    value.rate === null ||
-    (typeof value.rate === 'number' &&
-      Number.isInteger(value.rate) &&
-      value.rate >= 0 &&
-      value.rate <= MAX_STARS)) &&
-  (value.like === undefined ||
-    value.like === null ||
-    value.like === 'LIKE' ||
-    value.like === 'UNLIKE');
+/**
+ * The student's rating as GET `/rate/myrate/<id>` answers it. Not rated, in every form a server
+ * gives it (no body, `null`, `{}`, absent or empty fields, a 404), is no stars and no answer; a
+ * `rate` or `like` of no known form, or a body that is not a record, fails the load.
+ */
+export function readMyRate(body: unknown): RatingValues {
+  if (isEmptyBody(body)) return { rate: 0, like: null };
+  if (!isRecord(body)) throw new MalformedReply('rating');
+  const rate = isAbsent(body.rate) ? 0 : wholeNumberOf(body.rate);
+  if (rate === undefined || rate < 0 || rate > MAX_STARS) throw new MalformedReply('star count');
+  const like = isAbsent(body.like) ? null : body.like;
+  if (like !== null && like !== 'LIKE' && like !== 'UNLIKE') throw new MalformedReply('answer');
+  return { rate, like };
+}
 
-function valuesOf(record: RateRecord): RatingValues {
-  return { rate: record.rate ?? 0, like: record.like ?? null };
+/** Gives stars or an answer; the reply is not read, so any success status takes it. */
+export async function sendRating(material: RecordId, body: Partial<RatingValues>): Promise<void> {
+  await api.post(`${API_ENDPOINT}/rate`, { ...body, material });
 }
 
 export function myRatePath(material: RecordId): string {
@@ -69,7 +70,7 @@ export function myRatePath(material: RecordId): string {
 
 export function MaterialRating({ data }: MaterialRatingProps) {
   const rtl = useSelector((state: RootState) => state.lang.rtl);
-  const load = useServerLoad(myRatePath(data.id), isRateRecord, 'rating');
+  const load = useServerLoad(myRatePath(data.id), readMyRate, { notFoundIsEmpty: true });
   const [state, dispatch] = useReducer(ratingReducer, undefined, () => initialRating());
   const taps = useRef(0);
   const live = useRef(true);
@@ -82,17 +83,13 @@ export function MaterialRating({ data }: MaterialRatingProps) {
   }, []);
 
   useEffect(() => {
-    if (load.value !== undefined) dispatch({ type: 'loaded', values: valuesOf(load.value) });
+    if (load.value !== undefined) dispatch({ type: 'loaded', values: load.value });
   }, [load.value]);
 
-  const post = (field: RatingField, seq: number, body: Record<string, unknown>) =>
-    api.post<unknown>(`${API_ENDPOINT}/rate`, { ...body, material: data.id }).then(
-      (reply) => {
-        // Only a JSON record counts as taken: a page of another kind is no answer of the server.
-        const taken = isRecord(reply.data);
-        if (!live.current) return;
-        if (taken) dispatch({ type: 'accepted', field, seq });
-        else dispatch({ type: 'refused', field, seq, failure: 'reply' });
+  const post = (field: RatingField, seq: number, body: Partial<RatingValues>) =>
+    sendRating(data.id, body).then(
+      () => {
+        if (live.current) dispatch({ type: 'accepted', field, seq });
       },
       (error: unknown) => {
         if (live.current) dispatch({ type: 'refused', field, seq, failure: loadFailureOf(error) });
@@ -121,22 +118,6 @@ export function MaterialRating({ data }: MaterialRatingProps) {
   const sendFailure = refusalKind(state);
 
   const controls = () => {
-    if (load.failure !== null) {
-      return (
-        <ErrorLine
-          testID="rating-load-error"
-          text={loadFailureText(load.failure)}
-          onRetry={load.reload}
-        />
-      );
-    }
-    if (!state.loaded) {
-      return (
-        <RNView style={styles.spinner}>
-          <Spinner type="ThreeBounce" size={30} color="#000" testID="rating-loading" />
-        </RNView>
-      );
-    }
     return (
       <>
         <View row centerX mv={3}>
@@ -193,6 +174,21 @@ export function MaterialRating({ data }: MaterialRatingProps) {
             onRetry={retrySends}
           />
         ) : null}
+        {load.failure !== null ? (
+          <View row centerX centerY mt={1} testID="rating-load-error">
+            <Text size={5.5} color="error">{`${t('rate')}: ${loadFailureText(load.failure)}`}</Text>
+            <Button
+              title={t('ui-retry')}
+              size={5.5}
+              color="primary"
+              backgroundColor="transparent"
+              ph={2}
+              pv={1}
+              onPress={load.reload}
+              testID="rating-load-error-retry"
+            />
+          </View>
+        ) : null}
       </>
     );
   };
@@ -206,7 +202,3 @@ export function MaterialRating({ data }: MaterialRatingProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  spinner: { alignItems: 'center', paddingVertical: 12 },
-});

@@ -95,11 +95,7 @@ describe('the chapter page', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['a dropped request', { kind: 'drop' }, 'خطأ في الإتصال'],
     ['a refusal', { kind: 'status', status: 500, body: { errors: 'x' } }, 'خطأ'],
-    [
-      'a reply of another shape',
-      { kind: 'status', status: 200, body: { data: [{ id: 1 }] } },
-      'خطأ',
-    ],
+    ['a reply without its list', { kind: 'status', status: 200, body: { pageCount: 1 } }, 'خطأ'],
   ])(
     '%s of the chapters is an error with a retry, never the waiting text',
     async (_c, spec, text) => {
@@ -112,6 +108,15 @@ describe('the chapter page', () => {
       expect(error.isConnected).toBe(false);
     },
   );
+
+  it('a page without its page count shows its chapters, leaving out those without an id', async () => {
+    const body = { data: [{ id: 1, name: 'الوحدة الأولى' }, { name: 'بلا رقم' }, { id: 2 }] };
+    await fault('/chapters', { kind: 'status', status: 200, body });
+    await renderSubject();
+    await screen.findByTestId('chapter-2');
+    expect(screen.getAllByTestId(/^chapter-\d+$/)).toHaveLength(2);
+    expect(screen.queryByText('خطأ')).toBeNull();
+  });
 
   it.each(
     CHAPTER_COLOURS.flatMap((colour, index) => [
@@ -174,6 +179,26 @@ describe('a chapter’s lessons', () => {
     const row = await openChapter(1);
     const empty = await within(row).findByText(NO_LESSONS);
     expect(styleOf(empty).color).toBe('rgb(255, 0, 0)');
+  });
+
+  it('a reply without its lesson total shows its lessons, with a divider under all but the last', async () => {
+    const lessons = [
+      { id: 1, name: 'أ' },
+      { id: 2, name: 'ب' },
+      { id: 3, name: 'ج' },
+    ];
+    await fault('/lessons', { kind: 'status', status: 200, body: { data: lessons } });
+    await renderSubject();
+    const row = await openChapter(1);
+    await waitFor(() => expect(lessonNames(row)).toEqual(['ج', 'ب', 'أ']));
+    const dividers = within(row)
+      .getAllByTestId(/^lesson-\d+$/)
+      .map(
+        (lesson) =>
+          styleOf(lesson).borderBottomWidth !== '' && styleOf(lesson).borderBottomWidth !== '0px',
+      );
+    expect(dividers).toEqual([true, true, false]);
+    expect(await dev.requests('GET', '/lessons')).toHaveLength(1);
   });
 
   it('a failed second page is an error with a retry that asks only for that page', async () => {

@@ -108,11 +108,7 @@ describe('the lesson’s materials', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['a dropped request', { kind: 'drop' }, 'خطأ في الإتصال'],
     ['a page that is not JSON', { kind: 'notJson' }, 'خطأ'],
-    [
-      'a row without a title',
-      { kind: 'status', status: 200, body: { data: [{ id: 3 }], pageCount: 1 } },
-      'خطأ',
-    ],
+    ['a reply without its list', { kind: 'status', status: 200, body: { pageCount: 1 } }, 'خطأ'],
   ])('%s is an error with a retry, never the no-results text', async (_case, spec, text) => {
     await dev.call('/__test/fault', 'POST', { method: 'GET', path: '/material', ...spec });
     await renderLesson();
@@ -120,6 +116,20 @@ describe('the lesson’s materials', () => {
     expect(screen.queryByText('لا يوجد نتائج')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     await waitFor(() => expect(screen.queryAllByTestId(/^material-\d+$/)).toHaveLength(3));
+  });
+
+  it('leaves out the materials without an id and shows one without its title', async () => {
+    const body = { data: [{ title: 'بلا رقم' }, { id: 3 }, { id: 4, title: 'شرح' }] };
+    await dev.call('/__test/fault', 'POST', {
+      method: 'GET',
+      path: '/material',
+      kind: 'status',
+      status: 200,
+      body,
+    });
+    await renderLesson();
+    await waitFor(() => expect(screen.queryAllByTestId(/^material-\d+$/)).toHaveLength(2));
+    expect(screen.queryByText('خطأ')).toBeNull();
   });
 
   it.each([

@@ -1,15 +1,12 @@
 // The materials of one lesson, under the lesson's caption.
 import { useMemo } from 'react';
-import type { AxiosResponse } from 'axios';
 import { API_ENDPOINT } from '../../app/config';
-import { expectShape, isRecord, listOf } from '../../app/replies';
-import type { Shape } from '../../app/replies';
 import { ScreenHeader } from '../../app/ScreenHeader';
-import type { MaterialRecord, PagedResponse, RecordId } from '../../app/store/types';
+import type { MaterialRecord, RecordId } from '../../app/store/types';
 import { List, Text, View } from '../../kit';
-import type { ApiRequest, ResolvedPage } from '../../kit';
+import type { ApiRequest } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
-import { isMaterial, listFailureText } from './lessonReplies';
+import { listFailureText, resolveMaterials } from './lessonReplies';
 import { MaterialRow } from './MaterialRow';
 
 export type SubjectMoreDtailsProps = ScreenProps<'SubjectMoreDtails'>;
@@ -21,16 +18,6 @@ export function lessonCaption(lessonname: string, chaptername: string): string {
 
 export function materialsPath(lesson: RecordId): string {
   return `${API_ENDPOINT}/material?lesson=${encodeURIComponent(String(lesson))}`;
-}
-
-const isMaterialPage: Shape<PagedResponse<MaterialRecord>> = (
-  value,
-): value is PagedResponse<MaterialRecord> =>
-  isRecord(value) && typeof value.pageCount === 'number' && listOf(isMaterial)(value);
-
-export function resolveMaterials(reply: AxiosResponse<unknown>): ResolvedPage<MaterialRecord> {
-  const page = expectShape(reply.data, isMaterialPage, 'materials');
-  return { data: page.data, pageCount: page.pageCount };
 }
 
 export function SubjectMoreDtails({

@@ -73,6 +73,24 @@ describe('what the rating box shows', () => {
       { rate: 2, like: null },
       { rate: 5 },
     ],
+    [
+      'the loaded rating, where the student has not chosen yet',
+      [stars(1, 4), loaded({ rate: 2, like: 'LIKE' })],
+      { rate: 4, like: 'LIKE' },
+      {},
+    ],
+    [
+      'a choice refused after the load falls back to the loaded rating',
+      [stars(1, 4), loaded({ rate: 2, like: null }), no('rate', 1)],
+      { rate: 2, like: null },
+      { rate: 4 },
+    ],
+    [
+      'a load that arrives after an accepted choice does not undo it',
+      [stars(1, 4), ok('rate', 1), loaded({ rate: 2, like: null })],
+      { rate: 4, like: null },
+      {},
+    ],
   ])('%s', (_case, events, shown, refused) => {
     const state = run(events);
     expect(shownRating(state)).toEqual(shown);

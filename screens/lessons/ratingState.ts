@@ -1,6 +1,7 @@
 // What the rating box shows, kept apart from the requests: the student's stars and answer as the
 // server holds them, and the latest choice of each with how its send went. A choice shows at once;
 // a choice the server refused falls back to what the server holds, and stays ready to send again.
+// The student's rating as loaded shows when it arrives, except where the student already chose.
 import type { LoadFailure } from '../../app/store/types';
 
 export type LikeAnswer = 'LIKE' | 'UNLIKE';
@@ -32,10 +33,7 @@ interface FieldState<V> {
   waiting: { seq: number; value: V }[];
 }
 
-export type RatingState = { [F in RatingField]: FieldState<RatingValues[F]> } & {
-  /** The student's rating came from the server. */
-  loaded: boolean;
-};
+export type RatingState = { [F in RatingField]: FieldState<RatingValues[F]> };
 
 type SentEvent = {
   [F in RatingField]: { type: 'sent'; field: F; seq: number; value: RatingValues[F] };
@@ -51,11 +49,15 @@ export const NO_RATING: RatingValues = { rate: 0, like: null };
 
 const fieldOf = <V>(saved: V): FieldState<V> => ({ saved, savedSeq: 0, latest: null, waiting: [] });
 
-export const initialRating = (values: RatingValues = NO_RATING, loaded = false): RatingState => ({
+export const initialRating = (values: RatingValues = NO_RATING): RatingState => ({
   rate: fieldOf(values.rate),
   like: fieldOf(values.like),
-  loaded,
 });
+
+/** The loaded value is what the server holds, unless a send it accepted is already known. */
+function loadedInto<V>(field: FieldState<V>, value: V): FieldState<V> {
+  return field.savedSeq === 0 ? { ...field, saved: value } : field;
+}
 
 function sent<V>(field: FieldState<V>, seq: number, value: V): FieldState<V> {
   return {
@@ -95,7 +97,10 @@ function answered<V>(field: FieldState<V>, reply: Reply): FieldState<V> {
 export function ratingReducer(state: RatingState, event: RatingEvent): RatingState {
   switch (event.type) {
     case 'loaded':
-      return initialRating(event.values, true);
+      return {
+        rate: loadedInto(state.rate, event.values.rate),
+        like: loadedInto(state.like, event.values.like),
+      };
     case 'sent':
       return event.field === 'rate'
         ? { ...state, rate: sent(state.rate, event.seq, event.value) }

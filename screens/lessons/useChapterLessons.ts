@@ -3,10 +3,9 @@
 import { useCallback } from 'react';
 import { API_ENDPOINT } from '../../app/config';
 import { api } from '../../app/http';
-import { expectShape } from '../../app/replies';
 import type { LessonRecord, LoadFailure, RecordId } from '../../app/store/types';
 import { useAllPages } from '../../app/useAllPages';
-import { isLessonPage } from './lessonReplies';
+import { readLessonPage } from './lessonReplies';
 
 /** Lessons per page, the kit list's page size. */
 export const LESSON_PAGE_SIZE = 20;
@@ -35,7 +34,7 @@ export function useChapterLessons(
         headers: { 'Content-Type': 'application/json' },
         signal,
       });
-      return expectShape(reply.data, isLessonPage, 'lessons');
+      return readLessonPage(reply.data);
     },
     [chapter],
   );

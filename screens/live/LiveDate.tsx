@@ -10,8 +10,7 @@ import { API_ENDPOINT } from '../../app/config';
 import { loadFailureText } from '../../app/actions/errors';
 import { api } from '../../app/http';
 import { i18n, t } from '../../app/i18n';
-import { countedPageOf } from '../../app/pageGathering';
-import { expectShape } from '../../app/replies';
+import { gatheredPageOf } from '../../app/pageGathering';
 import { ScreenHeader } from '../../app/ScreenHeader';
 import type { RootState } from '../../app/store';
 import type { RecordId, ScheduleRecord } from '../../app/store/types';
@@ -22,13 +21,15 @@ import { RefreshControl } from '../../platform/refresh-control';
 import leftArrow from '../../src/assets/images/left-arrow.svg';
 import rightArrow from '../../src/assets/images/right-arrow.svg';
 import { LiveSessionCard } from './SessionCard';
-import { NO_LIVE_TEXT, comingPath, dayText, isSchedule } from './schedule';
+import { NO_LIVE_TEXT, comingPath, dayText, readSchedule } from './schedule';
 import { useDaySessions } from './useDaySessions';
 
 export type LiveDateProps = ScreenProps<'LiveDate'>;
 
 const PAGE_LIMIT = 20;
-const isComingPage = countedPageOf(isSchedule);
+/** One page of the coming sessions; it needs no page fields (a short page ends the list). */
+export const readComingPage = (body: unknown) =>
+  gatheredPageOf(body, readSchedule, 'coming sessions');
 
 /** Every coming session of the subject, page after page, for the dots. */
 function useComingSessions(subjectid: RecordId) {
@@ -38,7 +39,7 @@ function useComingSessions(subjectid: RecordId) {
         .get<unknown>(`${API_ENDPOINT}${comingPath(subjectid)}&page=${page}&limit=${PAGE_LIMIT}`, {
           signal,
         })
-        .then((reply) => expectShape(reply.data, isComingPage, 'coming sessions')),
+        .then((reply) => readComingPage(reply.data)),
     [subjectid],
   );
   return useAllPages(fetchPage, PAGE_LIMIT);
@@ -58,7 +59,9 @@ export function LiveDate({ subjectid }: LiveDateProps) {
 
   const markedDates = useMemo<CalendarStripMark[]>(
     () =>
-      coming.rows.map((s) => ({ date: s.date, dots: [{ color: 'red', selectedColor: 'yellow' }] })),
+      coming.rows
+        .filter((s) => s.date !== '')
+        .map((s) => ({ date: s.date, dots: [{ color: 'red', selectedColor: 'yellow' }] })),
     [coming.rows],
   );
   const monthHeader = useMemo(() => {

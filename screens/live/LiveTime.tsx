@@ -12,17 +12,15 @@ import { ScreenHeader } from '../../app/ScreenHeader';
 import { useServerLoad } from '../../app/useServerLoad';
 import timeCircle from '../../src/assets/images/time-circle.svg';
 import { LiveCountdown } from './LiveCountdown';
-import { countdownSeconds, isNearest, nearestPath } from './schedule';
+import { countdownSeconds, nearestPath, readNearest } from './schedule';
 
 export type LiveTimeProps = ScreenProps<'LiveTime'>;
 
 export function LiveTime({ title, subjectid }: LiveTimeProps) {
-  const nearest = useServerLoad(
-    `${API_ENDPOINT}${nearestPath(subjectid)}`,
-    isNearest,
-    'next session',
-  );
-  const start = nearest.value?.date;
+  const nearest = useServerLoad(`${API_ENDPOINT}${nearestPath(subjectid)}`, readNearest, {
+    notFoundIsEmpty: true,
+  });
+  const start = nearest.value;
   // Counted once per reply: the countdown then runs against the clock by itself.
   const until = useMemo(() => (typeof start === 'string' ? countdownSeconds(start) : 0), [start]);
 

@@ -90,6 +90,34 @@ describe('LiveTime', () => {
     expect(screen.queryByTestId('live-time-error')).toBeNull();
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['an empty record', { kind: 'status', status: 200, body: {} }],
+    ['a null date', { kind: 'status', status: 200, body: { date: null } }],
+    ['an empty date', { kind: 'status', status: 200, body: { date: '' } }],
+    ['no body', { kind: 'status', status: 200 }],
+    ['a 204', { kind: 'status', status: 204 }],
+    ['a 404', { kind: 'status', status: 404, body: { errors: 'no session' } }],
+  ])('nothing coming as %s is no session, not an error', async (_c, spec) => {
+    await fault('/schedule/nearest', spec);
+    await open(<LiveTime title="البث المباشر" subjectid={1} />);
+    await dev.untilRequests('GET', '/schedule/nearest');
+    await waitFor(async () =>
+      expect((await dev.call<{ data: unknown[] }>('/__test/fault', 'GET')).data).toEqual([]),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shownCountdown()).toEqual(['00', '00', '00']);
+    expect(screen.queryByTestId('live-time-error')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a date that is no date', { kind: 'status', status: 200, body: { date: 'soon' } }],
+    ['a body that is not JSON', { kind: 'notJson' }],
+  ])('%s is an error with a retry', async (_c, spec) => {
+    await fault('/schedule/nearest', spec);
+    await open(<LiveTime title="البث المباشر" subjectid={1} />);
+    expect(await screen.findByTestId('live-time-error')).toBeTruthy();
+  });
+
   it.each([
     ['جدول مواعيد البث', 'LiveDate'],
     ['البث المحفوظ', 'SavedLive'],
@@ -128,6 +156,30 @@ describe('LiveDate', () => {
       r.url.includes(inDays(3)),
     );
     expect(sent.url).toContain(`date=${inDays(3)}&subject=1&finish=false`);
+  });
+
+  it('shows a session without its link or teacher and leaves out one without an id', async () => {
+    const date = dayjs().add(1, 'day').hour(18).minute(0).second(0);
+    const session = {
+      name: 'مراجعة',
+      from: date.toISOString(),
+      to: date.add(1, 'hour').toISOString(),
+      date: date.toISOString(),
+    };
+    const body = {
+      data: [{ ...session, id: 21, liveUrl: null }, { ...session, id: 22, teacher: null }, session],
+    };
+    await fault('/schedule', { kind: 'status', status: 200, body, times: 0 });
+    await open(<LiveDate subjectid={1} />);
+    await waitFor(() => expect(dots(1)).toHaveLength(2));
+    const list = await screen.findByTestId('live-day-list');
+    expect(
+      within(list)
+        .getAllByTestId(/^session-\d+$/)
+        .map((n) => n.dataset.testid),
+    ).toEqual(['session-21', 'session-22']);
+    expect(screen.queryByTestId('live-day-error')).toBeNull();
+    expect(screen.queryByTestId('live-dates-error')).toBeNull();
   });
 
   it('a session card opens the live stream of that session', async () => {

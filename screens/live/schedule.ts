@@ -1,11 +1,19 @@
 // The requests, texts and checks of a subject's live sessions.
 import dayjs from 'dayjs';
-import type { AxiosResponse } from 'axios';
 import type { ApiRequest } from '../../kit';
 import { API_ENDPOINT } from '../../app/config';
 import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
-import { expectShape, isRecord, listOf } from '../../app/replies';
-import type { Shape } from '../../app/replies';
+import {
+  MalformedReply,
+  isAbsent,
+  isEmptyBody,
+  isId,
+  isRecord,
+  pageCountOf,
+  rowsOf,
+  textOf,
+} from '../../app/replies';
+import type { RowReader } from '../../app/replies';
 import type { RecordId, ScheduleRecord } from '../../app/store/types';
 import { GetVideoID } from '../lessons/GetVideoID';
 
@@ -29,40 +37,53 @@ export function comingPath(subjectid: RecordId, day?: string): string {
 export const finishedPath = (subjectid: RecordId) =>
   `/schedule?subject=${query(subjectid)}&finish=true`;
 
-const isText = (value: unknown): value is string => typeof value === 'string';
+/**
+ * A session needs its id; every other field may be absent or null, and shows as empty: a
+ * session without its link yet opens to the bad-link text, one without a teacher shows no name.
+ */
+export const readSchedule: RowReader<ScheduleRecord> = (value) => {
+  if (!isRecord(value) || !isId(value.id)) return undefined;
+  const teacher = isRecord(value.teacher) ? value.teacher : {};
+  return {
+    ...value,
+    id: value.id,
+    name: textOf(value.name) ?? '',
+    teacher: { ...teacher, username: textOf(teacher.username) ?? '', photo: textOf(teacher.photo) },
+    from: textOf(value.from) ?? '',
+    to: textOf(value.to) ?? '',
+    date: textOf(value.date) ?? '',
+    liveUrl: textOf(value.liveUrl) ?? '',
+  };
+};
 
-export const isSchedule: Shape<ScheduleRecord> = (value): value is ScheduleRecord =>
-  isRecord(value) &&
-  (typeof value.id === 'number' || isText(value.id)) &&
-  isText(value.name) &&
-  isRecord(value.teacher) &&
-  isText(value.teacher.username) &&
-  (value.teacher.photo === undefined ||
-    value.teacher.photo === null ||
-    isText(value.teacher.photo)) &&
-  isText(value.from) &&
-  isText(value.to) &&
-  isText(value.date) &&
-  isText(value.liveUrl);
+/** The sessions of a reply's `data`; a reply without that list fails. */
+export const readSessions = (body: unknown): ScheduleRecord[] =>
+  rowsOf(body, readSchedule, 'sessions');
 
-/** The next session's start: a date text, or null when the subject has none coming. */
-export const isNearest: Shape<{ date: string | null }> = (
-  value,
-): value is { date: string | null } =>
-  isRecord(value) && (value.date === null || (isText(value.date) && dayjs(value.date).isValid()));
+/**
+ * GET /schedule/nearest: the next session's start, or null when nothing is coming. Nothing
+ * coming is a `date` absent, null or empty, in a record, an empty body or a 404; a `date` that
+ * is no date fails the load.
+ */
+export function readNearest(body: unknown): string | null {
+  if (isEmptyBody(body)) return null;
+  const { date } = recordOf(body);
+  if (isAbsent(date)) return null;
+  if (typeof date !== 'string' || !dayjs(date).isValid()) throw new MalformedReply('date');
+  return date;
+}
 
-const pageCountOf = (body: unknown) =>
-  isRecord(body) && typeof body.pageCount === 'number' && Number.isInteger(body.pageCount)
-    ? body.pageCount
-    : undefined;
+function recordOf(body: unknown): Record<string, unknown> {
+  if (!isRecord(body)) throw new MalformedReply('next session');
+  return body;
+}
 
 /** Pages of sessions, as the kit list reads them; a failure is the error footer's text. */
 export function scheduleListRequest(path: string): ApiRequest<ScheduleRecord> {
-  const page = listOf(isSchedule);
   return {
     url: `${API_ENDPOINT}${path}`,
-    responseResolver: (reply: AxiosResponse<unknown>) => ({
-      data: expectShape(reply.data, page, 'sessions').data,
+    responseResolver: (reply) => ({
+      data: readSessions(reply.data),
       pageCount: pageCountOf(reply.data),
     }),
     onError: (failure: unknown) => loadFailureText(loadFailureOf(failure)),

@@ -5,9 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { API_ENDPOINT } from '../../app/config';
 import { loadFailureOf } from '../../app/actions/errors';
 import { api } from '../../app/http';
-import { expectShape, listOf } from '../../app/replies';
 import type { LoadFailure, RecordId, ScheduleRecord } from '../../app/store/types';
-import { comingPath, isSchedule } from './schedule';
+import { comingPath, readSessions } from './schedule';
 
 export interface DaySessions {
   sessions: ScheduleRecord[];
@@ -19,8 +18,6 @@ export interface DaySessions {
   refresh: () => void;
   retry: () => void;
 }
-
-const isDayPage = listOf(isSchedule);
 
 export function useDaySessions(subjectid: RecordId, day: string): DaySessions {
   const [state, setState] = useState({
@@ -40,7 +37,7 @@ export function useDaySessions(subjectid: RecordId, day: string): DaySessions {
       api
         .get<unknown>(`${API_ENDPOINT}${comingPath(subjectid, day)}`, { signal: controller.signal })
         .then((reply) => {
-          const { data } = expectShape(reply.data, isDayPage, 'sessions of the day');
+          const data = readSessions(reply.data);
           if (controller.signal.aborted) return;
           setState({ sessions: data, loading: false, refreshing: false, failure: null });
         })

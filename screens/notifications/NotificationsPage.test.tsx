@@ -73,6 +73,25 @@ describe('the notifications list', () => {
     else expect(photo).toMatch(address);
   });
 
+  it('shows the rows without a type or a read flag, leaving out those without an id', async () => {
+    const body = {
+      data: [
+        { description: 'بلا رقم' },
+        { id: 'a1', description: 'بلا نوع' },
+        { id: 'a2', read: 'true' },
+      ],
+    };
+    await fault('/notification', 'GET', { kind: 'status', status: 200, body });
+    await openPage();
+    await screen.findByTestId('notification-a2');
+    expect(screen.getByTestId('notification-a1')).toBeTruthy();
+    expect(screen.queryByText(/بلا رقم/)).toBeNull();
+    expect([colourOf('a1' as never), colourOf('a2' as never)]).toEqual([UNREAD, READ]);
+    tap('a1' as never);
+    await dev.untilRequests('PUT', '/notification/a1/read');
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('an empty list shows the no-results label, without a retry', async () => {
     await openPage('laila@example.com');
     expect(await screen.findByText('لا يوجد نتائج')).toBeTruthy();
@@ -185,7 +204,6 @@ describe('a tap on a row', () => {
     ['no reply', 'خطأ', () => answerInstead('put', '/read', () => Promise.reject(noReply()))],
     ['a 500', 'خطأ', markReadFault({ kind: 'status', status: 500 })],
     ['a 404', 'خطأ', markReadFault({ kind: 'status', status: 404 })],
-    ['a reply that is not JSON', 'خطأ', markReadFault({ kind: 'notJson' })],
     ['a 400', null, markReadFault({ kind: 'status', status: 400 })],
   ])('a mark-read that gets %s shows %j, and the routing goes on', async (_c, text, arrange) => {
     await arrange();
@@ -202,6 +220,19 @@ describe('a tap on a row', () => {
     }
     // A failed mark-read reloads nothing
     expect(await listLoads()).toBe(1);
+  });
+
+  it.each([
+    ['a 204', { kind: 'status', status: 204 }],
+    ['an empty 200', { kind: 'status', status: 200 }],
+    ['a reply that is not JSON', { kind: 'notJson' }],
+  ])('a mark-read answered by %s is taken: the list reloads, nothing is said', async (_c, spec) => {
+    await fault('/notification/:id/read', 'PUT', spec);
+    await openPage();
+    await screen.findByTestId('notification-6');
+    tap(6);
+    await waitFor(async () => expect(await listLoads()).toBe(2));
+    expect(Snackbar.current()).toBeNull();
   });
 
   it('the unseen count of the notification socket follows a row marked read', async () => {

@@ -3,7 +3,8 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { API_ENDPOINT } from '../../app/config';
-import { expectShape, isRecord, listOf } from '../../app/replies';
+import { isId, isRecord, listResolver } from '../../app/replies';
+import type { RowReader } from '../../app/replies';
 import type { RootState } from '../../app/store';
 import type { NotificationRecord } from '../../app/store/types';
 import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
@@ -11,20 +12,24 @@ import { List, View } from '../../kit';
 import type { ApiRequest } from '../../kit';
 import { NotificationRow } from './NotificationRow';
 
-const isNotification = (value: unknown): value is NotificationRecord =>
-  isRecord(value) &&
-  (typeof value.id === 'number' || typeof value.id === 'string') &&
-  typeof value.subjectType === 'string';
+/**
+ * A row needs its id, which marks it read; a row without a known `subjectType` is shown and
+ * routes nowhere, and `read` is true only as true (or its text).
+ */
+export const readNotification: RowReader<NotificationRecord> = (value) =>
+  isRecord(value) && isId(value.id)
+    ? ({
+        ...value,
+        id: value.id,
+        read: value.read === true || value.read === 'true',
+      } as NotificationRecord)
+    : undefined;
 
 /** The list request. A failed load shows its error and a retry, never the empty label. */
 export function notificationsRequest(): ApiRequest<NotificationRecord> {
   return {
     url: `${API_ENDPOINT}/notification`,
-    responseResolver: (reply) => {
-      const body = expectShape(reply.data, listOf(isNotification), 'notifications');
-      const pageCount = (body as { pageCount?: unknown }).pageCount;
-      return { data: body.data, pageCount: typeof pageCount === 'number' ? pageCount : undefined };
-    },
+    responseResolver: listResolver(readNotification, 'notifications', 'pageCount'),
     onError: (failure: unknown) => loadFailureText(loadFailureOf(failure)),
   };
 }

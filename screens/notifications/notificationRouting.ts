@@ -2,6 +2,7 @@
 // send first (if any) and the screen, with its parameters, built from the reply.
 import type { ExamRecord, MaterialRecord, RecordId, SubjectRecord } from '../../app/store/types';
 import type { ScreenParams, ScreenTarget } from '../../kit/navigation';
+import { numberOf } from '../../app/replies';
 
 /** The screens a notification can open. */
 export type RoutedScreen =
@@ -66,10 +67,6 @@ function dig(value: unknown, ...path: string[]): unknown {
 
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function numberOf(value: unknown): number | undefined {
-  return typeof value === 'number' ? value : undefined;
 }
 
 /** An id as a parameter; the empty text when there is none. */

@@ -3,7 +3,6 @@
 import { API_ENDPOINT } from '../../app/config';
 import { describeFailure } from '../../app/actions/errors';
 import { api } from '../../app/http';
-import { expectShape, isRecord } from '../../app/replies';
 import { t } from '../../app/i18n';
 import { refreshList } from '../../app/actions/refresh';
 import type { AppDispatch } from '../../app/store';
@@ -13,19 +12,15 @@ import type { RoutableRow } from './notificationRowRouting';
 import { followRoute } from '../home/pushHandling';
 
 /**
- * Marks a row read, also one that is read already. The list reloads when the server accepts;
- * a 400 is silent, and any other failure (no reply, or a reply that is not the server's record)
- * is told in the bottom bar.
+ * Marks a row read, also one that is read already. The reply is not read: any success status
+ * is the server's acceptance, and the list reloads. A 400 is silent, and any other failure (a
+ * refusal, or no reply) is told in the bottom bar.
  */
 export async function markRowRead(id: unknown, dispatch: AppDispatch): Promise<void> {
   const segment = typeof id === 'string' || typeof id === 'number' ? String(id).trim() : '';
   if (segment === '') return;
   try {
-    const reply = await api.put<unknown>(
-      `${API_ENDPOINT}/notification/${encodeURIComponent(segment)}/read`,
-    );
-    // The server answers with the notification; anything else did not come from it.
-    expectShape(reply.data, isRecord, 'notification');
+    await api.put(`${API_ENDPOINT}/notification/${encodeURIComponent(segment)}/read`);
   } catch (error) {
     if (describeFailure(error).status !== 400) showError(t('ui-error'));
     return;

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { Button, Dialog, Picker, showInfo } from '../../kit';
 import type { PickerApiRequest, PickerEntry } from '../../kit';
 import { API_ENDPOINT } from '../../app/config';
-import { expectShape, isNamed, listOf } from '../../app/replies';
+import { isNamed, rowsOf, where } from '../../app/replies';
 import { t } from '../../app/i18n';
 import type { RootState } from '../../app/store';
 
@@ -15,13 +15,14 @@ export interface CountryRecord {
   name: string;
 }
 
-/** GET /countries: the reply's `data` is the list; each country is a choice by its name. A reply
- *  without that list is a failed load, not an empty one. */
+/** GET /countries: the reply's `data` is the list; each country is a choice by its name (one
+ *  without an id or name is left out). A reply without that list is a failed load, not an empty
+ *  one. */
 export function countriesRequest(lang?: string): PickerApiRequest {
   return {
     url: `${API_ENDPOINT}/countries`,
     responseResolver: (reply) => ({
-      data: expectShape(reply.data, listOf(isNamed), 'countries').data,
+      data: rowsOf(reply.data, where(isNamed), 'countries'),
     }),
     transformData: (row): PickerEntry => ({ label: (row as CountryRecord).name, value: row }),
     lang,

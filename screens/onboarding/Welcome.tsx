@@ -19,8 +19,8 @@ import { t } from '../../app/i18n';
 import { loadFailureText } from '../../app/actions/errors';
 import { useServerLoad } from '../../app/useServerLoad';
 import { setFirstTime } from '../../app/actions/session';
-import { isRecord, listOf } from '../../app/replies';
-import type { Shape } from '../../app/replies';
+import { isRecord, rowsOf, textOf } from '../../app/replies';
+import type { RowReader } from '../../app/replies';
 import type { AppDispatch } from '../../app/store';
 import { Carousel } from '../../platform/carousel';
 import type { CarouselHandle } from '../../platform/carousel';
@@ -36,10 +36,12 @@ export interface SlideRecord {
 
 export type WelcomeProps = ScreenProps<'Welcome'>;
 
-const isSlide: Shape<SlideRecord> = (value): value is SlideRecord =>
-  isRecord(value) &&
-  typeof value.text === 'string' &&
-  (value.photo === undefined || value.photo === null || typeof value.photo === 'string');
+/** A slide is a record; an absent text shows as an empty one, an absent photo as the app's own. */
+const readSlide: RowReader<SlideRecord> = (value) =>
+  isRecord(value) ? { text: textOf(value.text) ?? '', photo: textOf(value.photo) } : undefined;
+
+/** GET /slider: the slides of `data`. */
+export const readSlides = (body: unknown): SlideRecord[] => rowsOf(body, readSlide, 'slides');
 
 /** The band's colour cycles with the slide in view. */
 export const BAND_COLORS = ['#e3001e', '#FFC603', '#ff9102', '#000'] as const;
@@ -57,8 +59,8 @@ const DOT_SIZE = 2.6;
 
 export function Welcome(_props: WelcomeProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const slides = useServerLoad(`${API_ENDPOINT}/slider`, listOf(isSlide), 'slides');
-  const SliderData = slides.value?.data ?? [];
+  const slides = useServerLoad(`${API_ENDPOINT}/slider`, readSlides);
+  const SliderData = slides.value ?? [];
   const [currentIndex, setCurrentIndex] = useState(0);
   const carousel = useRef<CarouselHandle>(null);
 

@@ -44,6 +44,12 @@ export function changePasswordBody(values: FormValues, askCurrent: boolean) {
   };
 }
 
+/** Sends the change; only a refusal's `errors` are read, so any success status takes it. */
+export async function sendPasswordChange(values: FormValues, askCurrent: boolean): Promise<void> {
+  // The request step adds the session token and the language.
+  await api.post(`${API_ENDPOINT}/users/changeMyPassword`, changePasswordBody(values, askCurrent));
+}
+
 /** The text of a refusal: the server's own, its first field message, or the connection error. */
 export function passwordFailureText(error: unknown): string {
   const failure = describeFailure(error);
@@ -65,11 +71,7 @@ export function ChangePassword(_props: ChangePasswordProps) {
     sending.current = true;
     setProcessing1(true);
     try {
-      // The request step adds the session token and the language.
-      await api.post(
-        `${API_ENDPOINT}/users/changeMyPassword`,
-        changePasswordBody(values, askCurrent),
-      );
+      await sendPasswordChange(values, askCurrent);
     } catch (error) {
       showError(passwordFailureText(error));
       return;

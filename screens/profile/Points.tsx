@@ -7,7 +7,7 @@ import { API_ENDPOINT } from '../../app/config';
 import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
 import { api } from '../../app/http';
 import { t } from '../../app/i18n';
-import { expectShape, isUserReply } from '../../app/replies';
+import { MalformedReply, isRecord, numberOf, recordOf } from '../../app/replies';
 import type { RootState } from '../../app/store';
 import type { LoadFailure, UserRecord } from '../../app/store/types';
 import { ErrorLine, Icon, Indicator, Text, View } from '../../kit';
@@ -29,8 +29,15 @@ export const TOTALS = [
 
 /** "+" and the total; "+" alone while the total is not known. */
 export function totalText(user: Partial<UserRecord> | null, field: string): string {
-  const value = user ? (user as Record<string, unknown>)[field] : undefined;
-  return typeof value === 'number' ? `+${value}` : '+';
+  const value = user ? numberOf((user as Record<string, unknown>)[field]) : undefined;
+  return value !== undefined ? `+${value}` : '+';
+}
+
+/** GET /users/<id>: the `user` whose totals the panel shows (each may be absent). */
+export function readPointTotals(body: unknown): UserRecord {
+  const user = recordOf(body, 'user').user;
+  if (!isRecord(user)) throw new MalformedReply('user');
+  return user;
 }
 
 /** The totals, fetched fresh: on creation, on a pull, on a retry. The store is not changed. */
@@ -53,9 +60,9 @@ export function PointsRecordPanel() {
         signal: controller.signal,
       })
       .then((reply) => {
-        const body = expectShape(reply.data, isUserReply, 'user');
+        const totals = readPointTotals(reply.data);
         if (controller.signal.aborted) return;
-        setUser(body.user);
+        setUser(totals);
       })
       .catch((error: unknown) => {
         // The rows stay as they were; the failure is said with a retry.

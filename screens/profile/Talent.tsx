@@ -6,7 +6,6 @@ import { ScreenHeader } from '../../app/ScreenHeader';
 import { API_ENDPOINT } from '../../app/config';
 import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
 import { refreshList } from '../../app/actions/refresh';
-import { expectShape, listOf } from '../../app/replies';
 import type { AppDispatch, RootState } from '../../app/store';
 import { Image, List, Text, View, responsiveWidth } from '../../kit';
 import type { ApiRequest } from '../../kit';
@@ -14,7 +13,7 @@ import type { ScreenProps } from '../../kit/navigation';
 import { RefreshControl } from '../../platform/refresh-control';
 import cupPicture from '../../src/assets/images/cup.png';
 import defaultProfilePicture from '../../src/assets/images/default-profile.svg';
-import { isPointRecord, studentPhotoAddress } from '../home/TopThreeStudents';
+import { readRanking, studentPhotoAddress } from '../home/TopThreeStudents';
 import type { PointRecord } from '../home/TopThreeStudents';
 
 export type TalentProps = ScreenProps<'Talent'>;
@@ -72,8 +71,7 @@ export function talentRequest(sublevelId: unknown, done: () => void): ApiRequest
     url: `${API_ENDPOINT}/point?page=1&limit=3&sublevel=${encodeURIComponent(String(sublevelId ?? ''))}`,
     responseResolver: (reply) => {
       done();
-      const body = expectShape(reply.data, listOf(isPointRecord), 'ranking');
-      return { data: body.data, pageCount: 1 };
+      return { data: readRanking(reply.data), pageCount: 1 };
     },
     onError: (failure) => {
       done();

@@ -28,7 +28,9 @@ describe('points totals', () => {
     [null, 'points', '+'],
     [{ points: 0 }, 'points', '+0'],
     [{ points: 12 }, 'points', '+12'],
-    [{ points: '12' }, 'points', '+'],
+    [{ points: '12' }, 'points', '+12'],
+    [{ points: null }, 'points', '+'],
+    [{ points: 'many' }, 'points', '+'],
   ])('from %j the %s total reads %j', (user, field, text) => {
     expect(totalText(user as Partial<UserRecord> | null, field)).toBe(text);
   });
