@@ -7,7 +7,7 @@ import { shareSheet } from '../platform/share';
 import { API_ENDPOINT, MAKER_CONTACT, STORE_PAGE } from './config';
 import { MAIL_BODY, MAIL_SUBJECT } from './DeveloperCreditDialog';
 import { api } from './http';
-import { layTranslations } from './i18n';
+import { layTranslations } from '../testing/translations';
 import { SHARE_AR, SHARE_EN, SideMenu } from './SideMenu';
 import { noReply } from '../testing/replies';
 import { renderWithStore, storeWith } from '../testing/render';

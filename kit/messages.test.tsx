@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18n } from '../app/i18n';
+import { setLocale } from './i18n';
 import { Snackbar } from '../platform/snackbar';
 import { SnackbarHost, showError, showInfo, showSuccess } from './messages';
 import { getTheme } from './theme';
 
 beforeEach(() => {
-  i18n.locale = 'ar';
+  setLocale('ar');
 });
 
 afterEach(() => {
@@ -31,7 +31,7 @@ describe('messages', () => {
   });
 
   it('labels the action with the app’s close text in English too', () => {
-    i18n.locale = 'en';
+    setLocale('en');
     showInfo('Saved');
     expect(Snackbar.current()?.action?.text).toBe('close');
   });
