@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { StyleSheet as WebStyleSheet } from './web-exports';
+import WebStyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import { StyleSheet, View } from './index';
 
 describe('style sheets', () => {

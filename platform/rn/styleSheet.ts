@@ -1,7 +1,9 @@
 // Style sheets compiled when first drawn. react-native-web turns every style of a sheet into CSS
 // rules as the sheet is created, so sheets created at module load cost every module's styles
 // before the first screen; here each style of a sheet is compiled the first time it is read.
-import { StyleSheet as WebStyleSheet } from './web-exports';
+// By its own path: imported from react-native-web's index here, the bundler ties all of
+// react-native-web's exports to the first page.
+import WebStyleSheet from 'react-native-web/dist/exports/StyleSheet';
 
 type Sheet = Record<string, unknown>;
 
