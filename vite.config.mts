@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { firstScreens } from './scripts/firstScreens.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const extensions = [
@@ -41,7 +42,7 @@ function withDevTools(mode: string): boolean {
 
 export default defineConfig(({ mode }) => ({
   root,
-  plugins: [glyphSetNative],
+  plugins: [glyphSetNative, firstScreens()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: `${root}platform/rn/index.ts` },
