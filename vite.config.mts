@@ -89,14 +89,19 @@ export default defineConfig(({ mode }) => ({
       },
       output: {
         // The libraries the first page loads, in a chunk of their own that changes seldom;
-        // the libraries of later screens stay in those screens' chunks. The kit's components
-        // the first page draws go together too: left to the splitter, later screens that use a
-        // few of them would cut them into several small chunks, each loaded before the first
-        // screen.
+        // the libraries of later screens stay in those screens' chunks. Our own modules the
+        // first page loads go together too (those alone, not what they import later): left to
+        // the splitter, the ones later screens share would each be a small chunk of its own,
+        // and a page over HTTP/1.1 fetches only six at a time before its first screen.
         codeSplitting: {
           groups: [
             { name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial'] },
-            { name: 'kit', test: /[\\/]kit[\\/]components[\\/]/, tags: ['$initial'] },
+            {
+              name: 'start',
+              test: /[\\/](app|kit|platform)[\\/]/,
+              tags: ['$initial'],
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       },
