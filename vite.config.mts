@@ -98,9 +98,23 @@ export default defineConfig(({ mode }) => ({
             { name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial'] },
             {
               name: 'start',
-              test: /[\\/](app|kit|platform)[\\/]/,
+              test: /[\\/](app|kit|platform|src)[\\/]|preload-helper/,
               tags: ['$initial'],
               includeDependenciesRecursively: false,
+            },
+            // Pieces that are drawn together, each in one chunk rather than a few small ones:
+            // pictures (every first screen draws some), scroll views, and form fields.
+            {
+              name: 'image',
+              test: /[\\/]kit[\\/]components[\\/]Image\.tsx$|[\\/]platform[\\/](cached-image|lightbox)[\\/]|[\\/]react-native-web[\\/]dist[\\/](exports[\\/](Image|ImageBackground)|modules[\\/](ImageLoader|AssetRegistry))[\\/]/,
+            },
+            {
+              name: 'scroll',
+              test: /[\\/]kit[\\/]components[\\/]ScrollView\.tsx$|[\\/]platform[\\/]refresh-control[\\/]|[\\/]react-native-web[\\/]dist[\\/](exports[\\/](ScrollView|ActivityIndicator)|modules[\\/](TextInputState|dismissKeyboard))[\\/]/,
+            },
+            {
+              name: 'form',
+              test: /[\\/]kit[\\/]form[\\/](Form|formLogic|Input|FieldFrame|InputError|renderItems)\.tsx?$|[\\/]platform[\\/](text-input|slide-fade|file-part)[\\/]|[\\/]app[\\/]fieldText\.ts$|[\\/]react-native-web[\\/]dist[\\/]exports[\\/]TextInput[\\/]/,
             },
           ],
         },
