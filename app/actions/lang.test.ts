@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../store';
@@ -62,7 +63,10 @@ describe('the translation tables', () => {
 
     await store.dispatch(actions.initLang('ar', true));
     expect([lookup.hasTextTable('ar'), lookup.hasTextTable('en')]).toEqual([true, false]);
-    const arabic = renderWithStore(<HomeTabBar getActivePage={() => undefined} />, store);
+    const arabic = renderWithStore(
+      createElement(HomeTabBar, { getActivePage: () => undefined }),
+      store,
+    );
     expect(screen.getByRole('button', { name: 'الرئيسية' })).toBeTruthy();
 
     await store.dispatch(actions.setLang('en', false));
@@ -74,7 +78,7 @@ describe('the translation tables', () => {
     });
     // The new root draws Home afresh.
     arabic.unmount();
-    renderWithStore(<HomeTabBar getActivePage={() => undefined} />, store);
+    renderWithStore(createElement(HomeTabBar, { getActivePage: () => undefined }), store);
     expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'الرئيسية' })).toBeNull();
     expect(lookup.t('contactous')).toBe('[missing "en.contactous" translation]');
