@@ -47,7 +47,7 @@ function filesOf(chunk: OutputChunk, bundle: OutputBundle, loaded: Set<string>):
 }
 
 /** The record for a build: each first screen's and table's files as addresses under `base`. */
-export function aheadRecord(
+function aheadRecord(
   bundle: OutputBundle,
   entry: OutputChunk,
   root: string,
