@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { firstScreens } from './scripts/firstScreens.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const extensions = [
@@ -41,7 +42,7 @@ function withDevTools(mode: string): boolean {
 
 export default defineConfig(({ mode }) => ({
   root,
-  plugins: [glyphSetNative],
+  plugins: [glyphSetNative, firstScreens()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: `${root}platform/rn/index.ts` },
@@ -88,14 +89,33 @@ export default defineConfig(({ mode }) => ({
       },
       output: {
         // The libraries the first page loads, in a chunk of their own that changes seldom;
-        // the libraries of later screens stay in those screens' chunks. The kit's components
-        // the first page draws go together too: left to the splitter, later screens that use a
-        // few of them would cut them into several small chunks, each loaded before the first
-        // screen.
+        // the libraries of later screens stay in those screens' chunks. Our own modules the
+        // first page loads go together too (those alone, not what they import later): left to
+        // the splitter, the ones later screens share would each be a small chunk of its own,
+        // and a page over HTTP/1.1 fetches only six at a time before its first screen.
         codeSplitting: {
           groups: [
             { name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial'] },
-            { name: 'kit', test: /[\\/]kit[\\/]components[\\/]/, tags: ['$initial'] },
+            {
+              name: 'start',
+              test: /[\\/](app|kit|platform|src)[\\/]|preload-helper/,
+              tags: ['$initial'],
+              includeDependenciesRecursively: false,
+            },
+            // Pieces that are drawn together, each in one chunk rather than a few small ones:
+            // pictures (every first screen draws some), scroll views, and form fields.
+            {
+              name: 'image',
+              test: /[\\/]kit[\\/]components[\\/]Image\.tsx$|[\\/]platform[\\/](cached-image|lightbox)[\\/]|[\\/]react-native-web[\\/]dist[\\/](exports[\\/](Image|ImageBackground)|modules[\\/](ImageLoader|AssetRegistry))[\\/]/,
+            },
+            {
+              name: 'scroll',
+              test: /[\\/]kit[\\/]components[\\/]ScrollView\.tsx$|[\\/]platform[\\/]refresh-control[\\/]|[\\/]react-native-web[\\/]dist[\\/](exports[\\/](ScrollView|ActivityIndicator)|modules[\\/](TextInputState|dismissKeyboard))[\\/]/,
+            },
+            {
+              name: 'form',
+              test: /[\\/]kit[\\/]form[\\/](Form|formLogic|Input|FieldFrame|InputError|renderItems)\.tsx?$|[\\/]platform[\\/](text-input|slide-fade|file-part)[\\/]|[\\/]app[\\/]fieldText\.ts$|[\\/]react-native-web[\\/]dist[\\/]exports[\\/]TextInput[\\/]/,
+            },
           ],
         },
       },

@@ -18,6 +18,11 @@ if (typeof window !== 'undefined') {
   await iconFonts.preloadGlyphSets();
 }
 
+// Tests draw texts in either language without starting the app, which fetches a language's
+// table when it first uses it.
+const { layTranslations } = await import('./testing/translations');
+layTranslations();
+
 afterEach(() => {
   cleanup();
   // Node-environment test files (the development server's) have no window.

@@ -11,7 +11,7 @@ import {
   resetNavigationPlatformForTests,
 } from '../platform/navigation';
 import { closeSocket, heldSocket, utils } from './actions/socket';
-import { setLocale } from './i18n';
+import { setLocale } from '../kit/i18n';
 import { ScreenHeader } from './ScreenHeader';
 import type { ScreenHeaderProps } from './ScreenHeader';
 import { storeForServer } from '../testing/render';

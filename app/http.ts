@@ -1,5 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { api, isRequestError } from '../kit/http';
+import { repliesAhead } from '../platform/replies-ahead';
+import type { ReplyAhead } from '../platform/replies-ahead';
 import type { RootState } from './store';
 
 export { api, isRequestError } from '../kit/http';
@@ -25,6 +27,7 @@ export function applyRequestHeaders(
 
 let installed: number | null = null;
 let expiryStep: number | null = null;
+let headerState: StateReader | null = null;
 
 /**
  * Installs the request step. With `onSessionExpired`, a 401 reply to a request that carried the
@@ -34,6 +37,7 @@ let expiryStep: number | null = null;
 export function installRequestStep(store: StateReader, onSessionExpired?: () => void): void {
   if (installed !== null) api.interceptors.request.eject(installed);
   installed = api.interceptors.request.use((config) => applyRequestHeaders(config, store));
+  headerState = store;
   if (expiryStep !== null) api.interceptors.response.eject(expiryStep);
   expiryStep = null;
   if (!onSessionExpired) return;
@@ -49,4 +53,14 @@ export function installRequestStep(store: StateReader, onSessionExpired?: () => 
     }
     return Promise.reject(error);
   });
+}
+
+/**
+ * The reply the page asked for ahead of the app for exactly the GET of `url` the request step
+ * would send now (its language and session token), once; null when there is none.
+ */
+export function takeReplyAhead(url: string): ReplyAhead | null {
+  if (!headerState) return null;
+  const { lang, auth } = headerState.getState();
+  return repliesAhead.take({ url, lang: lang.lang, token: auth.token });
 }

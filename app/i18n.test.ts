@@ -1,14 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { i18n, layTranslations, setLocale, t } from './i18n';
+import { layTextTable, setLocale, t, textTable } from '../kit/i18n';
+import { getLocale } from './i18n';
+import tableAr from './locales/tableAr';
 import { spokenAr, spokenEn } from './locales/spoken';
+import { layTranslations } from '../testing/translations';
 
 // The kit's and the app's tables merged, and the spoken names beside them.
 const AR_KEYS = 345 + Object.keys(spokenAr).length;
 const EN_KEYS = 270 + Object.keys(spokenEn).length;
 
-const tableSize = (lang: string) => Object.keys(i18n.translations[lang] as object).length;
+const tableSize = (lang: 'ar' | 'en') => Object.keys(textTable(lang)).length;
 
 afterEach(() => {
+  layTranslations();
   setLocale('ar');
 });
 
@@ -19,7 +23,7 @@ describe('translation lookup', () => {
   });
 
   it('starts in Arabic', () => {
-    expect(i18n.locale).toBe('ar');
+    expect(getLocale()).toBe('ar');
     expect(t('chooseLevel')).toBe('إخترالمستوي التعليمي');
   });
 
@@ -49,9 +53,16 @@ describe('translation lookup', () => {
     ['ar', 'Home'],
     ['ar', '12'],
     ['en', 'arabic'],
+    ['ar', 'toString'],
+    ['en', 'constructor'],
   ] as const)('in %s gives the missing-key text for %j (no fallback)', (lang, key) => {
     setLocale(lang);
     expect(t(key)).toBe(`[missing "${lang}.${key}" translation]`);
+  });
+
+  it('gives the caller’s fallback for a missing key only', () => {
+    expect(t('arabic', 'اللغة العربية')).toBe('اللغة العربية');
+    expect(t('close', 'x')).toBe('اغلق');
   });
 
   it('follows a locale switch back and forth', () => {
@@ -61,32 +72,42 @@ describe('translation lookup', () => {
     expect(t('signUp')).toBe('الاشتراك');
   });
 
-  it('lays the tables afresh each time rather than accumulating', () => {
-    i18n.store({ ar: { stray: 'x' } });
-    layTranslations();
-    layTranslations();
+  it('lays a table afresh each time rather than accumulating', () => {
+    layTextTable('ar', { stray: 'x' });
+    layTextTable('ar', tableAr);
     expect(tableSize('ar')).toBe(AR_KEYS);
     expect(t('stray')).toBe('[missing "ar.stray" translation]');
     expect(t('email')).toBe('البريد الالكتروني');
   });
+
+  it('lets the app text win on a key both hold and keeps the other kit texts', () => {
+    layTextTable('ar', { 'ui-error': 'نص التطبيق', own: 'خاص' });
+    expect(t('ui-error')).toBe('نص التطبيق');
+    expect(t('ui-retry')).toBe('إعادة المحاولة');
+    expect(t('own')).toBe('خاص');
+    expect(tableSize('ar')).toBe(14);
+  });
 });
 
-describe('laying an app table over the kit table', () => {
+describe('texts on first use', () => {
   afterEach(() => {
-    vi.doUnmock('./locales/ar');
-    vi.doUnmock('./locales/spoken');
+    vi.doUnmock('./locales/tableAr');
     vi.resetModules();
   });
 
-  it('lets the app text win on a key both hold and keeps the other kit texts', async () => {
+  it('fetches the current language’s table when it is not there, and again after a failure', async () => {
     vi.resetModules();
-    vi.doMock('./locales/ar', () => ({ default: { 'ui-error': 'نص التطبيق', own: 'خاص' } }));
-    vi.doMock('./locales/spoken', () => ({ spokenAr: {}, spokenEn: {} }));
+    let fail = true;
+    vi.doMock('./locales/tableAr', async (original) => {
+      if (fail) throw new Error('chunk failed');
+      return original();
+    });
     const fresh = await import('./i18n');
-    fresh.layTranslations();
-    expect(fresh.t('ui-error')).toBe('نص التطبيق');
-    expect(fresh.t('ui-retry')).toBe('إعادة المحاولة');
-    expect(fresh.t('own')).toBe('خاص');
-    expect(Object.keys(fresh.i18n.translations.ar as object)).toHaveLength(14);
+    const lookup = await import('../kit/i18n');
+    expect(lookup.t('signUp')).toBe('[missing "ar.signUp" translation]');
+    await expect(fresh.textsReady()).rejects.toThrow();
+    fail = false;
+    await fresh.textsReady();
+    expect(lookup.t('signUp')).toBe('الاشتراك');
   });
 });

@@ -1,14 +1,25 @@
-import { i18n, layTextTables, setLocale, t } from '../kit/i18n';
-import appAr from './locales/ar';
-import appEn from './locales/en';
-import { spokenAr, spokenEn } from './locales/spoken';
+// The app's texts. A language's table is fetched when the app first uses that language and laid
+// over the kit's; the lookup reads it from then on. Only the language in use is fetched.
+import { getLocale, hasTextTable, layTextTable, setLocale, t } from '../kit/i18n';
+import type { TextLang, TextTable } from '../kit/i18n';
 
-export { i18n, setLocale, t };
+export { getLocale, t };
 
-/** Lays the app's tables and spoken names over the kit's (the app's text wins on a shared key). */
-export function layTranslations(): void {
-  layTextTables({ ar: { ...appAr, ...spokenAr }, en: { ...appEn, ...spokenEn } });
+const TABLES: Record<TextLang, () => Promise<{ default: TextTable }>> = {
+  ar: () => import('./locales/tableAr'),
+  en: () => import('./locales/tableEn'),
+};
+
+/** Makes `lang` the lookup's language, once its table has been fetched and laid. */
+export async function loadLocale(lang: TextLang): Promise<void> {
+  if (!hasTextTable(lang)) layTextTable(lang, (await TABLES[lang]()).default);
+  setLocale(lang);
 }
 
-// Laid when the module loads, so every importer sees the merged tables.
-layTranslations();
+/**
+ * Settles once the current language's table is laid, fetching it if it is not (a start whose
+ * table could not be fetched); rejects when the fetch fails.
+ */
+export function textsReady(): Promise<void> {
+  return loadLocale(getLocale());
+}

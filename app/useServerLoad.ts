@@ -1,10 +1,12 @@
 // One record a screen loads from the server when it is created: the record once it came, whether
 // a load is on its way, how the last one failed, and a reload for the retry. The step's reader
 // takes what it needs from the reply's body, and a reader that throws fails the load. A newer
-// load, or the screen's end, makes an older reply count for nothing.
+// load, or the screen's end, makes an older reply count for nothing. A reply the page asked for
+// ahead of the app, for exactly the first load's request, stands in for that load.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReplyAhead } from '../platform/replies-ahead';
 import { describeFailure, loadFailureOf } from './actions/errors';
-import { api } from './http';
+import { api, takeReplyAhead } from './http';
 import type { LoadFailure } from './store/types';
 
 export interface ServerLoad<T> {
@@ -55,9 +57,23 @@ export function useServerLoad<T>(
   read: ReplyReader<T>,
   options: LoadOptions = {},
 ): ServerLoad<T> {
+  const ahead = useRef<ReplyAhead | null | undefined>(undefined);
+  if (ahead.current === undefined) ahead.current = takeReplyAhead(url);
+  // A reply ahead that has come already, and reads, is drawn at once: the first load is done.
+  const [servedAhead] = useState<{ value: T } | undefined>(() => {
+    const arrived = ahead.current?.arrived;
+    if (arrived === undefined) return undefined;
+    try {
+      const value = read(arrived.body);
+      ahead.current = null;
+      return { value };
+    } catch {
+      return undefined;
+    }
+  });
   const [state, setState] = useState<LoadState<T>>({
-    value: undefined,
-    loading: true,
+    value: servedAhead?.value,
+    loading: servedAhead === undefined,
     failure: null,
   });
   const request = useRef({ url, read, options });
@@ -69,10 +85,15 @@ export function useServerLoad<T>(
     running.current = controller;
     setState((now) => ({ value: now.value, loading: true, failure: null }));
     const { url: address, read: reader, options: given } = request.current;
-    loadRecord(address, reader, {
-      notFoundIsEmpty: given.notFoundIsEmpty,
-      signal: controller.signal,
-    })
+    const ask = () =>
+      loadRecord(address, reader, {
+        notFoundIsEmpty: given.notFoundIsEmpty,
+        signal: controller.signal,
+      });
+    // Taken once: a reply ahead that failed, or does not read, leaves the load to ask as usual.
+    const early = ahead.current;
+    ahead.current = null;
+    (early ? early.body.then(reader).catch(ask) : ask())
       .then((value) => {
         if (!controller.signal.aborted) setState({ value, loading: false, failure: null });
       })
@@ -84,9 +105,9 @@ export function useServerLoad<T>(
   }, []);
 
   useEffect(() => {
-    reload();
+    if (servedAhead === undefined) reload();
     return () => running.current?.abort();
-  }, [reload]);
+  }, [reload, servedAhead]);
 
   return { ...state, reload };
 }

@@ -45,6 +45,68 @@ test.describe('first screen', () => {
   });
 });
 
+test.describe('what the page fetches ahead of its code', () => {
+  /** The paths of the scripts the page asks for. */
+  function scriptsAskedFor(page: Page): string[] {
+    const paths: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js')) paths.push(pathname);
+    });
+    return paths;
+  }
+
+  test('a stored user that is not a user record: Home’s code is fetched ahead, the launch shows LoginScreen', async ({
+    page,
+  }) => {
+    const scripts = scriptsAskedFor(page);
+    const placementWithoutId = { semester: 'FRIST', level: { id: 2 }, sublevel: { id: 4 } };
+    await openApp(page, {
+      alreadyExists: '1',
+      User: JSON.stringify(placementWithoutId),
+      Token: '"t"',
+    });
+    await expect(screen(page, 'LoginScreen')).toBeVisible();
+    await expect(screen(page, 'Home')).toHaveCount(0);
+    expect(scripts.some((path) => /\/Home-[\w-]+\.js$/.test(path))).toBe(true);
+    expect(await page.locator('link[rel="modulepreload"][href*="/Home-"]').count()).toBeGreaterThan(
+      0,
+    );
+  });
+
+  test('a signed-in student’s subjects are asked for once, by the page, with the session’s headers', async ({
+    page,
+  }) => {
+    // The page's early step fetches; the app's client would send an XMLHttpRequest.
+    const kinds: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/subject?')) kinds.push(request.resourceType());
+    });
+    const { token } = await openSignedIn(page, 'student@example.com');
+    await expect(screen(page, 'Home').getByTestId(/^subject-\d+$/)).toHaveCount(5);
+    await expect
+      .poll(async () => (await recordedRequests()).some((r) => r.url.includes('/point')))
+      .toBe(true);
+    expect(kinds).toEqual(['fetch']);
+    const subjects = (await recordedRequests()).filter((r) => r.url.includes('/subject?'));
+    expect(subjects).toHaveLength(1);
+    expect(subjects[0].url).toContain('/subject?sublevel=4&semester=FRIST');
+    expect(subjects[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(subjects[0].headers['accept-language']).toBe('ar');
+  });
+
+  test('a stored English language fetches the English texts only', async ({ page }) => {
+    const scripts = scriptsAskedFor(page);
+    await openApp(page, { alreadyExists: '1', lang: '{"lang":"en","rtl":false}' });
+    await expect(screen(page, 'LoginScreen').getByText('Sigin Up')).toBeVisible();
+    expect(
+      scripts
+        .filter((path) => /\/table(Ar|En)-/.test(path))
+        .map((path) => path.replace(/-[\w-]+\.js$/, '')),
+    ).toEqual(['/assets/tableEn']);
+  });
+});
+
 test.describe('navigation and the screen wrapper', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto(`${appUrl()}/e2e/pages/nav.html`);

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { I18nManager, LogBox } from 'react-native';
 import { firstScreenShown } from '../app/firstScreen';
-import { layTranslations, t } from '../app/i18n';
+import { t } from '../app/i18n';
 import { startApp } from '../app/startApp';
 import { prefetchScreens, registerScreens } from './registerScreens';
 import { installDevTools } from './devTools';
@@ -18,7 +18,6 @@ import { LocalNotificationHost } from '../platform/local-notifications';
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 LogBox.ignoreAllLogs(true);
-layTranslations();
 registerScreens();
 installDevTools();
 startApp();

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setNavigationPlatformForTests } from '../platform/navigation';
 import { createFakeNavigationPlatform } from '../platform/navigation/fake';
 import { prefetchScreens, registerScreens, screens } from './registerScreens';
@@ -121,5 +121,39 @@ describe('registerScreens', () => {
     const Screen = screenFor(name);
     render(<Screen componentId="C1" {...PARAMS[name]} />);
     expect(await screen.findByTestId('banner-ad')).toBeTruthy();
+  });
+});
+
+describe('a screen drawn before its language’s texts could be fetched', () => {
+  afterEach(() => {
+    vi.doUnmock('../app/locales/tableAr');
+    vi.resetModules();
+  });
+
+  it('shows the connection error, and its retry draws the screen with the texts', async () => {
+    // A fresh start whose Arabic table failed to arrive: the lookup holds the kit's texts only.
+    vi.resetModules();
+    let fail = true;
+    vi.doMock('../app/locales/tableAr', async (original) => {
+      if (fail) throw new Error('chunk failed');
+      return original();
+    });
+    const navigation = await import('../platform/navigation');
+    const fake = (await import('../platform/navigation/fake')).createFakeNavigationPlatform();
+    navigation.setNavigationPlatformForTests(fake.platform);
+    (await import('./registerScreens')).registerScreens();
+    const Screen = fake.registered.get('WatchedVideos')?.() as ComponentType<
+      Record<string, unknown>
+    >;
+
+    render(<Screen componentId="C1" title="الفيديوهات المشاهدة" />);
+    const retry = await screen.findByRole('button', { name: 'إعادة المحاولة' });
+    expect(screen.queryByTestId('watched-subject')).toBeNull();
+
+    fail = false;
+    fireEvent.click(retry);
+    expect(await screen.findByTestId('watched-subject')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'رجوع' })).toBeTruthy();
+    navigation.setNavigationPlatformForTests(null);
   });
 });

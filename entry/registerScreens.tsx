@@ -5,6 +5,7 @@ import { navigationPlatform } from '../platform/navigation';
 import type { NavigationComponentProps } from '../platform/navigation';
 import { idle } from '../platform/idle';
 import { lazyScreen } from '../app/lazyScreen';
+import { textsReady } from '../app/i18n';
 import type { LazyScreen, ScreenCode } from '../app/lazyScreen';
 import { ScreenShell } from '../app/ScreenShell';
 import type { ComponentType } from 'react';
@@ -85,7 +86,10 @@ export function registerScreens(): void {
   registered = [];
   for (const [name, code] of Object.entries(screens) as [ScreenName, ScreenCode<never>][]) {
     // Each screen declares the parameters it is opened with; the platform hands them on as given.
-    const screen = lazyScreen(code as ScreenCode<NavigationComponentProps>);
+    const screenCode = code as ScreenCode<NavigationComponentProps>;
+    // Drawn once the current language's texts are there too: a start whose table could not be
+    // fetched fetches it with the screen, and the screen's retry fetches both.
+    const screen = lazyScreen(() => Promise.all([screenCode(), textsReady()]).then(([S]) => S));
     const Wrapped = ScreenShell(screen.Screen, name);
     navigationPlatform.registerComponent(name, () => Wrapped, screen.load);
     registered.push(screen);

@@ -1,29 +1,48 @@
-// The kit's text lookup. It starts with the kit's own tables; the app lays its tables over them
-// at start-up, so the kit's components and the app's screens read one lookup.
-import { I18n } from 'i18n-js';
+// The kit's text lookup: one flat table of texts by key per language, and the current language.
+// It starts with the kit's own tables; the app lays its table of a language over the kit's when
+// it first uses that language, so the kit's components and the app's screens read one lookup.
 import { LocaleAr, LocaleEn } from './locales';
 
-export type TextTables = Record<'ar' | 'en', Record<string, string>>;
+export type TextLang = 'ar' | 'en';
+export type TextTable = Readonly<Record<string, string>>;
 
-// No fallback: a key missing from the current language's table gives the lookup's
-// missing-key text, never the other language.
-export const i18n = new I18n({}, { locale: 'ar', enableFallback: false });
+const KIT_TABLES: Record<TextLang, TextTable> = { ar: LocaleAr, en: LocaleEn };
 
-/** Lays `tables` over the kit's own (the given text wins on a shared key), replacing any before. */
-export function layTextTables(tables?: TextTables): void {
-  i18n.translations = {};
-  i18n.store({
-    ar: { ...LocaleAr, ...tables?.ar },
-    en: { ...LocaleEn, ...tables?.en },
-  });
+const tables: Record<TextLang, TextTable> = { ...KIT_TABLES };
+const laid = new Set<TextLang>();
+let locale: TextLang = 'ar';
+
+/** Lays `table` over the kit's table of `lang` (the given text wins on a shared key), replacing
+ *  one laid before. */
+export function layTextTable(lang: TextLang, table: TextTable): void {
+  tables[lang] = { ...KIT_TABLES[lang], ...table };
+  laid.add(lang);
 }
 
-layTextTables();
-
-export function t(key: string): string {
-  return i18n.t<string>(key);
+/** Whether a table has been laid over the kit's table of `lang`. */
+export function hasTextTable(lang: TextLang): boolean {
+  return laid.has(lang);
 }
 
-export function setLocale(lang: 'ar' | 'en'): void {
-  i18n.locale = lang;
+/** The texts `lang` reads now. */
+export function textTable(lang: TextLang): TextTable {
+  return tables[lang];
+}
+
+export function setLocale(lang: TextLang): void {
+  locale = lang;
+}
+
+export function getLocale(): TextLang {
+  return locale;
+}
+
+/**
+ * The current language's text of `key`. There is no fallback to the other language: a key its
+ * table lacks gives `fallback` when one is given, else the missing-key text.
+ */
+export function t(key: string, fallback?: string): string {
+  const table = tables[locale];
+  if (Object.hasOwn(table, key)) return table[key];
+  return fallback ?? `[missing "${locale}.${key}" translation]`;
 }

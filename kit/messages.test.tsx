@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18n } from '../app/i18n';
+import { setLocale } from './i18n';
 import { Snackbar } from '../platform/snackbar';
 import { SnackbarHost, messageColours, showError, showInfo, showSuccess } from './messages';
 import { getTheme } from './theme';
 import { contrastRatio } from './theme/contrast';
 
 beforeEach(() => {
-  i18n.locale = 'ar';
+  setLocale('ar');
 });
 
 afterEach(() => {
@@ -60,7 +60,7 @@ describe('messages', () => {
   });
 
   it('labels the action with the app’s close text in English too, read left to right', () => {
-    i18n.locale = 'en';
+    setLocale('en');
     showInfo('Saved');
     expect(Snackbar.current()?.action?.text).toBe('close');
     expect(Snackbar.current()?.rtl).toBe(false);
@@ -92,7 +92,7 @@ describe('messages', () => {
   ] as const)(
     'in %s lays the bar out as a %s, the message aligned %j',
     (locale, direction, align) => {
-      i18n.locale = locale;
+      setLocale(locale);
       render(<SnackbarHost />);
       act(() => showError('حدث خطأ'));
       expect(getComputedStyle(screen.getByRole('alert')).flexDirection).toBe(direction);

@@ -1,4 +1,4 @@
-import { i18n, t } from './i18n';
+import { getLocale, t } from './i18n';
 import { Snackbar } from '../platform/snackbar';
 import { getTheme, getThemeColor } from './theme';
 import type { ThemeRecord } from './theme';
@@ -34,7 +34,7 @@ function show(kind: MessageKind, text: string): void {
     textColor,
     action: { text: t('close'), textColor: closeColor },
     // The bar reads in the direction of the language its close label is taken from.
-    rtl: i18n.locale === 'ar',
+    rtl: getLocale() === 'ar',
   });
 }
 

@@ -2,8 +2,11 @@
 //  - gzip size of the JavaScript the first page loads, against a bare react-native-web page:
 //    the page's own scripts, and for each start everything fetched before its first screen;
 //  - time from navigation start to the first screen of three starts (a first run, a returning
-//    device signed out, a signed-in student's Home with its subjects), each against the bare
-//    page, app and bare runs taking turns so that machine noise hits both;
+//    device signed out, a signed-in student's Home with its subjects), each against its
+//    baseline: the bare page, and for Home a bare page that makes the same subjects request and
+//    draws the names (the plain bare page beside it); app and baseline runs take turns so that
+//    machine noise hits both;
+//  - the scripts each start fetched before its first screen was drawn;
 //  - time from a tap that pushes a later screen to its first drawing, with its code not fetched
 //    yet and after the idle fetch, beside the same push once the screen's code is loaded;
 //  - the list benchmark.
@@ -28,6 +31,7 @@ const STUDENT = 'student@example.com';
 const GOALS = { jsRatio: 2, startRatio: 1.3, warmPushOverEagerMs: FRAME_MS };
 
 const BARE_SCREEN = '[data-testid="screen-bare"]';
+const BARE_SUBJECTS = '[data-testid="screen-bare"] [data-testid^="subject-"]';
 const LATER_SCREEN = '[data-testid="screen-Level"]';
 
 interface Start {
@@ -37,6 +41,15 @@ interface Start {
   /** The start's first screen. */
   screen: string;
   /** What the start is timed to: its first screen, or what that screen shows once drawn. */
+  drawn: string;
+  /** The start's own baseline, when it is not the bare page. */
+  baseline?: Baseline;
+}
+
+interface Baseline {
+  name: string;
+  url: string;
+  /** What the baseline is timed to. */
   drawn: string;
 }
 
@@ -162,34 +175,43 @@ async function scriptsBy(page: Page, time: number): Promise<string[]> {
 
 interface StartResult {
   appMs: number;
-  bareMs: number;
-  /** Gzip bytes of the JavaScript fetched before the start's first screen. */
-  appJs: number;
+  /** The median of each baseline, the start's own first. */
+  baselineMs: number[];
+  /** The scripts fetched before the start's first screen, with their gzip bytes, in order. */
+  scripts: { file: string; gzip: number }[];
 }
+
+/** The sum of the scripts' gzip bytes. */
+const gzipSum = (scripts: StartResult['scripts']): number =>
+  scripts.reduce((sum, script) => sum + script.gzip, 0);
 
 async function timeStart(
   browser: Browser,
   start: Start,
   app: { url: string; dir: string },
-  bareUrl: string,
+  baselines: Baseline[],
 ): Promise<StartResult> {
   const appTimes: number[] = [];
-  const bareTimes: number[] = [];
-  let appJs = 0;
+  const baselineTimes: number[][] = baselines.map(() => []);
+  const scripts: StartResult['scripts'] = [];
   for (let i = 0; i < START_RUNS; i++) {
     const page = await openPage(browser, app.url, [start.screen, start.drawn], start.storage());
     appTimes.push(await appearedAfter(page, start.drawn));
     if (i === 0) {
       const screen = await appearedAfter(page, start.screen);
-      for (const file of await scriptsBy(page, screen)) appJs += gzipOf(app.dir, file);
+      for (const file of await scriptsBy(page, screen)) {
+        scripts.push({ file, gzip: gzipOf(app.dir, file) });
+      }
     }
     await page.context().close();
 
-    const bare = await openPage(browser, bareUrl, [BARE_SCREEN]);
-    bareTimes.push(await appearedAfter(bare, BARE_SCREEN));
-    await bare.context().close();
+    for (const [b, baseline] of baselines.entries()) {
+      const bare = await openPage(browser, baseline.url, [baseline.drawn]);
+      baselineTimes[b].push(await appearedAfter(bare, baseline.drawn));
+      await bare.context().close();
+    }
   }
-  return { appMs: median(appTimes), bareMs: median(bareTimes), appJs };
+  return { appMs: median(appTimes), baselineMs: baselineTimes.map(median), scripts };
 }
 
 interface PushResult {
@@ -270,16 +292,36 @@ async function studentStorage(apiUrl: string): Promise<Record<string, string>> {
   };
 }
 
+/** The address and token of the subjects request Home makes for the stored student. */
+function subjectsRequest(apiUrl: string, storage: Record<string, string>): string {
+  const user = JSON.parse(storage.User) as { sublevel: { id: unknown }; semester: unknown };
+  const token = JSON.parse(storage.Token) as string;
+  const query = (value: unknown) => encodeURIComponent(String(value));
+  const url = `${apiUrl}/subject?sublevel=${query(user.sublevel.id)}&semester=${query(user.semester)}`;
+  return `url=${encodeURIComponent(url)}&token=${encodeURIComponent(token)}`;
+}
+
 function verdict(met: boolean, goal: string): string {
   return `${met ? 'meets' : 'misses'} goal ${goal}`;
 }
 
-function ratioRow(name: string, value: number, base: number, unit: string, goal: number): string {
+function ratioRow(
+  name: string,
+  value: number,
+  base: number,
+  unit: string,
+  goal: number | null,
+  baseName = 'bare',
+): string {
   const ratio = value / base;
-  return `${name.padEnd(44)} ${value.toFixed(1).padStart(8)} ${unit}   bare ${base
+  const judged = goal === null ? '' : `   ${verdict(ratio <= goal, `≤ ${goal}×`)}`;
+  return `${name.padEnd(44)} ${value.toFixed(1).padStart(8)} ${unit}   ${baseName.padStart(13)} ${base
     .toFixed(1)
-    .padStart(7)} ${unit}   ratio ${ratio.toFixed(2)}   ${verdict(ratio <= goal, `≤ ${goal}×`)}`;
+    .padStart(7)} ${unit}   ratio ${ratio.toFixed(2)}${judged}`;
 }
+
+/** A script's name without its content hash. */
+const chunkName = (file: string): string => file.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, '');
 
 function msRow(name: string, value: number, note = ''): string {
   return `${name.padEnd(44)} ${value.toFixed(1).padStart(8)} ms   ${note}`;
@@ -291,12 +333,18 @@ async function main(): Promise<void> {
   process.env.VITE_API_SOKET = api.socketUrl;
   buildPage('dist-bench/app');
   buildPage('dist-bench/bare', 'scripts/bench/bare.html');
+  buildPage('dist-bench/bare-subjects', 'scripts/bench/bareSubjects.html');
   buildPage('dist-bench/list', 'e2e/pages/list.html');
 
   const bareHtml = 'scripts/bench/bare.html';
   const appSize = firstPageJsGzip('dist-bench/app', 'index.html') / 1024;
   const bareSize = firstPageJsGzip('dist-bench/bare', bareHtml) / 1024;
   const student = await studentStorage(api.apiUrl);
+  const app = await serve('dist-bench/app');
+  const bare = await serve('dist-bench/bare');
+  const bareSubjects = await serve('dist-bench/bare-subjects');
+  const list = await serve('dist-bench/list');
+  const plainBare: Baseline = { name: 'bare', url: `${bare.url}/${bareHtml}`, drawn: BARE_SCREEN };
   const starts: Start[] = [
     {
       name: 'a first run (Welcome)',
@@ -315,12 +363,13 @@ async function main(): Promise<void> {
       storage: () => student,
       screen: '[data-testid="screen-Home"]',
       drawn: '[data-testid="screen-Home"] [data-testid^="subject-"]',
+      baseline: {
+        name: 'bare+subjects',
+        url: `${bareSubjects.url}/scripts/bench/bareSubjects.html?${subjectsRequest(api.apiUrl, student)}`,
+        drawn: BARE_SUBJECTS,
+      },
     },
   ];
-
-  const app = await serve('dist-bench/app');
-  const bare = await serve('dist-bench/bare');
-  const list = await serve('dist-bench/list');
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const results: [Start, StartResult][] = [];
@@ -329,7 +378,7 @@ async function main(): Promise<void> {
         browser,
         start,
         { url: app.url, dir: 'dist-bench/app' },
-        `${bare.url}/${bareHtml}`,
+        start.baseline ? [start.baseline, plainBare] : [plainBare],
       );
       results.push([start, result]);
     }
@@ -339,14 +388,27 @@ async function main(): Promise<void> {
     console.log(ratioRow("the page's own scripts", appSize, bareSize, 'KiB', GOALS.jsRatio));
     for (const [start, result] of results) {
       const name = `by the first screen of ${start.name.replace(/ \(.*/, '')}`;
-      console.log(ratioRow(name, result.appJs / 1024, bareSize, 'KiB', GOALS.jsRatio));
+      console.log(ratioRow(name, gzipSum(result.scripts) / 1024, bareSize, 'KiB', GOALS.jsRatio));
     }
 
     console.log(
       `\nNavigation start to first screen (median of ${START_RUNS} runs each, headless Chromium, 360x640; goal: at most ${GOALS.startRatio}× the bare page)`,
     );
     for (const [start, result] of results) {
-      console.log(ratioRow(start.name, result.appMs, result.bareMs, 'ms', GOALS.startRatio));
+      const [own, ...others] = result.baselineMs;
+      const ownName = start.baseline?.name ?? 'bare';
+      console.log(ratioRow(start.name, result.appMs, own, 'ms', GOALS.startRatio, ownName));
+      for (const other of others) console.log(ratioRow('', result.appMs, other, 'ms', null));
+    }
+
+    console.log('\nScripts fetched before the first screen was drawn (gzip KiB, in arrival order)');
+    for (const [start, result] of results) {
+      const total = (gzipSum(result.scripts) / 1024).toFixed(1);
+      console.log(`${start.name}: ${result.scripts.length} scripts, ${total} KiB`);
+      const names = result.scripts.map(
+        (script) => `${chunkName(script.file)} ${(script.gzip / 1024).toFixed(1)}`,
+      );
+      console.log(`  ${names.join(', ')}`);
     }
 
     const over = pushes.warmMs - pushes.loadedMs;
@@ -380,6 +442,7 @@ async function main(): Promise<void> {
     await browser.close();
     await close(app.server);
     await close(bare.server);
+    await close(bareSubjects.server);
     await close(list.server);
     await api.close();
   }

@@ -62,3 +62,24 @@ describe('a build without development settings', () => {
     expect(built).toContain('PravekBackend');
   });
 });
+
+describe('the page’s early step in a build', () => {
+  it('names each first screen’s and table’s own files, none of them the page’s own scripts', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const record = JSON.parse(/\}\)\((\{"api".*?\})\);\s*<\/script>/s.exec(html)?.[1] ?? '{}') as {
+      screens: Record<string, string[]>;
+      tables: Record<string, string[]>;
+    };
+    const ownScripts = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+    const lists = { ...record.screens, ...record.tables };
+    expect(Object.keys(lists)).toEqual(['Welcome', 'LoginScreen', 'Level', 'Home', 'ar', 'en']);
+    for (const [name, files] of Object.entries(lists)) {
+      const own = name.length === 2 ? `table${name[0].toUpperCase()}${name[1]}` : name;
+      expect(files[0]).toMatch(new RegExp(`^/assets/${own}-[\\w-]+\\.js$`));
+      for (const file of files) {
+        expect(statSync(join(outDir, file)).isFile()).toBe(true);
+        expect(ownScripts).not.toContain(file);
+      }
+    }
+  });
+});

@@ -166,6 +166,8 @@ export function withDevServer<M>(loadApp: () => Promise<M>): DevServerHarness<M>
   beforeAll(async () => {
     server = await startForTests();
     vi.resetModules();
+    // The fresh lookup holds the kit's texts only until a language is used, as at start-up.
+    (await import('./translations')).layTranslations();
     mods = await loadApp();
     // The client library otherwise arrives with the first request: a test's requests in the
     // background go out while that test runs, not during the next one.

@@ -62,7 +62,6 @@ export function setupHomeHarness(): HomeHarness {
       socket: await import('../app/actions/socket'),
       http: await import('../app/http'),
     };
-    (await import('../app/i18n')).layTranslations();
     mods.push.setPushServer(`${dev.server.socketUrl}/push`);
     mods.http.installRequestStep({
       getState: () => (current ?? mods.store.AppStore).getState(),

@@ -1,6 +1,10 @@
+import { createElement } from 'react';
+import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../store';
-import { i18n, t } from '../i18n';
+import { t } from '../i18n';
+import { getLocale, setLocale } from '../../kit/i18n';
+import { renderWithStore } from '../../testing/render';
 import { initLang, setLang } from './lang';
 import { initInternetConnection } from './connectivity';
 import { Navigation } from '../../kit/navigation/Navigation';
@@ -8,7 +12,7 @@ import { connectivity } from '../../platform/connectivity';
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  i18n.locale = 'ar';
+  setLocale('ar');
 });
 
 describe('initLang', () => {
@@ -23,7 +27,7 @@ describe('initLang', () => {
     await store.dispatch(initLang('ar', true));
     expect(store.getState().lang).toEqual(expected);
     expect(JSON.parse(localStorage.getItem('lang') ?? 'null')).toEqual(expected);
-    expect(i18n.locale).toBe(expected.lang);
+    expect(getLocale()).toBe(expected.lang);
     expect(init).not.toHaveBeenCalled();
   });
 
@@ -42,6 +46,61 @@ it('setLang without the no-navigation flag makes Home with the side menu the roo
     name: 'Home',
     rtl: true,
     sideMenu: 'SideMenu',
+  });
+});
+
+describe('the translation tables', () => {
+  it('holds only the language in use, and draws the other once the language changes', async () => {
+    // A fresh lookup, as at start-up: the kit's texts only.
+    vi.resetModules();
+    const lookup = await import('../../kit/i18n');
+    const { Navigation: FreshNavigation } = await import('../../kit/navigation/Navigation');
+    const init = vi.spyOn(FreshNavigation, 'init').mockImplementation(() => undefined);
+    const { createAppStore: freshStore } = await import('../store');
+    const actions = await import('./lang');
+    const { HomeTabBar } = await import('../../screens/home/HomeTabBar');
+    const store = freshStore();
+
+    await store.dispatch(actions.initLang('ar', true));
+    expect([lookup.hasTextTable('ar'), lookup.hasTextTable('en')]).toEqual([true, false]);
+    const arabic = renderWithStore(
+      createElement(HomeTabBar, { getActivePage: () => undefined }),
+      store,
+    );
+    expect(screen.getByRole('button', { name: 'الرئيسية' })).toBeTruthy();
+
+    await store.dispatch(actions.setLang('en', false));
+    expect(lookup.hasTextTable('en')).toBe(true);
+    expect(init).toHaveBeenCalledWith('MAIN_STACK', {
+      name: 'Home',
+      rtl: false,
+      sideMenu: 'SideMenu',
+    });
+    // The new root draws Home afresh.
+    arabic.unmount();
+    renderWithStore(createElement(HomeTabBar, { getActivePage: () => undefined }), store);
+    expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'الرئيسية' })).toBeNull();
+    expect(lookup.t('contactous')).toBe('[missing "en.contactous" translation]');
+  });
+
+  it('leaves the language as it was when the table cannot be fetched', async () => {
+    vi.resetModules();
+    vi.doMock('../locales/tableEn', () => Promise.reject(new Error('chunk failed')));
+    try {
+      const lookup = await import('../../kit/i18n');
+      const { createAppStore: freshStore } = await import('../store');
+      const actions = await import('./lang');
+      const store = freshStore();
+      await store.dispatch(actions.initLang('ar', true));
+      await expect(store.dispatch(actions.setLang('en', false, true))).rejects.toThrow();
+      expect(store.getState().lang).toEqual({ lang: 'ar', rtl: true });
+      expect(lookup.getLocale()).toBe('ar');
+      expect(lookup.t('signUp')).toBe('الاشتراك');
+      expect(JSON.parse(localStorage.getItem('lang') ?? 'null')).toEqual({ lang: 'ar', rtl: true });
+    } finally {
+      vi.doUnmock('../locales/tableEn');
+    }
   });
 });
 

@@ -1,4 +1,5 @@
-import { setLocale } from '../i18n';
+import { loadLocale } from '../i18n';
+import { firstScreenShown } from '../firstScreen';
 import type { AppThunk } from '../store';
 import type { LangCode } from '../store/lang';
 import { SET_LANG } from '../store/actionTypes';
@@ -10,9 +11,12 @@ export const LANG_KEY = 'lang';
 export const setLang =
   (lang: LangCode, rtl: boolean, noNavigation = false): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    // Dates read in English in either language; the date library arrives with its first use.
-    void import('dayjs').then(({ default: dayjs }) => dayjs.locale('en'));
-    setLocale(lang);
+    // Dates read in English in either language; the date library arrives after the first screen.
+    void firstScreenShown()
+      .then(() => import('dayjs'))
+      .then(({ default: dayjs }) => dayjs.locale('en'));
+    // The language's texts are fetched first, so nothing is drawn in it before they are there.
+    await loadLocale(lang);
     dispatch({ type: SET_LANG, lang, rtl });
     if (!noNavigation) Navigation.init('MAIN_STACK', { name: 'Home', rtl, sideMenu: 'SideMenu' });
     await storage.setItem(LANG_KEY, JSON.stringify({ lang, rtl }));

@@ -2,7 +2,10 @@
 // child; this one watches the scroll view it sits in: dragging down from the very top by more
 // than PULL_THRESHOLD and letting go calls `onRefresh`. While `refreshing`, a spinner shows.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native-web';
+// By their own paths (not through the app's react-native, which exports this control): from
+// react-native-web's index, every screen with a scroll view would fetch all of react-native-web.
+import ActivityIndicator from 'react-native-web/dist/exports/ActivityIndicator';
+import View from 'react-native-web/dist/exports/View';
 import type { PullToRefreshProps } from './types';
 
 export const PULL_THRESHOLD = 64;

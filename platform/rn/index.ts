@@ -6,3 +6,4 @@ export { Dimensions, useWindowDimensions } from './window';
 export { BackHandler } from '../back-handler';
 export { RefreshControl } from '../refresh-control';
 export { TurboModuleRegistry, codegenNativeComponent, requireNativeComponent } from './nativeStubs';
+export { StyleSheet } from './styleSheet';

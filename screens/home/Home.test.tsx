@@ -159,7 +159,8 @@ describe('Home creation', () => {
     // The prompt is decided as the version is asked for
     await waitFor(() => expect(company.asked()).toBe(1));
     await company.answered();
-    expect(screen.queryByText(COMPLETE_PROFILE_TITLE) !== null).toBe(asked);
+    // The prompt's code arrives once it is due.
+    await waitFor(() => expect(screen.queryByText(COMPLETE_PROFILE_TITLE) !== null).toBe(asked));
   });
 });
 
@@ -239,7 +240,7 @@ describe('Home push handlers', () => {
 
     // Then the version dialog and the profile prompt appear, and a tapped notification is not handled
     await waitFor(() => expect(dialogShown()).toBe(true));
-    expect(screen.getByText(COMPLETE_PROFILE_TITLE)).toBeTruthy();
+    expect(await screen.findByText(COMPLETE_PROFILE_TITLE)).toBeTruthy();
     const started = t.started();
     t.mods.push.reportOpened({ subjectType: 'ANSWER_QUESTION', notifiId: '1' });
     expect(push).not.toHaveBeenCalled();
@@ -256,13 +257,14 @@ describe('Home pages', () => {
     // When the notifications tab is pressed
     fireEvent.click(screen.getByTestId('home-tab-icon-notifications'));
     expect(screen.getByTestId('header-title').textContent).toBe('الإشعارات');
-    expect(screen.getByTestId('page-NotificationsPage')).toBeTruthy();
+    // A page other than the home page arrives with its first showing.
+    expect(await screen.findByTestId('page-NotificationsPage')).toBeTruthy();
     expect(screen.queryByTestId('home-page')).toBeNull();
 
     // When the picture is pressed
     fireEvent.click(screen.getByTestId('home-tab-picture'));
     expect(screen.getByTestId('header-title').textContent).toBe('الصفحة الشخصية');
-    expect(screen.getByTestId('profile-page')).toBeTruthy();
+    expect(await screen.findByTestId('profile-page')).toBeTruthy();
 
     // When the home tab is pressed again, the home page loads its subjects again
     fireEvent.click(screen.getByTestId('home-tab-icon-home'));

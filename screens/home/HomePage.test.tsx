@@ -45,8 +45,12 @@ async function renderPage({
   isConnected = true,
   email = 'student@example.com',
   toClass8 = false,
+  session = undefined as Awaited<ReturnType<typeof signIn>> | undefined,
 } = {}) {
-  const store = storeForServer({ isConnected, session: await signIn(email, { toClass8 }) });
+  const store = storeForServer({
+    isConnected,
+    session: session ?? (await signIn(email, { toClass8 })),
+  });
   render(
     <Provider store={store}>
       <PopupMenuHost>
@@ -232,5 +236,91 @@ describe('points rules', () => {
     fireEvent.click(screen.getByTestId('popover-outside'));
     expect(screen.queryByTestId('points-popover')).toBeNull();
     expect(screen.queryByTestId('points-rule')).toBeNull();
+  });
+});
+
+describe('the subjects asked for ahead by the page', () => {
+  const subjectsOfClass4 = `${API_ENDPOINT}/subject?sublevel=4&semester=FRIST`;
+
+  /** Leaves a subjects request in the page's hands, as its early step does. */
+  async function askAhead(
+    { url = subjectsOfClass4, lang = 'ar', token = '' },
+    { arrived = true, authorization = token } = {},
+  ) {
+    const headers: Record<string, string> = { 'Accept-Language': lang };
+    if (authorization) headers.Authorization = `Bearer ${authorization}`;
+    const entry: NonNullable<typeof window.__repliesAhead>[number] = {
+      url,
+      lang,
+      token,
+      reply: fetch(url, { headers }).then((response) =>
+        response.ok ? response.json() : Promise.reject(new Error(String(response.status))),
+      ),
+    };
+    entry.reply.catch(() => undefined);
+    if (arrived) entry.body = await entry.reply.catch(() => undefined);
+    window.__repliesAhead = [entry];
+    await dev.untilRequests('GET', '/subject');
+    return entry;
+  }
+
+  const tiles = () => screen.queryAllByTestId(/^subject-\d+$/).length;
+
+  afterEach(() => {
+    delete window.__repliesAhead;
+  });
+
+  it('draws a reply that has come with the first drawing, and asks no more', async () => {
+    const session = await signIn('student@example.com');
+    const { token } = session;
+    await askAhead({ token });
+    await renderPage({ session });
+    expect(tiles()).toBe(FIRST_TERM_OF_CLASS_4.length);
+    expect(screen.queryByTestId('subjects-loading')).toBeNull();
+    expect(window.__repliesAhead).toEqual([]);
+    // The podium's request shows the page's own requests have gone out.
+    await dev.untilRequests('GET', '/point');
+    expect(await dev.requests('GET', '/subject')).toHaveLength(1);
+  });
+
+  it('waits for a reply still on its way instead of asking again', async () => {
+    const session = await signIn('student@example.com');
+    const { token } = session;
+    await askAhead({ token }, { arrived: false });
+    await renderPage({ session });
+    await waitFor(() => expect(tiles()).toBe(FIRST_TERM_OF_CLASS_4.length));
+    await dev.untilRequests('GET', '/point');
+    expect(await dev.requests('GET', '/subject')).toHaveLength(1);
+  });
+
+  it.each([
+    ['another student’s token', { token: 'someone-else' }],
+    ['another language', { lang: 'en' }],
+    ['another address', { url: `${API_ENDPOINT}/subject?sublevel=10&semester=SECOND` }],
+  ])('leaves a reply for %s and asks as usual', async (_name, other) => {
+    const session = await signIn('student@example.com');
+    const { token } = session;
+    const entry = await askAhead({ token, ...other }, { authorization: token });
+    await renderPage({ session });
+    await waitFor(() => expect(tiles()).toBe(FIRST_TERM_OF_CLASS_4.length));
+    expect(window.__repliesAhead).toEqual([entry]);
+    expect(await dev.untilRequests('GET', '/subject', 2)).toHaveLength(2);
+  });
+
+  it('asks as usual when the reply ahead failed', async () => {
+    const session = await signIn('student@example.com');
+    const { token } = session;
+    await dev.call('/__test/fault', 'POST', {
+      path: '/subject',
+      method: 'GET',
+      kind: 'status',
+      status: 500,
+      body: {},
+    });
+    await askAhead({ token });
+    await renderPage({ session });
+    await waitFor(() => expect(tiles()).toBe(FIRST_TERM_OF_CLASS_4.length));
+    expect(screen.queryByTestId('subjects-error')).toBeNull();
+    expect(await dev.untilRequests('GET', '/subject', 2)).toHaveLength(2);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { API_ENDPOINT } from '../../app/config';
-import { setLocale } from '../../app/i18n';
+import { setLocale } from '../../kit/i18n';
 import { LOGIN_SUCCESS } from '../../app/store/actionTypes';
 import { renderWithStore, storeWith } from '../../testing/render';
 import { HomeTabBar, pictureAddress } from './HomeTabBar';

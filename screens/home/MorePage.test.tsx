@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_ENDPOINT, STORE_PAGE } from '../../app/config';
 import { api } from '../../app/http';
-import { layTranslations } from '../../app/i18n';
+import { layTranslations } from '../../testing/translations';
 import { SHARE_AR, SHARE_EN } from '../../app/SideMenu';
 import { Navigation } from '../../kit';
 import { setIOSForTests } from '../../platform/os';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { layTranslations } from '../../app/i18n';
+import { layTranslations } from '../../testing/translations';
 import { dispatchHardwareBackPress } from '../../platform/back-handler';
 import { linking } from '../../platform/linking';
 import { renderWithStore } from '../../testing/render';

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../kit/navigation';
 import { API_ENDPOINT } from '../../app/config';
 import { loadFailureText } from '../../app/actions/errors';
 import { api } from '../../app/http';
-import { i18n, t } from '../../app/i18n';
+import { getLocale, t } from '../../app/i18n';
 import { gatheredPageOf } from '../../app/pageGathering';
 import { ScreenHeader } from '../../app/ScreenHeader';
 import type { RootState } from '../../app/store';
@@ -47,7 +47,7 @@ function useComingSessions(subjectid: RecordId) {
 
 /** Dates written in the student's language with English digits. */
 function dateFormat(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  return new Intl.DateTimeFormat(i18n.locale === 'en' ? 'en' : 'ar-u-nu-latn', options);
+  return new Intl.DateTimeFormat(getLocale() === 'en' ? 'en' : 'ar-u-nu-latn', options);
 }
 
 export function LiveDate({ subjectid }: LiveDateProps) {

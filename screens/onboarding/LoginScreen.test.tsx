@@ -56,11 +56,11 @@ describe('login screen', () => {
     },
   );
 
-  it('switching tabs discards what was typed', () => {
+  it('switching tabs discards what was typed', async () => {
     renderScreen();
     fireEvent.change(screen.getByTestId('login-email'), { target: { value: 'a@b.c' } });
     fireEvent.click(screen.getByText('الاشتراك'));
-    expect(screen.getByTestId('signup-tab')).toBeTruthy();
+    expect(await screen.findByTestId('signup-tab')).toBeTruthy();
     fireEvent.click(screen.getAllByText('تسجيل الدخول')[0]);
     expect((screen.getByTestId('login-email') as HTMLInputElement).value).toBe('');
   });

@@ -5,10 +5,14 @@ import { Image, Text, View } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { t } from '../../app/i18n';
 import { HINT_GREY } from '../../kit/theme/theme';
+import { lazyScreen } from '../../app/lazyScreen';
 import { splash } from '../../platform/splash';
 import logo from '../../src/assets/images/logo.png';
 import { Login } from './Login';
-import { Signup } from './Signup';
+
+// The sign-up tab's code (its form, the country list and dialog) arrives when the tab is first
+// chosen; the screens' idle fetch brings it ahead after the first drawing.
+const SignupTab = lazyScreen(() => import('./Signup').then((m) => m.Signup));
 
 export type LoginScreenProps = ScreenProps<'LoginScreen'>;
 
@@ -87,7 +91,7 @@ export function LoginScreen({ sessionEnded }: LoginScreenProps) {
         />
       </View>
       <View flex stretch>
-        {tabstate === 'LOGIN' ? <Login /> : <Signup />}
+        {tabstate === 'LOGIN' ? <Login /> : <SignupTab.Screen />}
       </View>
     </View>
   );

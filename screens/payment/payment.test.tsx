@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { layTranslations } from '../../app/i18n';
+import { layTranslations } from '../../testing/translations';
 import { Navigation } from '../../kit';
 import { renderWithStore, storeWith } from '../../testing/render';
 import { DoneMessage } from './DoneMessage';

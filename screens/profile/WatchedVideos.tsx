@@ -1,7 +1,7 @@
 // The subjects of the videos a student has watched: laid out with fixed content, nothing loaded.
 import { useState } from 'react';
 import { ScreenHeader } from '../../app/ScreenHeader';
-import { i18n } from '../../app/i18n';
+import { getLocale, t } from '../../app/i18n';
 import { Button, Navigation, View } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 
@@ -12,8 +12,7 @@ export const SUBJECT_FALLBACK = { ar: 'اللغة العربية', en: 'Arabic' 
 
 /** The caption of the one subject, in the student's language. */
 export function subjectCaption(): string {
-  const lang = i18n.locale === 'en' ? 'en' : 'ar';
-  return i18n.t<string>('arabic', { defaultValue: SUBJECT_FALLBACK[lang] });
+  return t('arabic', SUBJECT_FALLBACK[getLocale()]);
 }
 
 export function WatchedSubjectButton({ title }: { title: string }) {

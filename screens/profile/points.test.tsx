@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../app/http';
-import { layTranslations } from '../../app/i18n';
+import { layTranslations } from '../../testing/translations';
 import { LOGIN_SUCCESS } from '../../app/store/actionTypes';
 import type { UserRecord } from '../../app/store/types';
 import { noReply, refusal } from '../../testing/replies';

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { layTranslations, setLocale } from '../../app/i18n';
+import { setLocale } from '../../kit/i18n';
+import { layTranslations } from '../../testing/translations';
 import { Navigation } from '../../kit';
 import { renderWithStore } from '../../testing/render';
 import { WatchedVideos, subjectCaption } from './WatchedVideos';
