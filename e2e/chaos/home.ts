@@ -74,6 +74,15 @@ export const HOME_ROWS: RequestRow[] = [
     withToken: true,
     failure: 'silent',
     send: (page) => openSignedIn(page, STUDENT).then(() => undefined),
+    taken: async (page) => {
+      // Any success status is the server taking the token: it is kept, and not sent again.
+      await homeShowsItsPage(page);
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('deviceToken')))
+        .not.toBeNull();
+      await page.waitForTimeout(1500);
+      expect(await requestCount('POST', /\/PravekBackend\/users\/addToken$/)).toBe(1);
+    },
     then: async (page) => {
       await homeShowsItsPage(page);
       // The token counts as registered only once the server took it, and is sent again while
