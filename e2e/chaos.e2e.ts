@@ -51,8 +51,8 @@ interface CaseResult {
   stuck: boolean;
 }
 
-// A retried case runs in a new worker: each result is kept in a file of the run, so the table
-// of the last worker holds every case, with the last try of each.
+// Cases run in several workers, and a retried case in a new one: each result is kept in a file of
+// the run, so the table of the last worker holds every case, with the last try of each.
 const RESULTS_FILE = 'test-results/chaos-results.jsonl';
 const key = (row: RequestRow, fault: FaultName) => `${row.request} × ${fault}`;
 
@@ -186,11 +186,11 @@ async function faultCase(
 }
 
 test.describe('faults on every request of the built flows', () => {
+  // Cases run side by side in several workers: each writes the table of what has run so far, so
+  // the last one to finish leaves the whole table, which the run prints at its end.
   test.afterAll(() => {
-    const text = table();
     mkdirSync('e2e/artifacts', { recursive: true });
-    writeFileSync('e2e/artifacts/chaos-table.md', `${text}\n`);
-    console.log(`\n${text}\n`);
+    writeFileSync('e2e/artifacts/chaos-table.md', `${table()}\n`);
   });
 
   for (const row of REQUESTS) {

@@ -1,8 +1,26 @@
+// The browser tests' fixtures and helpers.
+//
+// Tests run side by side, one worker each, and every worker has a development server of its own
+// (test mode, free ports, its own data), started before the worker's first test and reset before
+// each test. The worker's pages reach that server: the build takes the page's choice of server in
+// development and test builds, and each browser context names it before any page script runs.
+// So a test never names an address itself: it calls
+//   apiUrl()        the worker's REST address, ".../PravekBackend"
+//   socketUrl()     the worker's socket server
+//   appUrl()        the built app (one for the whole run)
+//   devserver(...)  a test route of the worker's server; recordedRequests() its request log
+// The worker's server starts with this process's environment (a reply mode such as
+// DEVSERVER_REPLIES is read from it).
 import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { startDevServer } from '../devserver/server';
+import type { DevServer } from '../devserver/server';
 
 export const appUrl = (): string => process.env.E2E_APP_URL ?? '';
+/** The REST address of this worker's development server. */
 export const apiUrl = (): string => process.env.E2E_API_URL ?? '';
+/** The socket address of this worker's development server. */
+export const socketUrl = (): string => process.env.E2E_SOCKET_URL ?? '';
 
 export interface RecordedRequest {
   method: string;
@@ -61,13 +79,42 @@ export async function openApp(page: Page, storage: Record<string, string> = {}):
   await page.goto(appUrl());
 }
 
-export const test = base.extend<{ resetServer: void }>({
-  resetServer: [
+export const test = base.extend<{ resetServer: void }, { devServer: DevServer }>({
+  devServer: [
     // Playwright reads the fixture's dependencies from the destructured first argument.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      await devserver('reset');
-      await devserver('requests', undefined, 'DELETE');
+      const server = await startDevServer({ port: 0, socketPort: 0, testMode: true, quiet: true });
+      // A worker is a process of its own: the helpers above read the addresses from here.
+      process.env.E2E_API_URL = server.apiUrl;
+      process.env.E2E_SOCKET_URL = server.socketUrl;
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  // Every page of the test's browser context is told its worker's server before its scripts run.
+  context: [
+    async ({ context, devServer }, use) => {
+      await context.addInitScript(
+        (address) => {
+          (globalThis as { __devServer?: unknown }).__devServer = address;
+        },
+        { api: devServer.apiUrl, socket: devServer.socketUrl },
+      );
+      await use(context);
+    },
+    { scope: 'test' },
+  ],
+  resetServer: [
+    async ({ devServer }, use) => {
+      for (const [path, method] of [
+        ['reset', 'POST'],
+        ['requests', 'DELETE'],
+      ] as const) {
+        const res = await fetch(`${devServer.apiUrl}/__test/${path}`, { method });
+        if (!res.ok) throw new Error(`The server's ${path} answered ${res.status}`);
+      }
       await use();
     },
     { auto: true },

@@ -1,16 +1,26 @@
-import { rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { build, preview } from 'vite';
-import { startDevServer } from '../devserver/server';
 
-// Starts the development server in test mode on free ports, builds the app against it and
-// serves the build; the tests read the addresses from the environment.
+/**
+ * Where a page that was not told its worker's server would send its requests: a port nothing
+ * answers on (Chromium refuses it outright), so such a page fails instead of reaching some other
+ * server on this machine.
+ */
+const NO_SERVER = 'http://127.0.0.1:9';
+/** The fault table, written by the workers that ran its cases and printed once at the end. */
+const CHAOS_TABLE = 'e2e/artifacts/chaos-table.md';
+
+// Builds the app once and serves the build; each worker starts a development server of its own
+// (e2e/fixtures.ts) and tells its pages where it is. The tests read the app's address from the
+// environment.
 export default async function globalSetup(): Promise<() => Promise<void>> {
   // The fault table of an earlier run does not carry over.
   rmSync('test-results/chaos-results.jsonl', { force: true });
-  const api = await startDevServer({ port: 0, socketPort: 0, testMode: true, quiet: true });
-  process.env.VITE_API_ENDPOINT = api.apiUrl;
-  process.env.VITE_API_SOKET = api.socketUrl;
-  // The browser tests sign in through the development providers.
+  rmSync(CHAOS_TABLE, { force: true });
+  process.env.VITE_API_ENDPOINT = `${NO_SERVER}/PravekBackend`;
+  process.env.VITE_API_SOKET = NO_SERVER;
+  // The browser tests sign in through the development providers, and their pages take their
+  // worker's server addresses.
   process.env.APP_DEV_TOOLS = '1';
 
   // A folder of its own per run, so runs side by side never share a build.
@@ -43,12 +53,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const port = typeof address === 'object' && address ? address.port : 0;
 
   process.env.E2E_APP_URL = `http://127.0.0.1:${port}`;
-  process.env.E2E_API_URL = api.apiUrl;
-  process.env.E2E_SOCKET_URL = api.socketUrl;
 
   return async () => {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    await api.close();
     rmSync(outDir, { recursive: true, force: true });
+    if (existsSync(CHAOS_TABLE)) console.log(`\n${readFileSync(CHAOS_TABLE, 'utf8')}`);
   };
 }
