@@ -78,7 +78,9 @@ function recorded(): Map<string, CaseResult> {
  */
 async function pageState(page: Page, row: RequestRow): Promise<string> {
   try {
-    const sent = (await requestsOf(row)).map((r) => r.fault ?? r.status ?? 'unanswered');
+    const sent = (await requestsOf(row)).map((r) =>
+      [r.fault, r.status ?? 'unanswered'].filter((part) => part !== undefined).join(' '),
+    );
     const screens = await page.locator('[data-testid^="screen-"]').evaluateAll((nodes) =>
       nodes.map((node) => {
         const name = (node.getAttribute('data-testid') ?? '').replace('screen-', '');
@@ -149,7 +151,9 @@ async function faultCase(
     path: row.path,
     method: row.method,
     ...spec,
-    times: spec.kind === 'delay' ? 1 : 0,
+    // A delay takes each of the row's requests once (which of them comes first is the browser's
+    // choice); the other faults stay until cleared.
+    times: spec.kind === 'delay' ? (row.sends ?? 1) : 0,
   });
   // When the request is sent and the fault takes it
   await row.send(page);
@@ -174,6 +178,9 @@ async function faultCase(
       }
     }
     await noSpinnerLeft();
+    // Each request met the fault once: the browser sent none of them again by itself
+    const faulted = (await requestsOf(row)).filter((r) => r.fault === spec.kind);
+    expect(faulted.map((r) => r.url)).toHaveLength(row.sends ?? 1);
     // And once the fault clears, the retry (or the flow) goes through
     await devserver('fault', undefined, 'DELETE');
     await row.then(page);
