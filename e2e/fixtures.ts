@@ -15,6 +15,7 @@ import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { startDevServer } from '../devserver/server';
 import type { DevServer } from '../devserver/server';
+import { isBrowserNetworkLine } from './health';
 
 export const appUrl = (): string => process.env.E2E_APP_URL ?? '';
 /** The REST address of this worker's development server. */
@@ -71,6 +72,8 @@ export async function pushToStudent(email: string, data: Record<string, unknown>
 /** Opens the app with the given device storage already in place. */
 export async function openApp(page: Page, storage: Record<string, string> = {}): Promise<void> {
   await page.addInitScript((entries: Record<string, string>) => {
+    // The app's page only, not the frames inside it (a player's).
+    if (window.top !== window) return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     localStorage.clear();
@@ -79,7 +82,7 @@ export async function openApp(page: Page, storage: Record<string, string> = {}):
   await page.goto(appUrl());
 }
 
-export const test = base.extend<{ resetServer: void }, { devServer: DevServer }>({
+export const test = base.extend<{ resetServer: void; appErrors: void }, { devServer: DevServer }>({
   devServer: [
     // Playwright reads the fixture's dependencies from the destructured first argument.
     // eslint-disable-next-line no-empty-pattern
@@ -116,6 +119,23 @@ export const test = base.extend<{ resetServer: void }, { devServer: DevServer }>
         if (!res.ok) throw new Error(`The server's ${path} answered ${res.status}`);
       }
       await use();
+    },
+    { auto: true },
+  ],
+  // Every test fails on an error of the app's own: an uncaught error of any of its pages, or an
+  // error written to the console (React's warnings among them), but for the browser's own lines
+  // for a failed request (see isBrowserNetworkLine).
+  appErrors: [
+    async ({ context }, use) => {
+      const problems: string[] = [];
+      context.on('weberror', (error) => problems.push(`page error: ${error.error().message}`));
+      context.on('console', (message) => {
+        if (message.type() === 'error' && !isBrowserNetworkLine(message.text())) {
+          problems.push(`console error: ${message.text()}`);
+        }
+      });
+      await use();
+      expect(problems, 'errors of the app in the browser').toEqual([]);
     },
     { auto: true },
   ],

@@ -25,6 +25,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
 
   // A folder of its own per run, so runs side by side never share a build.
   const outDir = `dist-e2e/run-${process.pid}`;
+  // With React's and react-native-web's development checks: what they find is written to the
+  // console as an error, which fails the test that met it (e2e/fixtures.ts).
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'development';
   await build({
     configFile: 'vite.config.mts',
     mode: 'production',
@@ -43,6 +47,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       },
     },
   });
+  if (nodeEnv === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = nodeEnv;
   const server = await preview({
     configFile: 'vite.config.mts',
     logLevel: 'warn',
