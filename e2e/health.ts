@@ -1,15 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 /**
- * Whether a console error is the browser's own line for a request or a socket that failed: a
- * reply with an error status, a refused or dropped connection. Those are the faults tests put
- * on purpose (or the outside addresses this machine cannot reach), not errors of the app; the
- * app cannot keep the browser from writing them.
+ * Whether a console error is the browser's own line for a request that failed ("Failed to load
+ * resource: …"): a reply with an error status, a refused or dropped connection. Those are the
+ * faults tests put on purpose (or outside addresses this machine cannot reach), not errors of
+ * the app, which cannot keep the browser from writing them.
  */
 export function isBrowserNetworkLine(text: string): boolean {
-  return (
-    /^Failed to load resource: /.test(text) || /^WebSocket connection to '[^']*' failed/.test(text)
-  );
+  return /^Failed to load resource: /.test(text);
 }
 
 /**
