@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './scripts/chromium';
 
@@ -8,7 +9,10 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
   globalSetup: './e2e/global-setup.ts',
-  workers: 6,
+  // Eight side by side: one a core of the machines these tests run on (most of a case's time is
+  // spent waiting on the page, so more would still be faster on an idle machine, but no more
+  // dependable on a shared one); fewer on a smaller machine.
+  workers: Math.min(8, availableParallelism()),
   fullyParallel: true,
   // A case that fails once on a loaded machine runs again, and is reported as flaky if it then
   // passes; one that fails twice fails the run.
