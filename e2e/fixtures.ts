@@ -9,10 +9,12 @@
 //   socketUrl()     the worker's socket server
 //   appUrl()        the built app (one for the whole run)
 //   devserver(...)  a test route of the worker's server; recordedRequests() its request log
+// A test that opens a browser context of its own (browser.newContext()) passes it to
+// useWorkerServer() before opening pages in it; the test's own `context` and `page` need nothing.
 // The worker's server starts with this process's environment (a reply mode such as
 // DEVSERVER_REPLIES is read from it).
 import { test as base, expect } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { startDevServer } from '../devserver/server';
 import type { DevServer } from '../devserver/server';
 import { isBrowserNetworkLine } from './health';
@@ -82,6 +84,16 @@ export async function openApp(page: Page, storage: Record<string, string> = {}):
   await page.goto(appUrl());
 }
 
+/** Names this worker's server to every page of `context` before the page's scripts run. */
+export async function useWorkerServer(context: BrowserContext): Promise<void> {
+  await context.addInitScript(
+    (address) => {
+      (globalThis as { __devServer?: unknown }).__devServer = address;
+    },
+    { api: apiUrl(), socket: socketUrl() },
+  );
+}
+
 export const test = base.extend<{ resetServer: void; appErrors: void }, { devServer: DevServer }>({
   devServer: [
     // Playwright reads the fixture's dependencies from the destructured first argument.
@@ -98,13 +110,9 @@ export const test = base.extend<{ resetServer: void; appErrors: void }, { devSer
   ],
   // Every page of the test's browser context is told its worker's server before its scripts run.
   context: [
-    async ({ context, devServer }, use) => {
-      await context.addInitScript(
-        (address) => {
-          (globalThis as { __devServer?: unknown }).__devServer = address;
-        },
-        { api: devServer.apiUrl, socket: devServer.socketUrl },
-      );
+    // The worker's server is running (and named in the environment) before the context is told.
+    async ({ context, devServer: _started }, use) => {
+      await useWorkerServer(context);
       await use(context);
     },
     { scope: 'test' },
