@@ -1,14 +1,19 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './scripts/chromium';
 
-// One development server is shared by the tests and reset between them, so they run one at a time.
+// Each worker has a development server of its own (e2e/fixtures.ts), reset before each test, so
+// the tests run side by side, every one in any worker.
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
   globalSetup: './e2e/global-setup.ts',
-  workers: 1,
-  fullyParallel: false,
+  // Eight side by side: one a core of the machines these tests run on (most of a case's time is
+  // spent waiting on the page, so more would still be faster on an idle machine, but no more
+  // dependable on a shared one); fewer on a smaller machine.
+  workers: Math.min(8, availableParallelism()),
+  fullyParallel: true,
   // A case that fails once on a loaded machine runs again, and is reported as flaky if it then
   // passes; one that fails twice fails the run.
   retries: 1,

@@ -34,8 +34,8 @@ const glyphSetNative: Plugin = {
 };
 
 // Builds for development and tests (`npm start`, `npm test`) carry the development sign-in
-// providers and the tests' screen opener; any other build gets providers that fail, none of the
-// test identities and no opener.
+// providers, the tests' screen opener and the page's choice of development server; any other
+// build gets providers that fail, none of the test identities, no opener and its built addresses.
 function withDevTools(mode: string): boolean {
   return mode === 'development' || mode === 'test' || process.env.APP_DEV_TOOLS === '1';
 }
@@ -51,6 +51,10 @@ export default defineConfig(({ mode }) => ({
         : [
             { find: /^\.\/devProviders$/, replacement: `${root}platform/social/unavailable.ts` },
             { find: /^\.\/devTools$/, replacement: `${root}entry/noDevTools.ts` },
+            {
+              find: /^\.\/devServerAddress$/,
+              replacement: `${root}app/noDevServerAddress.ts`,
+            },
           ]),
       // The ES module build, which resolves react-native through the alias above.
       {

@@ -1,8 +1,10 @@
 import { TEST_INTERSTITIAL_UNITS } from '../platform/ads/interstitial';
+import { devServerAddress } from './devServerAddress';
 
 // The configuration record, fixed at build time. Deployment values come from build
 // settings (VITE_*); the defaults point at the development server. Each setting is read by its
-// full name, so the build holds only the settings named here.
+// full name, so the build holds only the settings named here. Development and test builds also
+// take the development server's addresses from the page (each browser-test worker has its own).
 
 /** Port the development server listens on when nothing else is configured. */
 export const DEV_SERVER_PORT = 8090;
@@ -13,12 +15,16 @@ function stripTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+const given = devServerAddress();
+
 export const API_ENDPOINT: string = stripTrailingSlash(
-  import.meta.env.VITE_API_ENDPOINT || `http://localhost:${DEV_SERVER_PORT}/PravekBackend`,
+  given.api ||
+    import.meta.env.VITE_API_ENDPOINT ||
+    `http://localhost:${DEV_SERVER_PORT}/PravekBackend`,
 );
 
 export const API_SOKET: string = stripTrailingSlash(
-  import.meta.env.VITE_API_SOKET || `http://localhost:${DEV_SOCKET_PORT}`,
+  given.socket || import.meta.env.VITE_API_SOKET || `http://localhost:${DEV_SOCKET_PORT}`,
 );
 
 export const VERSION_ID = '1.0.35';

@@ -96,10 +96,12 @@ describe('fault kinds', () => {
     expect((await get()).status).toBe(200);
   });
 
-  it('drops the connection without a reply, once', async () => {
+  it('cuts the reply short after its head, once', async () => {
     await addFault({ path: '/countries', kind: 'drop' });
 
-    await expect(fetch(`${t.server.apiUrl}/countries`)).rejects.toThrow();
+    const cut = await fetch(`${t.server.apiUrl}/countries`);
+    expect(cut.headers.get('access-control-allow-origin')).toBe('*');
+    await expect(cut.text()).rejects.toThrow();
     expect((await t.call('/countries')).status).toBe(200);
   });
 
@@ -209,7 +211,9 @@ describe('the request log', () => {
     await t.call('/__test/requests', { method: 'DELETE' });
 
     await t.call('/users/login', { json: { email: 'student@example.com', password: '123456' } });
-    await fetch(`${t.server.apiUrl}/countries`).catch(() => undefined);
+    await fetch(`${t.server.apiUrl}/countries`)
+      .then((res) => res.text())
+      .catch(() => undefined);
     await t.call('/countries');
 
     const log = await t.call<{ data: Body[] }>('/__test/requests');
@@ -219,6 +223,32 @@ describe('the request log', () => {
       ['GET', '/PravekBackend/countries', undefined, 200],
     ]);
     expect(log.body.data[0].body).toEqual({ email: 'student@example.com', password: '123456' });
+  });
+});
+
+describe('a reset', () => {
+  it('ends the requests a delay holds, which then never reach the new data', async () => {
+    const email = 'student@example.com';
+    await addFault({ path: '/users/forgotPassword', kind: 'delay', delayMs: 60_000 });
+    await t.call('/__test/requests', { method: 'DELETE' });
+    const held = fetch(`${t.server.apiUrl}/users/forgotPassword`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, type: 'STUDENT' }),
+    }).then((res) => res.text());
+    held.catch(() => undefined);
+    await expect
+      .poll(async () => (await t.call<{ data: Body[] }>('/__test/requests')).body.data)
+      .toEqual([expect.objectContaining({ url: '/PravekBackend/users/forgotPassword' })]);
+    const started = Date.now();
+
+    await t.call('/__test/reset', { method: 'POST' });
+
+    await expect(held).rejects.toThrow();
+    expect(Date.now() - started).toBeLessThan(5_000);
+    // The code the held request would have issued is not there.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await t.call(`/__test/resetCode/${email}`)).status).toBe(404);
   });
 });
 

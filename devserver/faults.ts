@@ -99,7 +99,7 @@ export function parseFault(fields: Record<string, unknown>): Omit<Fault, 'id' | 
 export class FaultTable {
   private faults: { fault: Fault; matcher: RegExp }[] = [];
   private lastId = 0;
-  private readonly waiting = new Set<() => void>();
+  private readonly waiting = new Set<(ranItsCourse: boolean) => void>();
 
   add(input: Omit<Fault, 'id' | 'used'>): Fault {
     const matcher = pathMatcher(input.path);
@@ -134,20 +134,23 @@ export class FaultTable {
     return { ...fault };
   }
 
-  /** Waits for a fault's delay; `release` ends every wait at once. */
-  wait(ms: number): Promise<void> {
+  /**
+   * Waits for a fault's delay: true once it has passed, false when `release` ended it first.
+   */
+  wait(ms: number): Promise<boolean> {
     return new Promise((resolve) => {
-      const done = (): void => {
+      const done = (ranItsCourse: boolean): void => {
         clearTimeout(timer);
         this.waiting.delete(done);
-        resolve();
+        resolve(ranItsCourse);
       };
-      const timer = setTimeout(done, ms);
+      const timer = setTimeout(() => done(true), ms);
       this.waiting.add(done);
     });
   }
 
+  /** Ends every wait at once (a reset of the data, the close of the server). */
   release(): void {
-    for (const done of [...this.waiting]) done();
+    for (const done of [...this.waiting]) done(false);
   }
 }

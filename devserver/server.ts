@@ -96,6 +96,28 @@ function apiPath(url: string): string | undefined {
 }
 
 /**
+ * Ends a request without a reply the client can use: the head of a reply, then the end of the
+ * connection before the body the head promises. A browser takes that as a failed connection; a
+ * connection that closes before any reply would instead be taken as a kept-alive connection the
+ * server had let go, and the browser would send the request again on a new one, where it would
+ * succeed. The head carries the CORS header, so the browser reports the failure as the
+ * connection's, not as a refusal of the origin.
+ */
+function cutReply(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  const socket = request.raw.socket;
+  socket.end(
+    'HTTP/1.1 200 OK\r\n' +
+      'Access-Control-Allow-Origin: *\r\n' +
+      'Content-Type: application/json; charset=utf-8\r\n' +
+      'Content-Length: 2\r\n' +
+      'Connection: close\r\n\r\n',
+  );
+  socket.destroySoon();
+  return reply;
+}
+
+/**
  * Applies the first test fault that matches the request. Answers the reply when the fault
  * answered (or dropped) the request, undefined when the request goes on.
  */
@@ -115,14 +137,14 @@ async function applyFault(
   if (fault.kind !== 'delay' && request.isMultipart()) {
     await readForm(request, entry).catch(() => undefined);
   }
-  if (fault.delayMs > 0) await ctx.faults.wait(fault.delayMs);
+  // A reset ends the wait: the request was sent against data that is gone, and must not change
+  // the data of the test that follows.
+  if (fault.delayMs > 0 && !(await ctx.faults.wait(fault.delayMs))) return cutReply(request, reply);
   switch (fault.kind) {
     case 'delay':
       return undefined;
     case 'drop':
-      reply.hijack();
-      request.raw.socket.destroy();
-      return reply;
+      return cutReply(request, reply);
     case 'notJson':
       return reply.code(fault.status).type('text/html; charset=utf-8').send(NOT_JSON_BODY);
     case 'status':

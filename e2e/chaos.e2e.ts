@@ -53,8 +53,8 @@ interface CaseResult {
   stuck: boolean;
 }
 
-// A retried case runs in a new worker: each result is kept in a file of the run, so the table
-// of the last worker holds every case, with the last try of each.
+// Cases run in several workers, and a retried case in a new one: each result is kept in a file of
+// the run, so the table of the last worker holds every case, with the last try of each.
 const RESULTS_FILE = 'test-results/chaos-results.jsonl';
 const key = (row: RequestRow, fault: FaultName) => `${row.request} × ${fault}`;
 
@@ -80,7 +80,9 @@ function recorded(): Map<string, CaseResult> {
  */
 async function pageState(page: Page, row: RequestRow): Promise<string> {
   try {
-    const sent = (await requestsOf(row)).map((r) => r.fault ?? r.status ?? 'unanswered');
+    const sent = (await requestsOf(row)).map((r) =>
+      [r.fault, r.status ?? 'unanswered'].filter((part) => part !== undefined).join(' '),
+    );
     const screens = await page.locator('[data-testid^="screen-"]').evaluateAll((nodes) =>
       nodes.map((node) => {
         const name = (node.getAttribute('data-testid') ?? '').replace('screen-', '');
@@ -151,7 +153,9 @@ async function faultCase(
     path: row.path,
     method: row.method,
     ...spec,
-    times: spec.kind === 'delay' ? 1 : 0,
+    // A delay takes each of the row's requests once (which of them comes first is the browser's
+    // choice); the other faults stay until cleared.
+    times: spec.kind === 'delay' ? (row.sends ?? 1) : 0,
   });
   // When the request is sent and the fault takes it
   await row.send(page);
@@ -179,6 +183,9 @@ async function faultCase(
       }
     }
     await noSpinnerLeft();
+    // Each request met the fault once: the browser sent none of them again by itself
+    const faulted = (await requestsOf(row)).filter((r) => r.fault === spec.kind);
+    expect(faulted.map((r) => r.url)).toHaveLength(row.sends ?? 1);
     // And once the fault clears, the retry (or the flow) goes through
     await devserver('fault', undefined, 'DELETE');
     await row.then(page);
@@ -191,11 +198,11 @@ async function faultCase(
 }
 
 test.describe('faults on every request of the built flows', () => {
+  // Cases run side by side in several workers: each writes the table of what has run so far, so
+  // the last one to finish leaves the whole table, which the run prints at its end.
   test.afterAll(() => {
-    const text = table();
     mkdirSync('e2e/artifacts', { recursive: true });
-    writeFileSync('e2e/artifacts/chaos-table.md', `${text}\n`);
-    console.log(`\n${text}\n`);
+    writeFileSync('e2e/artifacts/chaos-table.md', `${table()}\n`);
   });
 
   for (const row of REQUESTS) {

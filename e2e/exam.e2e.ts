@@ -248,10 +248,10 @@ for (const [name, fault, message] of FAILURES) {
     await expect(page.getByTestId('exam-result-text')).toHaveText(
       'لقد حصلت علي 40% في هذا الامتحان',
     );
-    // (The browser itself sends a request again on a connection that closed without a reply.)
+    // The server took the hand-in once under the fault and once after it
     const sent = await handIns();
     for (const request of sent) expect(request.body).toEqual(EXAM5_BODY);
-    expect(sent.filter((r) => r.fault === undefined)).toHaveLength(1);
+    expect(sent.map((r) => r.fault)).toEqual([fault.kind, undefined]);
   });
 }
 

@@ -1,8 +1,29 @@
+// The browser tests' fixtures and helpers.
+//
+// Tests run side by side, one worker each, and every worker has a development server of its own
+// (test mode, free ports, its own data), started before the worker's first test and reset before
+// each test. The worker's pages reach that server: the build takes the page's choice of server in
+// development and test builds, and each browser context names it before any page script runs.
+// So a test never names an address itself: it calls
+//   apiUrl()        the worker's REST address, ".../PravekBackend"
+//   socketUrl()     the worker's socket server
+//   appUrl()        the built app (one for the whole run)
+//   devserver(...)  a test route of the worker's server; recordedRequests() its request log
+// A test that opens a browser context of its own (browser.newContext()) passes it to
+// useWorkerServer() before opening pages in it; the test's own `context` and `page` need nothing.
+// The worker's server starts with this process's environment (a reply mode such as
+// DEVSERVER_REPLIES is read from it).
 import { test as base, expect } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { startDevServer } from '../devserver/server';
+import type { DevServer } from '../devserver/server';
+import { isBrowserNetworkLine } from './health';
 
 export const appUrl = (): string => process.env.E2E_APP_URL ?? '';
+/** The REST address of this worker's development server. */
 export const apiUrl = (): string => process.env.E2E_API_URL ?? '';
+/** The socket address of this worker's development server. */
+export const socketUrl = (): string => process.env.E2E_SOCKET_URL ?? '';
 
 export interface RecordedRequest {
   method: string;
@@ -53,6 +74,8 @@ export async function pushToStudent(email: string, data: Record<string, unknown>
 /** Opens the app with the given device storage already in place. */
 export async function openApp(page: Page, storage: Record<string, string> = {}): Promise<void> {
   await page.addInitScript((entries: Record<string, string>) => {
+    // The app's page only, not the frames inside it (a player's).
+    if (window.top !== window) return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     localStorage.clear();
@@ -61,14 +84,66 @@ export async function openApp(page: Page, storage: Record<string, string> = {}):
   await page.goto(appUrl());
 }
 
-export const test = base.extend<{ resetServer: void }>({
-  resetServer: [
+/** Names this worker's server to every page of `context` before the page's scripts run. */
+export async function useWorkerServer(context: BrowserContext): Promise<void> {
+  await context.addInitScript(
+    (address) => {
+      (globalThis as { __devServer?: unknown }).__devServer = address;
+    },
+    { api: apiUrl(), socket: socketUrl() },
+  );
+}
+
+export const test = base.extend<{ resetServer: void; appErrors: void }, { devServer: DevServer }>({
+  devServer: [
     // Playwright reads the fixture's dependencies from the destructured first argument.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      await devserver('reset');
-      await devserver('requests', undefined, 'DELETE');
+      const server = await startDevServer({ port: 0, socketPort: 0, testMode: true, quiet: true });
+      // A worker is a process of its own: the helpers above read the addresses from here.
+      process.env.E2E_API_URL = server.apiUrl;
+      process.env.E2E_SOCKET_URL = server.socketUrl;
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  // Every page of the test's browser context is told its worker's server before its scripts run.
+  context: [
+    // The worker's server is running (and named in the environment) before the context is told.
+    async ({ context, devServer: _started }, use) => {
+      await useWorkerServer(context);
+      await use(context);
+    },
+    { scope: 'test' },
+  ],
+  resetServer: [
+    async ({ devServer }, use) => {
+      for (const [path, method] of [
+        ['reset', 'POST'],
+        ['requests', 'DELETE'],
+      ] as const) {
+        const res = await fetch(`${devServer.apiUrl}/__test/${path}`, { method });
+        if (!res.ok) throw new Error(`The server's ${path} answered ${res.status}`);
+      }
       await use();
+    },
+    { auto: true },
+  ],
+  // Every test fails on an error of the app's own: an uncaught error of any of its pages, or an
+  // error written to the console (React's warnings among them), but for the browser's own lines
+  // for a failed request (see isBrowserNetworkLine).
+  appErrors: [
+    async ({ context }, use) => {
+      const problems: string[] = [];
+      context.on('weberror', (error) => problems.push(`page error: ${error.error().message}`));
+      context.on('console', (message) => {
+        if (message.type() === 'error' && !isBrowserNetworkLine(message.text())) {
+          problems.push(`console error: ${message.text()}`);
+        }
+      });
+      await use();
+      expect(problems, 'errors of the app in the browser').toEqual([]);
     },
     { auto: true },
   ],

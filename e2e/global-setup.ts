@@ -1,20 +1,34 @@
-import { rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { build, preview } from 'vite';
-import { startDevServer } from '../devserver/server';
 
-// Starts the development server in test mode on free ports, builds the app against it and
-// serves the build; the tests read the addresses from the environment.
+/**
+ * Where a page that was not told its worker's server would send its requests: a port nothing
+ * answers on (Chromium refuses it outright), so such a page fails instead of reaching some other
+ * server on this machine.
+ */
+const NO_SERVER = 'http://127.0.0.1:9';
+/** The fault table, written by the workers that ran its cases and printed once at the end. */
+const CHAOS_TABLE = 'e2e/artifacts/chaos-table.md';
+
+// Builds the app once and serves the build; each worker starts a development server of its own
+// (e2e/fixtures.ts) and tells its pages where it is. The tests read the app's address from the
+// environment.
 export default async function globalSetup(): Promise<() => Promise<void>> {
   // The fault table of an earlier run does not carry over.
   rmSync('test-results/chaos-results.jsonl', { force: true });
-  const api = await startDevServer({ port: 0, socketPort: 0, testMode: true, quiet: true });
-  process.env.VITE_API_ENDPOINT = api.apiUrl;
-  process.env.VITE_API_SOKET = api.socketUrl;
-  // The browser tests sign in through the development providers.
+  rmSync(CHAOS_TABLE, { force: true });
+  process.env.VITE_API_ENDPOINT = `${NO_SERVER}/PravekBackend`;
+  process.env.VITE_API_SOKET = NO_SERVER;
+  // The browser tests sign in through the development providers, and their pages take their
+  // worker's server addresses.
   process.env.APP_DEV_TOOLS = '1';
 
   // A folder of its own per run, so runs side by side never share a build.
   const outDir = `dist-e2e/run-${process.pid}`;
+  // With React's and react-native-web's development checks: what they find is written to the
+  // console as an error, which fails the test that met it (e2e/fixtures.ts).
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'development';
   await build({
     configFile: 'vite.config.mts',
     mode: 'production',
@@ -33,6 +47,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       },
     },
   });
+  if (nodeEnv === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = nodeEnv;
   const server = await preview({
     configFile: 'vite.config.mts',
     logLevel: 'warn',
@@ -43,12 +59,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const port = typeof address === 'object' && address ? address.port : 0;
 
   process.env.E2E_APP_URL = `http://127.0.0.1:${port}`;
-  process.env.E2E_API_URL = api.apiUrl;
-  process.env.E2E_SOCKET_URL = api.socketUrl;
 
   return async () => {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    await api.close();
     rmSync(outDir, { recursive: true, force: true });
+    if (existsSync(CHAOS_TABLE)) console.log(`\n${readFileSync(CHAOS_TABLE, 'utf8')}`);
   };
 }

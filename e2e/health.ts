@@ -1,9 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
 /**
+ * Whether a console error is the browser's own line for a request that failed ("Failed to load
+ * resource: …"): a reply with an error status, a refused or dropped connection. Those are the
+ * faults tests put on purpose (or outside addresses this machine cannot reach), not errors of
+ * the app, which cannot keep the browser from writing them.
+ */
+export function isBrowserNetworkLine(text: string): boolean {
+  return /^Failed to load resource: /.test(text);
+}
+
+/**
  * Collects what would tell of a crash: uncaught errors of the page and errors written to the
- * console. The browser's own line for a request that failed (a refusal, a dropped connection)
- * is the fault under test, not a crash, and is left out.
+ * console, but for the browser's own lines for a failed request.
  */
 export function watchForCrashes(page: Page): string[] {
   const problems: string[] = [];
@@ -11,7 +20,7 @@ export function watchForCrashes(page: Page): string[] {
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const text = message.text();
-    if (/^Failed to load resource|net::ERR_/.test(text)) return;
+    if (isBrowserNetworkLine(text)) return;
     problems.push(`console error: ${text}`);
   });
   return problems;

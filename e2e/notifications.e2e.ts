@@ -129,4 +129,9 @@ test('a mark-read with no reply shows "خطأ" and the row still opens its scree
   await expect(page.getByTestId('snackbar')).toContainText('خطأ');
   await page.goBack();
   expect(await colourOf(page, 3)).toBe(UNREAD);
+  // The server took the mark-read once, and dropped it
+  const marks = (await recordedRequests()).filter(
+    (r) => r.method === 'PUT' && /\/notification\/\d+\/read$/.test(r.url),
+  );
+  expect(marks.map((r) => r.fault)).toEqual(['drop']);
 });

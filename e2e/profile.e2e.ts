@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { apiUrl, devserver, expect, openSignedIn, recordedRequests, test } from './fixtures';
 import type { RecordedRequest } from './fixtures';
 
@@ -151,6 +151,14 @@ test('a password change: a wrong current password shows the server text, a right
   expect(res.status).toBe(200);
 });
 
+/** Whether the switch's knob stands at the right end of its track, whatever the page's direction. */
+async function knobAtRight(toggle: Locator): Promise<boolean> {
+  const track = await toggle.boundingBox();
+  const knob = await toggle.locator('div').first().boundingBox();
+  if (track === null || knob === null) return false;
+  return knob.x + knob.width / 2 > track.x + track.width / 2;
+}
+
 test('the notifications switch sends the negation of its new state and confirms only then', async ({
   page,
 }) => {
@@ -158,6 +166,7 @@ test('the notifications switch sends the negation of its new state and confirms 
   await settings(page);
   const toggle = page.getByTestId('profile-notifications-switch');
   await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+  expect(await knobAtRight(toggle)).toBe(true);
 
   // A slow answer: nothing is confirmed before it comes.
   await devserver('fault', {
@@ -172,6 +181,7 @@ test('the notifications switch sends the negation of its new state and confirms 
   await expect(toast(page)).toHaveCount(0);
   await expect(toast(page)).toContainText('تم تعطيل الاشعارات');
   await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+  expect(await knobAtRight(toggle)).toBe(false);
 
   // A refused change is put back and the error shows; no confirmation.
   await devserver('fault', {

@@ -51,6 +51,11 @@ describe('a build without development settings', () => {
     ['the fixed Apple token', 'dev-apple-identity-token', providers],
     ['the storage override of the test providers', "'devSocial'", devSetup],
     ["the tests' screen opener", '__openScreen', readFileSync('entry/devTools.ts', 'utf8')],
+    [
+      "the page's choice of development server",
+      '__devServer',
+      readFileSync('app/devServerAddress.ts', 'utf8'),
+    ],
     ['a setting the app does not read', PROBE, PROBE],
   ])('holds no %s', (_what, text, source) => {
     // The text is where it belongs, so its absence from the build means something.

@@ -51,6 +51,8 @@ export function testRoutes(
     // A page closed by an earlier test may not have said goodbye; its socket must not count.
     ctx.hub.dropAllUtils();
     ctx.faults.clear();
+    // Requests still held by a delay belong to the data that is gone: they end unanswered.
+    ctx.faults.release();
     return { ok: true };
   });
 

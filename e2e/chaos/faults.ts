@@ -43,6 +43,11 @@ export interface RequestRow {
   method: string;
   /** The fault route's pattern. */
   path: string;
+  /**
+   * How many requests of the row the app sends at once (default 1), each of which meets the
+   * fault once: the server must take no more, or the browser sent one again by itself.
+   */
+  sends?: number;
   /** The request carries the signed-in student's token: a 401 ends the session. */
   withToken: boolean;
   /** How a failure shows: an error the student reads, or nothing. */

@@ -213,6 +213,8 @@ export const HOME_ROWS: RequestRow[] = [
     request: 'GET /company (side menu)',
     method: 'GET',
     path: '/company',
+    // The side menu's and the new Home's version check.
+    sends: 2,
     withToken: true,
     failure: 'silent',
     arrange: async (page) => {

@@ -85,6 +85,8 @@ export const LESSONS_ROWS: RequestRow[] = [
     request: 'GET /examAnswer?exam=&user=',
     method: 'GET',
     path: '/examAnswer',
+    // One for each of the two exams listed.
+    sends: 2,
     withToken: true,
     failure: 'error',
     arrange: async (page) => {

@@ -33,6 +33,8 @@ export const LIVE_ROWS: RequestRow[] = [
     request: 'GET /schedule?date=&subject=&finish=false',
     method: 'GET',
     path: '/schedule',
+    // The day's sessions and the calendar's dots.
+    sends: 2,
     withToken: true,
     failure: 'error',
     arrange: onHome,

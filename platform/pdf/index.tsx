@@ -105,7 +105,6 @@ export function PdfView(props: PdfViewProps) {
       {shown.kind === 'ready' ? (
         <Document
           file={shown.file}
-          suspense={false}
           loading={null}
           error={null}
           noData={null}

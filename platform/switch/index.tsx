@@ -40,7 +40,6 @@ const styles = StyleSheet.create({
     height: KNOB + 6,
     borderRadius: (KNOB + 6) / 2,
     justifyContent: 'center',
-    direction: 'ltr',
   },
   knob: {
     position: 'absolute',
