@@ -42,7 +42,7 @@ function withDevTools(mode: string): boolean {
 
 export default defineConfig(({ mode }) => ({
   root,
-  plugins: [glyphSetNative, firstScreens()],
+  plugins: [glyphSetNative, firstScreens({ pageServer: withDevTools(mode) })],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: `${root}platform/rn/index.ts` },

@@ -23,6 +23,8 @@ export const AHEAD_MARK = "{ api: '', screens: {}, tables: {} }";
 
 export interface AheadRecord {
   api: string;
+  /** The build takes the development server's address from the page (`__devServer`) first. */
+  pageServer?: boolean;
   screens: Record<string, string[]>;
   tables: Record<string, string[]>;
 }
@@ -53,6 +55,7 @@ function aheadRecord(
   root: string,
   base: string,
   api: string,
+  pageServer: boolean,
 ): AheadRecord {
   const loaded = new Set(filesOf(entry, bundle, new Set()));
   const all = chunks(bundle);
@@ -65,10 +68,11 @@ function aheadRecord(
         return [name, filesOf(chunk, bundle, loaded).map((file) => `${base}${file}`)];
       }),
     );
-  return { api, screens: addresses(FIRST_SCREENS), tables: addresses(TABLES) };
+  return { api, pageServer, screens: addresses(FIRST_SCREENS), tables: addresses(TABLES) };
 }
 
-export function firstScreens(): Plugin {
+/** `pageServer`: the build takes the development server's address from the page, as the app does. */
+export function firstScreens({ pageServer = false }: { pageServer?: boolean } = {}): Plugin {
   let root = '';
   let base = '/';
   let api = '';
@@ -87,8 +91,8 @@ export function firstScreens(): Plugin {
         // The development server serves modules one by one: only the address is known ahead.
         const record: AheadRecord =
           ctx.bundle && ctx.chunk
-            ? aheadRecord(ctx.bundle, ctx.chunk, root, base, api)
-            : { api, screens: {}, tables: {} };
+            ? aheadRecord(ctx.bundle, ctx.chunk, root, base, api, pageServer)
+            : { api, pageServer, screens: {}, tables: {} };
         // A "<" in a setting cannot close the page's script.
         return html.replace(AHEAD_MARK, JSON.stringify(record).replace(/</g, '\\u003c'));
       },

@@ -126,6 +126,35 @@ describe('the page’s early step', () => {
     expect(ahead).toBeUndefined();
   });
 
+  it.each([
+    [
+      'a build that takes the page’s server',
+      true,
+      'http://worker:1234/base/',
+      'http://worker:1234/base',
+    ],
+    ['a build that takes the page’s server, named no server', true, undefined, RECORD.api],
+    [
+      'a build that takes the page’s server, named no address',
+      true,
+      'javascript:alert(1)',
+      RECORD.api,
+    ],
+    ['any other build', false, 'http://worker:1234/base', RECORD.api],
+  ])('asks %s for the subjects where it should', (_name, pageServer, named, base) => {
+    const page = globalThis as { __devServer?: unknown };
+    page.__devServer = named === undefined ? undefined : { api: named };
+    try {
+      const { ahead } = runStep(
+        { alreadyExists: '1', User: JSON.stringify(placed) },
+        { ...RECORD, pageServer },
+      );
+      expect(ahead?.[0].url.startsWith(`${base}/subject?`)).toBe(true);
+    } finally {
+      delete page.__devServer;
+    }
+  });
+
   it('lets the page go on when storage cannot be read', () => {
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new Error('denied');
