@@ -74,6 +74,15 @@ export const HOME_ROWS: RequestRow[] = [
     withToken: true,
     failure: 'silent',
     send: (page) => openSignedIn(page, STUDENT).then(() => undefined),
+    taken: async (page) => {
+      await homeShowsItsPage(page);
+      // Kept as registered, the token is not sent again past the first retry's delay.
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('deviceToken')))
+        .not.toBeNull();
+      await page.waitForTimeout(2500);
+      expect(await requestCount('POST', /\/PravekBackend\/users\/addToken$/)).toBe(1);
+    },
     then: async (page) => {
       await homeShowsItsPage(page);
       // The token counts as registered only once the server took it, and is sent again while
