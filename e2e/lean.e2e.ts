@@ -187,10 +187,6 @@ test.describe('lessons', () => {
   test('the rating controls are drawn while the student’s rating is still loading', async ({
     page,
   }) => {
-    test.fixme(
-      true,
-      'app fault: while the rating loads the box shows a spinner in place of its controls',
-    );
     await onHome(page);
     await devserver('fault', {
       path: '/rate/myrate/:id',
@@ -207,10 +203,6 @@ test.describe('lessons', () => {
   });
 
   test('stars and an answer given are kept', async ({ page }) => {
-    test.fixme(
-      true,
-      "app fault: a 204 to POST /rate is taken as refused: the stars go back to 0 and 'لم يتم حفظ تقييمك' shows",
-    );
     await onHome(page);
     await openMaterial(page, 'Explanation', 1);
     await closeExamAd(page);
@@ -229,10 +221,6 @@ test.describe('lessons', () => {
 
 test.describe('discussion', () => {
   test('a comment and a reply are posted and shown', async ({ page }) => {
-    test.fixme(
-      true,
-      "app fault: a 204 to POST /comment or POST /reply is reported as failed: 'لقد حدث خطأ', the text stays",
-    );
     await onHome(page);
     const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as object;
     await openScreen(page, 'Comments', { data: material });
@@ -242,6 +230,7 @@ test.describe('discussion', () => {
     await page.getByTestId('write-comment-send').click();
     await expect(toast(page)).toContainText('تم اضافة تعليقك');
     await expect(page.getByTestId('comment-7')).toContainText('تعليق من طالب');
+    await answeredLean('POST', /\/comment$/);
 
     await page.getByTestId('comment-4-replies').click();
     const sheet = page.getByTestId('replies-sheet');
@@ -249,6 +238,7 @@ test.describe('discussion', () => {
     await sheet.getByTestId('write-reply-send').click();
     await expect(toast(page)).toContainText('تم اضافة ردك');
     await expect(sheet.getByTestId('reply-0')).toContainText('رد من طالب');
+    await answeredLean('POST', /\/reply$/);
     await expect(page.getByTestId('comment-4-replies')).toContainText('(2)');
     await expectSettled(page);
   });
@@ -317,10 +307,6 @@ test.describe('discussion', () => {
   test('a timeline post is liked and unliked, and a comment on it shows in its list', async ({
     page,
   }) => {
-    test.fixme(
-      true,
-      "app fault: a 204 to POST or DELETE /like is taken as refused ('لقد حدث خطأ', the heart goes back), one to POST /comment reported as failed",
-    );
     await onHome(page);
     await openScreen(page, 'TimeLine', { subjectid: 1 });
     await page.getByTestId('post-2-like-empty').click();
@@ -336,6 +322,7 @@ test.describe('discussion', () => {
     await expect(toast(page)).toContainText('تم اضافة تعليقك');
     await expect(page.getByTestId('post-1-comments').getByText('شكرا على الملخص')).toBeVisible();
     await expect(page.getByTestId('post-1-comment-count')).toHaveText('3');
+    await answeredLean('POST', /\/comment$/);
     await expect(page.getByTestId('post-2-like-empty')).toBeVisible();
     await expectSettled(page);
   });
@@ -387,10 +374,6 @@ test('the exam list shows the percentages, and the previous exams the corrected 
 test('a notification tapped on the notifications page is marked read and opens its page', async ({
   page,
 }) => {
-  test.fixme(
-    true,
-    "app fault: a 204 to PUT /notification/<id>/read is reported as failed ('خطأ'): the row stays unread",
-  );
   await onHome(page);
   await page.getByTestId('home-tab-notifications').click();
   const row = page.getByTestId('notification-3');
@@ -470,10 +453,6 @@ test.describe('profile', () => {
 
 test.describe('information pages', () => {
   test('how to use lists its entries and opens one', async ({ page }) => {
-    test.fixme(
-      true,
-      "app fault: the how-to-use list requires a totalCount: 'خطأ' with a retry, no entries",
-    );
     await onHome(page);
     await openScreen(page, 'HowToUse', { title: 'طريقة الاستخدام' });
     const screen = screenOf(page, 'HowToUse');
@@ -498,10 +477,6 @@ test.describe('information pages', () => {
   });
 
   test('a contact message is sent once and closes the page', async ({ page }) => {
-    test.fixme(
-      true,
-      "app fault: a 204 to POST /contactUs shows 'خطأ' although the message was stored",
-    );
     await onHome(page);
     await openScreen(page, 'ContactUs');
     const screen = screenOf(page, 'ContactUs');
@@ -545,10 +520,6 @@ test.describe('live pages', () => {
   });
 
   test('a subject with nothing coming counts down from zero without an error', async ({ page }) => {
-    test.fixme(
-      true,
-      "app fault: `{}` from GET /schedule/nearest shows 'خطأ' with a retry under the countdown",
-    );
     await onHome(page);
     await openScreen(page, 'LiveTime', { title: 'البث المباشر', subjectid: 3 });
     const live = screenOf(page, 'LiveTime');
@@ -560,10 +531,6 @@ test.describe('live pages', () => {
   });
 
   test('the schedule marks the days with sessions and lists the chosen day’s', async ({ page }) => {
-    test.fixme(
-      true,
-      "app fault: the calendar's dots require a totalCount: no dot, 'خطأ' with a retry",
-    );
     await onHome(page);
     await openScreen(page, 'LiveTime', { title: 'البث المباشر', subjectid: 1 });
     await screenOf(page, 'LiveTime').getByRole('button', { name: 'جدول مواعيد البث' }).click();

@@ -75,12 +75,12 @@ export const HOME_ROWS: RequestRow[] = [
     failure: 'silent',
     send: (page) => openSignedIn(page, STUDENT).then(() => undefined),
     taken: async (page) => {
-      // Any success status is the server taking the token: it is kept, and not sent again.
       await homeShowsItsPage(page);
+      // Kept as registered, the token is not sent again past the first retry's delay.
       await expect
         .poll(() => page.evaluate(() => localStorage.getItem('deviceToken')))
         .not.toBeNull();
-      await page.waitForTimeout(1500);
+      await page.waitForTimeout(2500);
       expect(await requestCount('POST', /\/PravekBackend\/users\/addToken$/)).toBe(1);
     },
     then: async (page) => {
