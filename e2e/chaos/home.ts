@@ -26,6 +26,8 @@ export const HOME_ROWS: RequestRow[] = [
     path: '/subject',
     withToken: true,
     failure: 'error',
+    // The page asks for the subjects ahead of the app; when that fails the home page asks itself.
+    sends: 2,
     send: (page) => openSignedIn(page, STUDENT).then(() => undefined),
     error: (page) => page.getByTestId('subjects-error'),
     waiting: (page) => page.getByTestId('subjects-loading'),
