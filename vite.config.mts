@@ -42,7 +42,10 @@ function withDevTools(mode: string): boolean {
 
 export default defineConfig(({ mode }) => ({
   root,
-  plugins: [glyphSetNative, firstScreens({ pageServer: withDevTools(mode) })],
+  plugins: [
+    glyphSetNative,
+    firstScreens({ pageServer: withDevTools(mode) ? '__devServer' : undefined }),
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: `${root}platform/rn/index.ts` },

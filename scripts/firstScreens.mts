@@ -23,8 +23,9 @@ export const AHEAD_MARK = "{ api: '', screens: {}, tables: {} }";
 
 export interface AheadRecord {
   api: string;
-  /** The build takes the development server's address from the page (`__devServer`) first. */
-  pageServer?: boolean;
+  /** The global in which the page names the development server's address, where the build takes
+   *  it (development and test builds); absent in any other build. */
+  pageServer?: string;
   screens: Record<string, string[]>;
   tables: Record<string, string[]>;
 }
@@ -55,7 +56,7 @@ function aheadRecord(
   root: string,
   base: string,
   api: string,
-  pageServer: boolean,
+  pageServer: string | undefined,
 ): AheadRecord {
   const loaded = new Set(filesOf(entry, bundle, new Set()));
   const all = chunks(bundle);
@@ -71,8 +72,9 @@ function aheadRecord(
   return { api, pageServer, screens: addresses(FIRST_SCREENS), tables: addresses(TABLES) };
 }
 
-/** `pageServer`: the build takes the development server's address from the page, as the app does. */
-export function firstScreens({ pageServer = false }: { pageServer?: boolean } = {}): Plugin {
+/** `pageServer`: the global in which the page names the development server, for a build that
+ *  takes its address from the page, as the app does. */
+export function firstScreens({ pageServer }: { pageServer?: string } = {}): Plugin {
   let root = '';
   let base = '/';
   let api = '';

@@ -129,18 +129,18 @@ describe('the page’s early step', () => {
   it.each([
     [
       'a build that takes the page’s server',
-      true,
+      '__devServer',
       'http://worker:1234/base/',
       'http://worker:1234/base',
     ],
-    ['a build that takes the page’s server, named no server', true, undefined, RECORD.api],
+    ['a build that takes the page’s server, named no server', '__devServer', undefined, RECORD.api],
     [
       'a build that takes the page’s server, named no address',
-      true,
+      '__devServer',
       'javascript:alert(1)',
       RECORD.api,
     ],
-    ['any other build', false, 'http://worker:1234/base', RECORD.api],
+    ['any other build', undefined, 'http://worker:1234/base', RECORD.api],
   ])('asks %s for the subjects where it should', (_name, pageServer, named, base) => {
     const page = globalThis as { __devServer?: unknown };
     page.__devServer = named === undefined ? undefined : { api: named };
