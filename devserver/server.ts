@@ -101,7 +101,8 @@ function apiPath(url: string): string | undefined {
  * connection that closes before any reply would instead be taken as a kept-alive connection the
  * server had let go, and the browser would send the request again on a new one, where it would
  * succeed. The head carries the CORS header, so the browser reports the failure as the
- * connection's, not as a refusal of the origin.
+ * connection's, not as a refusal of the origin, and forbids storing, so the browser's cache does
+ * not send again a request of the same address that was waiting on this one's reply.
  */
 function cutReply(request: FastifyRequest, reply: FastifyReply): FastifyReply {
   reply.hijack();
@@ -110,6 +111,7 @@ function cutReply(request: FastifyRequest, reply: FastifyReply): FastifyReply {
     'HTTP/1.1 200 OK\r\n' +
       'Access-Control-Allow-Origin: *\r\n' +
       'Content-Type: application/json; charset=utf-8\r\n' +
+      'Cache-Control: no-store\r\n' +
       'Content-Length: 2\r\n' +
       'Connection: close\r\n\r\n',
   );

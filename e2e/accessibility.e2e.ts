@@ -5,6 +5,7 @@ import {
   dayFromToday,
   expect,
   openApp,
+  openClassChoice,
   openMaterial,
   openScreen,
   openSignedIn,
@@ -310,7 +311,7 @@ const CASES: [string, (page: Page) => Promise<void>, string[]][] = [
     'Level, opened from the class caption of Home',
     async (page) => {
       await openHome(page);
-      await page.getByTestId('class-path').click();
+      await openClassChoice(page);
       await expect(page.getByTestId('level-stages')).toBeVisible();
     },
     ['رجوع', 'ادعم التطبيق', 'متابعة'],

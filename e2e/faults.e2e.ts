@@ -47,3 +47,42 @@ for (const [method, path, body] of REQUESTS) {
     expect(taken.map((r) => [r.fault, r.status])).toEqual([['drop', undefined]]);
   });
 }
+
+test('two dropped requests of one address at once are taken twice, never sent again by the cache', async ({
+  page,
+}) => {
+  await page.goto(appUrl());
+  const url = `${apiUrl()}/countries`;
+  // Given a reply of the address in the browser's cache, and kept-alive connections
+  await send(page, 'GET', url);
+  await devserver('fault', { path: '/countries', method: 'GET', kind: 'drop', times: 0 });
+
+  // When two requests of it go at once, a few times over, each is dropped
+  for (let round = 1; round <= 5; round += 1) {
+    await devserver('requests', undefined, 'DELETE');
+    const statuses = await page.evaluate(
+      (address) =>
+        Promise.all(
+          [1, 2].map(
+            () =>
+              new Promise<number>((resolve) => {
+                const xhr = new XMLHttpRequest();
+                xhr.open('GET', address);
+                xhr.onloadend = () => resolve(xhr.status);
+                xhr.send();
+              }),
+          ),
+        ),
+      url,
+    );
+    expect(statuses).toEqual([0, 0]);
+
+    // Then the server took the two, and no third
+    await page.waitForTimeout(200);
+    const taken = (await recordedRequests()).filter((r) => r.url === '/PravekBackend/countries');
+    expect(
+      taken.map((r) => r.fault),
+      `round ${round}`,
+    ).toEqual(['drop', 'drop']);
+  }
+});

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { devserver, expect, openSignedIn, recordedRequests, test } from './fixtures';
+import {
+  devserver,
+  expect,
+  openClassChoice,
+  openSignedIn,
+  recordedRequests,
+  test,
+} from './fixtures';
 
 const STUDENT = 'student@example.com';
 
@@ -48,8 +55,7 @@ test.describe('the screen header', () => {
     page,
   }) => {
     await signedInOnHome(page);
-    await page.getByTestId('class-path').click();
-    await expect(page.getByTestId('screen-Level')).toBeVisible();
+    await openClassChoice(page);
     const back = page.getByTestId('screen-Level').getByTestId('header-back');
     await expect(back).toBeVisible();
     const arrow = await back.boundingBox();

@@ -1,12 +1,12 @@
 // Home as the root with the side menu beside it, and the swipe that opens the menu.
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn } from './fixtures';
+import { expect, openClassChoice, openSignedIn } from './fixtures';
 
 /** A placed student confirms their class, so Home becomes the root with the side menu. */
 export async function homeWithMenu(page: Page): Promise<void> {
   await openSignedIn(page, 'student@example.com');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await page.getByTestId('class-path').click();
+  await openClassChoice(page);
   const level = page.getByTestId('screen-Level');
   await expect(level.getByText('متابعة')).toBeVisible();
   await level.getByText('متابعة').click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiUrl, expect, openSignedIn, test } from './fixtures';
+import { apiUrl, expect, openClassChoice, openSignedIn, test } from './fixtures';
 
 // Every screen but the first is a chunk of its own, named after its module: a chunk that does
 // not arrive leaves a connection error and a retry in the screen's place.
@@ -33,7 +33,7 @@ const cases: Case[] = [
   {
     screen: 'Level',
     chunk: '**/assets/Level-*.js',
-    open: (page) => page.getByTestId('class-path').click(),
+    open: (page) => openClassChoice(page),
     drawn: (page) => page.getByTestId('screen-Level').getByTestId('level-type'),
   },
   {

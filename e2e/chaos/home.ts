@@ -1,5 +1,5 @@
 // Fault rows: Home and its pages, the side menu, the notifications and the question bank.
-import { devserver, expect, openScreen, openSignedIn } from '../fixtures';
+import { devserver, expect, openClassChoice, openScreen, openSignedIn } from '../fixtures';
 import { swipeInFromRight } from '../menu';
 import {
   STUDENT,
@@ -221,7 +221,7 @@ export const HOME_ROWS: RequestRow[] = [
     failure: 'silent',
     arrange: async (page) => {
       await onHome(page);
-      await page.getByTestId('class-path').click();
+      await openClassChoice(page);
       await expect(screenOf(page, 'Level').getByText('متابعة')).toBeVisible();
     },
     send: (page) => screenOf(page, 'Level').getByText('متابعة').click(),
