@@ -65,6 +65,17 @@ function picturesOf(value: unknown): string[] {
   return Array.isArray(value) ? readRows(value, textOf, 'pictures') : [];
 }
 
+/** What a question and an answer share: the row with its id, author, time and pictures. */
+function postOf(value: Record<string, unknown>, id: string | number) {
+  return {
+    ...value,
+    id,
+    user: boardAuthorOf(value.user),
+    updatedAt: textOf(value.updatedAt) ?? '',
+    imgs: picturesOf(value.imgs),
+  };
+}
+
 /**
  * A question needs its id (its answers, like and delete name it); its author, text, time and
  * pictures may be absent and show empty, its counts as 0 and its flags as false.
@@ -72,12 +83,8 @@ function picturesOf(value: unknown): string[] {
 export const readMaterialQuestion: RowReader<MaterialQuestionRecord> = (value) =>
   isRecord(value) && isId(value.id)
     ? {
-        ...value,
-        id: value.id,
-        user: boardAuthorOf(value.user),
-        updatedAt: textOf(value.updatedAt) ?? '',
+        ...postOf(value, value.id),
         question: textOf(value.question) ?? '',
-        imgs: picturesOf(value.imgs),
         important: value.important === true,
         numberOfAnswers: countOf(value.numberOfAnswers),
         liked: value.liked === true,
@@ -90,12 +97,8 @@ export const readMaterialQuestion: RowReader<MaterialQuestionRecord> = (value) =
 export const readMaterialAnswer: RowReader<MaterialAnswerRecord> = (value) =>
   isRecord(value) && isId(value.id)
     ? {
-        ...value,
-        id: value.id,
-        user: boardAuthorOf(value.user),
-        updatedAt: textOf(value.updatedAt) ?? '',
+        ...postOf(value, value.id),
         answer: textOf(value.answer) ?? '',
-        imgs: picturesOf(value.imgs),
         trueAnswer: value.trueAnswer === true,
         studentTrue: value.studentTrue === true,
         studentFalse: value.studentFalse === true,
