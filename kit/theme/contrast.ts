@@ -1,7 +1,7 @@
 // Contrast between two colours, as the accessibility guidelines measure it: the ratio of the
 // relative luminances, each plus 0.05, from 1 (none) to 21 (black on white).
 
-export interface Rgba {
+interface Rgba {
   r: number;
   g: number;
   b: number;
@@ -10,11 +10,11 @@ export interface Rgba {
 }
 
 /** The two colours text falls back to where its own colour cannot be read. */
-export const BLACK = '#000000';
+const BLACK = '#000000';
 export const WHITE = '#FFFFFF';
 
 /** The least contrast at which normal-sized text reads. */
-export const READABLE = 4.5;
+const READABLE = 4.5;
 
 const NAMED: Record<string, string> = {
   black: '#000000',
@@ -30,7 +30,7 @@ function fromHex(hex: string): Rgba | null {
 }
 
 /** A colour written as hex digits, `rgb()`/`rgba()` or one of a few names; null for anything else. */
-export function parseColour(text: string): Rgba | null {
+function parseColour(text: string): Rgba | null {
   const value = text.trim().toLowerCase();
   const named = NAMED[value];
   if (named) return fromHex(named.slice(1));
@@ -53,7 +53,7 @@ function over(top: Rgba, bottom: Rgba): Rgba {
   return { r: mix(top.r, bottom.r), g: mix(top.g, bottom.g), b: mix(top.b, bottom.b), a: 1 };
 }
 
-export function relativeLuminance({ r, g, b }: Rgba): number {
+function relativeLuminance({ r, g, b }: Rgba): number {
   const channel = (value: number) => {
     const c = value / 255;
     return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
