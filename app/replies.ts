@@ -129,16 +129,20 @@ export function rowsOf<Row>(body: unknown, read: RowReader<Row>, what: string): 
   return readRows(body.data, read, what);
 }
 
+/** A count field of a list reply; undefined when absent or not a whole number from 0 up. */
+function countOf(body: unknown, field: 'pageCount' | 'totalCount'): number | undefined {
+  const count = isRecord(body) ? wholeNumberOf(body[field]) : undefined;
+  return count !== undefined && count >= 0 ? count : undefined;
+}
+
 /** A list reply's `pageCount`; absent or of no use, the list has no further pages. */
 export function pageCountOf(body: unknown): number | undefined {
-  const count = isRecord(body) ? wholeNumberOf(body.pageCount) : undefined;
-  return count !== undefined && count >= 0 ? count : undefined;
+  return countOf(body, 'pageCount');
 }
 
 /** A list reply's `totalCount` (the lesson list's); absent or of no use: undefined. */
 export function totalCountOf(body: unknown): number | undefined {
-  const count = isRecord(body) ? wholeNumberOf(body.totalCount) : undefined;
-  return count !== undefined && count >= 0 ? count : undefined;
+  return countOf(body, 'totalCount');
 }
 
 /**
