@@ -52,14 +52,6 @@ export interface ApiErrorBody {
 /** How a load failed: no reply came, or the reply was a refusal or of no use. */
 export type LoadFailure = 'network' | 'reply';
 
-/** A paged list reply; only `data` is sure to come (app/replies reads the page fields). */
-export interface PagedResponse<Row = unknown> {
-  data: Row[];
-  pageCount?: number;
-  /** Given on the lesson list. */
-  totalCount?: number;
-}
-
 /** Class placement: stage id, class id, term, stage name, class name, term label. */
 export type UserLevel = [number | string, number | string, string, string, string, string];
 
