@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Icon, IconButton, Image, List, View, showError, showSuccess } from '../../kit';
-import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
+import { listFailureText } from './discussion';
 import { refreshList } from '../../app/actions/refresh';
 import { t } from '../../app/i18n';
 import type { AppDispatch, RootState } from '../../app/store';
@@ -45,8 +45,6 @@ export interface AnswerDraft {
 }
 
 const EMPTY_DRAFT: AnswerDraft = { answer: '', allImages: [] };
-
-const onLoadError = (failure: unknown) => loadFailureText(loadFailureOf(failure));
 
 export function AnswersSheet({ open, data, questionId, onClose }: AnswersSheetProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -89,7 +87,7 @@ export function AnswersSheet({ open, data, questionId, onClose }: AnswersSheetPr
         apiRequest={{
           url: answersUrl(data.id, questionId),
           responseResolver: resolveMaterialAnswers,
-          onError: onLoadError,
+          onError: listFailureText,
         }}
         rowRenderer={(row, index) => (
           <AnswerItem data={row} index={index} questionId={questionId} lesson={data} />

@@ -14,7 +14,7 @@ import {
 } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { ScreenHeader } from '../../app/ScreenHeader';
-import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
+import { listFailureText } from './discussion';
 import { t } from '../../app/i18n';
 import type { RootState } from '../../app/store';
 import type { MaterialQuestionRecord, RecordId } from '../../app/store/types';
@@ -30,8 +30,6 @@ export const BOARD_TITLE = 'سوال وجواب';
 export const NO_QUESTIONS = 'لا يوجد اسئلة حتي الان علي هذا المحتوي';
 export const SEARCH_PLACEHOLDER = 'بحث ...';
 const SEARCH_DELAY_MS = 100;
-
-const onLoadError = (failure: unknown) => loadFailureText(loadFailureOf(failure));
 
 interface SearchBarProps {
   name: string;
@@ -114,7 +112,7 @@ function Board({ data }: { data: QuestionAndAnswerProps['data'] }) {
           url: boardUrl(data.id),
           responseResolver: resolveMaterialQuestions,
           params: { question: name },
-          onError: onLoadError,
+          onError: listFailureText,
         }}
         rowRenderer={(row) => (
           <QuestionItem

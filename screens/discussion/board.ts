@@ -4,9 +4,9 @@ import { API_ENDPOINT } from '../../app/config';
 import { describeFailure, errorsText } from '../../app/actions/errors';
 import { t } from '../../app/i18n';
 import { api } from '../../app/http';
-import { isId, isRecord, listResolver, readRows, textOf } from '../../app/replies';
+import { isId, isRecord, listResolver, textOf } from '../../app/replies';
 import type { RowReader } from '../../app/replies';
-import { countOf } from './discussion';
+import { countOf, isLiker, likerIdsOf } from './discussion';
 import type { BoardQuestionRecord, RecordId } from '../../app/store/types';
 
 /** Shown when the server refused a question for its text. */
@@ -22,14 +22,13 @@ export const QUESTION_URL = `${API_ENDPOINT}/question`;
  */
 export const readBoardQuestion: RowReader<BoardQuestionRecord> = (value) => {
   if (!isRecord(value) || !isId(value.id)) return undefined;
-  const likers = Array.isArray(value.likesUsers) ? value.likesUsers : [];
   return {
     ...value,
     id: value.id,
     question: textOf(value.question) ?? '',
     answer: textOf(value.answer) ?? '',
     likesCount: countOf(value.likesCount),
-    likesUsers: readRows(likers, (id) => (isId(id) ? id : undefined), 'question likers'),
+    likesUsers: likerIdsOf(value.likesUsers, 'question likers'),
   };
 };
 
@@ -48,8 +47,7 @@ export async function sendBoardQuestion(question: string): Promise<void> {
 
 /** Whether `userId` is among the users who like the question (ids compared as text). */
 export function likedBy(record: BoardQuestionRecord, userId: RecordId | undefined): boolean {
-  if (userId === undefined) return false;
-  return record.likesUsers.some((id) => String(id) === String(userId));
+  return isLiker(record.likesUsers, userId);
 }
 
 /**

@@ -10,7 +10,15 @@ import {
   loadFailureText,
 } from '../../app/actions/errors';
 import { t } from '../../app/i18n';
-import { isId, isRecord, listResolver, numberOf, rowsOf, textOf } from '../../app/replies';
+import {
+  isId,
+  isRecord,
+  listResolver,
+  numberOf,
+  readRows,
+  rowsOf,
+  textOf,
+} from '../../app/replies';
 import type { RowReader } from '../../app/replies';
 import type { AuthorRecord, CommentRecord, RecordId, ReplyRecord } from '../../app/store/types';
 
@@ -35,6 +43,16 @@ export function authorOf(value: unknown): AuthorRecord {
 
 /** A count, also as its text; absent or of no use, 0. */
 export const countOf = (value: unknown): number => Math.max(0, numberOf(value) ?? 0);
+
+/** The ids of a row's likers; absent or of no use, none. */
+export function likerIdsOf(value: unknown, what: string): RecordId[] {
+  return Array.isArray(value) ? readRows(value, (id) => (isId(id) ? id : undefined), what) : [];
+}
+
+/** Whether `userId` is among the likers' `ids` (ids compared as text). */
+export function isLiker(ids: readonly RecordId[], userId: unknown): boolean {
+  return userId !== undefined && ids.some((id) => String(id) === String(userId));
+}
 
 /** A comment needs its id (its replies hang on it); an absent author or text shows empty. */
 export const readComment: RowReader<CommentRecord> = (value) =>

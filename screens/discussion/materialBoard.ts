@@ -1,6 +1,5 @@
 // The question-and-answer board of a material: its addresses, how its rows are read, the
 // pictures and photos it shows, its times, and the multipart bodies of new posts.
-import dayjs from 'dayjs';
 import { API_ENDPOINT } from '../../app/config';
 import { describeFailure, errorsText } from '../../app/actions/errors';
 import { api } from '../../app/http';
@@ -17,7 +16,7 @@ import { appendFilePart } from '../../platform/file-part';
 import type { FilePart } from '../../platform/file-part';
 import type { PickedPicture } from '../../platform/image-picker';
 import defaultProfilePicture from '../../src/assets/images/default-profile.svg';
-import { authorOf, countOf } from './discussion';
+import { authorOf, countOf, discussionTime, photoAddress } from './discussion';
 
 export const ERROR_TEXT = 'حدث خطأ';
 export const PICTURE_TYPE = 'image/jpeg';
@@ -44,15 +43,11 @@ export function pictureAddress(path: string): string {
 /** A student's photo: a full address as it is, a server path after the base address, and the
  *  app's profile picture without one. */
 export function photoSource(photo: unknown): ImageSource {
-  if (typeof photo !== 'string' || photo === '') return defaultProfilePicture;
-  return { uri: photo.includes('https') ? photo : `${API_ENDPOINT}${photo}` };
+  const uri = typeof photo === 'string' ? photoAddress(photo) : undefined;
+  return uri === undefined ? defaultProfilePicture : { uri };
 }
 
-/** Day/month/year, the hour from 00 to 23, the minutes and am or pm. */
-export function discussionTime(time: string): string {
-  const parsed = dayjs(time);
-  return parsed.isValid() ? parsed.locale('en').format('DD/MM/YYYY HH:mm a') : '';
-}
+export { discussionTime };
 
 /** The author of a board row; without an id, no student's own. */
 function boardAuthorOf(value: unknown): DiscussionAuthor {

@@ -3,10 +3,10 @@
 import dayjs from 'dayjs';
 import { API_ENDPOINT } from '../../app/config';
 import { api } from '../../app/http';
-import { isId, isRecord, listResolver, readRows, textOf } from '../../app/replies';
+import { isId, isRecord, listResolver, textOf } from '../../app/replies';
 import type { RowReader } from '../../app/replies';
 import type { PostRecord, RecordId } from '../../app/store/types';
-import { authorOf, countOf } from './discussion';
+import { authorOf, countOf, isLiker, likerIdsOf } from './discussion';
 
 /**
  * A post needs its id (likes and comments name it); its author, text, date and media may be
@@ -14,7 +14,6 @@ import { authorOf, countOf } from './discussion';
  */
 export const readPost: RowReader<PostRecord> = (value) => {
   if (!isRecord(value) || !isId(value.id)) return undefined;
-  const likers = Array.isArray(value.UsersLikes) ? value.UsersLikes : [];
   return {
     ...value,
     id: value.id,
@@ -25,7 +24,7 @@ export const readPost: RowReader<PostRecord> = (value) => {
     file: textOf(value.file),
     likesCount: countOf(value.likesCount),
     commentCount: countOf(value.commentCount),
-    UsersLikes: readRows(likers, (id) => (isId(id) ? id : undefined), 'post likers'),
+    UsersLikes: likerIdsOf(value.UsersLikes, 'post likers'),
   };
 };
 
@@ -48,7 +47,7 @@ export function mediaOf(post: Pick<PostRecord, 'fileType'>): 'image' | 'video' |
 
 /** Whether the signed-in user is among those who like the post. */
 export function likedBy(post: Pick<PostRecord, 'UsersLikes'>, userId: unknown): boolean {
-  return userId !== undefined && post.UsersLikes.some((id) => String(id) === String(userId));
+  return isLiker(post.UsersLikes, userId);
 }
 
 /** Day/month/year only. */

@@ -9,7 +9,8 @@ import {
   isEmptyBody,
   isId,
   isRecord,
-  pageCountOf,
+  listResolver,
+  recordOf,
   rowsOf,
   textOf,
 } from '../../app/replies';
@@ -67,25 +68,17 @@ export const readSessions = (body: unknown): ScheduleRecord[] =>
  */
 export function readNearest(body: unknown): string | null {
   if (isEmptyBody(body)) return null;
-  const { date } = recordOf(body);
+  const { date } = recordOf(body, 'next session');
   if (isAbsent(date)) return null;
   if (typeof date !== 'string' || !dayjs(date).isValid()) throw new MalformedReply('date');
   return date;
-}
-
-function recordOf(body: unknown): Record<string, unknown> {
-  if (!isRecord(body)) throw new MalformedReply('next session');
-  return body;
 }
 
 /** Pages of sessions, as the kit list reads them; a failure is the error footer's text. */
 export function scheduleListRequest(path: string): ApiRequest<ScheduleRecord> {
   return {
     url: `${API_ENDPOINT}${path}`,
-    responseResolver: (reply) => ({
-      data: readSessions(reply.data),
-      pageCount: pageCountOf(reply.data),
-    }),
+    responseResolver: listResolver(readSchedule, 'sessions', 'pageCount'),
     onError: (failure: unknown) => loadFailureText(loadFailureOf(failure)),
   };
 }
