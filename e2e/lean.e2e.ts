@@ -4,7 +4,6 @@
 // success text, no error and no spinner left.
 import type { Page } from '@playwright/test';
 import {
-  apiUrl,
   test as base,
   dayFromToday,
   devserver,
@@ -20,6 +19,8 @@ import {
   PROFILE_PNG as PNG,
   STUDENT,
   bar,
+  onBoard,
+  onComments,
   onHome,
   resetCode,
   toastOf as toast,
@@ -215,10 +216,7 @@ test.describe('lessons', () => {
 
 test.describe('discussion', () => {
   test('a comment and a reply are posted and shown', async ({ page }) => {
-    await onHome(page);
-    const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as object;
-    await openScreen(page, 'Comments', { data: material });
-    await expect(page.getByTestId('comment-3')).toBeVisible();
+    await onComments(page);
 
     await page.getByTestId('write-comment-input-field').fill('تعليق من طالب');
     await page.getByTestId('write-comment-send').click();
@@ -240,9 +238,7 @@ test.describe('discussion', () => {
   test('a material question with a picture is posted, answered, voted on, liked and deleted', async ({
     page,
   }) => {
-    await onHome(page);
-    const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as object;
-    await openScreen(page, 'QuestionAndAnswer', { data: material });
+    await onBoard(page);
     const board = screenOf(page, 'QuestionAndAnswer');
     await expect(board.getByTestId('question-1')).toBeVisible();
 
