@@ -17,7 +17,7 @@ export function repliesModeOf(value: unknown): RepliesMode | undefined {
 type PageField = 'pageCount' | 'totalCount';
 
 /** What a route's reply becomes in lean mode. */
-export type LeanRule =
+type LeanRule =
   /** The reply as in full mode: the app reads the fields it holds. */
   | { kind: 'full'; reads: string }
   /** 204 with no body: the app reads nothing of the reply. */
@@ -44,7 +44,7 @@ function picked(body: Record<string, unknown>, pick: readonly string[]): Record<
  * Every API route, as "METHOD path" after the prefix, with its lean reply. Only replies that
  * succeed (2xx) are cut; refusals keep their `errors`.
  */
-export const LEAN_REPLIES: Readonly<Record<string, LeanRule>> = {
+const LEAN_REPLIES: Readonly<Record<string, LeanRule>> = {
   // Accounts and reference data
   'POST /users/login': full('user, token; an inactive account already has no body'),
   'POST /users/socialLogin': full('user, token'),
@@ -126,7 +126,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The lean form of a reply body by its route's rule. */
-export function leanBody(rule: LeanRule, body: unknown): unknown {
+function leanBody(rule: LeanRule, body: unknown): unknown {
   switch (rule.kind) {
     case 'full':
     case 'empty':

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LOGIN_FAILURE_WINDOW_MS, LOGIN_LOCK_MS, LOGIN_MAX_FAILURES } from './routes/accounts';
-import { setupTestServer } from './test-helpers';
+import { controlledClock, setupTestServer } from './test-helpers';
 
 const t = setupTestServer();
 
@@ -20,20 +20,7 @@ async function tries(count: number, password = 'wrong-password', email = EMAIL) 
   return statuses;
 }
 
-/** The server's clock, moved on by the test. */
-let now = 0;
-const later = (ms: number) => {
-  now += ms;
-};
-
-beforeEach(() => {
-  now = Date.now();
-  vi.spyOn(Date, 'now').mockImplementation(() => now);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const { later } = controlledClock();
 
 describe('failed sign-ins of an address', () => {
   it.each<[string, (i: number) => Promise<number>]>([

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   RESET_CHECK_TTL_MS,
   RESET_CODE_INTERVAL_MS,
@@ -10,7 +10,7 @@ import {
   RESET_MAX_WRONG_CODES,
   RESET_WRONG_CODE_WINDOW_MS,
 } from './routes/passwordReset';
-import { setupTestServer } from './test-helpers';
+import { controlledClock, setupTestServer } from './test-helpers';
 
 const t = setupTestServer();
 
@@ -38,20 +38,7 @@ const loginStatus = async (password: string) =>
 /** A code that is not the one sent. */
 const otherThan = (code: string) => (code === '00000' ? '11111' : '00000');
 
-/** The server's clock, moved on by the test. */
-let now = 0;
-const later = (ms: number) => {
-  now += ms;
-};
-
-beforeEach(() => {
-  now = Date.now();
-  vi.spyOn(Date, 'now').mockImplementation(() => now);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const { later } = controlledClock();
 
 describe('sending a reset code', () => {
   it('answers a message and keeps a five-digit code for the address', async () => {

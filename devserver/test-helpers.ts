@@ -1,7 +1,7 @@
 // Helpers for the development server's own tests: a server on free ports in test mode and a
 // small JSON client over the global fetch.
 
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import type { DevServer } from './server';
 import { startDevServer } from './server';
 
@@ -88,6 +88,26 @@ export function setupTestServer(): TestServer {
     },
   };
   return harness;
+}
+
+/**
+ * The server's clock under the test's control: from each test's start `Date.now` stands still
+ * until `later(ms)` moves it on.
+ */
+export function controlledClock(): { later(ms: number): void } {
+  let now = 0;
+  beforeEach(() => {
+    now = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  return {
+    later(ms) {
+      now += ms;
+    },
+  };
 }
 
 /** A multipart body from text fields and optional files. */

@@ -4,7 +4,6 @@
 // success text, no error and no spinner left.
 import type { Page } from '@playwright/test';
 import {
-  apiUrl,
   test as base,
   dayFromToday,
   devserver,
@@ -13,10 +12,19 @@ import {
   openApp,
   openMaterial,
   openScreen,
-  openSignedIn,
   recordedRequests,
 } from './fixtures';
 import { NEW_TAKER, answerExam5, closeExamAd } from './examScreen';
+import {
+  PROFILE_PNG as PNG,
+  STUDENT,
+  bar,
+  onBoard,
+  onComments,
+  onHome,
+  resetCode,
+  toastOf as toast,
+} from './chaos/arrange';
 
 // Every case runs on a freshly reset server switched to lean replies (a reset puts back full ones).
 const test = base.extend<{ leanReplies: void }>({
@@ -31,18 +39,11 @@ const test = base.extend<{ leanReplies: void }>({
   ],
 });
 
-const STUDENT = 'student@example.com';
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 const ERROR = /خطأ|لم يتم|يجب إدخال/;
 const UNREAD = 'rgb(254, 216, 228)';
 const READ = 'rgb(245, 245, 245)';
 
 const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`).last();
-const toast = (page: Page) => page.getByTestId('toast');
-const bar = (page: Page) => page.getByTestId('snackbar');
 
 /** The statuses of the requests of `method` whose path (without the query) matches `path`. */
 const statusesOf = async (method: string, path: RegExp) =>
@@ -61,11 +62,6 @@ async function expectSettled(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'إعادة المحاولة' })).toHaveCount(0);
   await expect(bar(page).filter({ hasText: ERROR })).toHaveCount(0);
   await expect(toast(page).filter({ hasText: ERROR })).toHaveCount(0);
-}
-
-async function onHome(page: Page, email = STUDENT): Promise<void> {
-  await openSignedIn(page, email);
-  await expect(screenOf(page, 'Home')).toBeVisible();
 }
 
 test.describe('sign-in and class choice', () => {
@@ -117,8 +113,7 @@ test.describe('sign-in and class choice', () => {
     await page.getByTestId('forget-email').fill(STUDENT);
     await page.getByTestId('forget-send').click();
     await expect(bar(page)).toContainText('تم ارسال الكود الي بريدك الالكتروني');
-    const { code } = await devserver<{ code: string }>(`resetCode/${STUDENT}`, undefined, 'GET');
-    await page.getByTestId('verify-code-entry').pressSequentially(code);
+    await page.getByTestId('verify-code-entry').pressSequentially(await resetCode());
 
     await expect(screenOf(page, 'NewPassword')).toBeVisible();
     await page.getByTestId('new-password-password').fill('newpass1');
@@ -221,10 +216,7 @@ test.describe('lessons', () => {
 
 test.describe('discussion', () => {
   test('a comment and a reply are posted and shown', async ({ page }) => {
-    await onHome(page);
-    const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as object;
-    await openScreen(page, 'Comments', { data: material });
-    await expect(page.getByTestId('comment-3')).toBeVisible();
+    await onComments(page);
 
     await page.getByTestId('write-comment-input-field').fill('تعليق من طالب');
     await page.getByTestId('write-comment-send').click();
@@ -246,9 +238,7 @@ test.describe('discussion', () => {
   test('a material question with a picture is posted, answered, voted on, liked and deleted', async ({
     page,
   }) => {
-    await onHome(page);
-    const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as object;
-    await openScreen(page, 'QuestionAndAnswer', { data: material });
+    await onBoard(page);
     const board = screenOf(page, 'QuestionAndAnswer');
     await expect(board.getByTestId('question-1')).toBeVisible();
 

@@ -39,6 +39,12 @@ const stopRequests = async () =>
     (r) => r.method === 'PUT' && r.url.endsWith('/users/stopNotification'),
   );
 
+/** The profile saves the server took, with the form fields each carried. */
+const profileSaves = async () =>
+  (await recordedRequests()).filter(
+    (r) => r.method === 'PATCH' && /\/users\/\d+$/.test(r.url),
+  ) as (RecordedRequest & { multipart?: { fields: Record<string, string> } })[];
+
 test('the profile shows the photo, name and e-mail, and a new photo is uploaded and shown', async ({
   page,
 }) => {
@@ -92,10 +98,7 @@ test('quick clicks on the profile save send one save', async ({ page }) => {
   await save.click({ clickCount: 3 });
   await expect(page.getByTestId('screen-EditProfile')).toHaveCount(0);
   await expect(toast(page)).toContainText('تم حفظ التعديلات');
-  const saves = (await recordedRequests()).filter(
-    (r) => r.method === 'PATCH' && /\/users\/\d+$/.test(r.url),
-  );
-  expect(saves).toHaveLength(1);
+  expect(await profileSaves()).toHaveLength(1);
 });
 
 test('choosing another country saves it with its own code and key', async ({ page }) => {
@@ -109,9 +112,7 @@ test('choosing another country saves it with its own code and key', async ({ pag
   await form.getByTestId('edit-profile-save').click();
   await expect(page.getByTestId('screen-EditProfile')).toHaveCount(0);
 
-  const saves = (await recordedRequests()).filter(
-    (r) => r.method === 'PATCH' && /\/users\/\d+$/.test(r.url),
-  ) as (RecordedRequest & { multipart?: { fields: Record<string, string> } })[];
+  const saves = await profileSaves();
   expect(saves).toHaveLength(1);
   expect(saves[0].multipart?.fields).toMatchObject({
     countryId: '2',

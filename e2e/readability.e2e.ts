@@ -5,14 +5,12 @@ import type { Locator, Page } from '@playwright/test';
 import { contrastRatio } from '../kit/theme/contrast';
 import { apiUrl, expect, openApp, openScreen, openSignedIn, signIn, test } from './fixtures';
 import { NEW_TAKER, openExam } from './examScreen';
-import { onPasswordChange } from './chaos/arrange';
+import { STUDENT, bar, onPasswordChange } from './chaos/arrange';
 
 mkdirSync('e2e/artifacts', { recursive: true });
 
-const STUDENT = 'student@example.com';
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/${name}.png` });
 const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`).last();
-const bar = (page: Page) => page.getByTestId('snackbar');
 
 /** The element's own colour (or its hint's) and the colour painted behind it, as CSS texts. */
 async function colours(locator: Locator, placeholder = false): Promise<[string, string]> {

@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { onHome, onProfile } from './chaos/arrange';
 
 // Screens that close themselves once their work is done: after each, the app still opens
 // screens from the page it returned to.
-
-async function onHome(page: Page): Promise<void> {
-  await openSignedIn(page, 'student@example.com');
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-}
 
 async function onMorePage(page: Page): Promise<void> {
   await onHome(page);
@@ -19,9 +15,7 @@ const moreEntry = (page: Page, label: string) =>
   page.getByTestId('more-page').getByRole('button', { name: label, exact: true });
 
 async function onProfileSettings(page: Page): Promise<void> {
-  await onHome(page);
-  await page.getByTestId('home-tab-profile').click();
-  await page.getByTestId('profile-tab-setting').click();
+  await onProfile(page, 'setting');
   await expect(page.getByTestId('profile-settings')).toBeVisible();
 }
 

@@ -1,17 +1,16 @@
 import type { Page } from '@playwright/test';
 import {
-  apiUrl,
   appUrl,
   devserver,
   expect,
   openApp,
-  openScreen,
   openSignedIn,
   recordedRequests,
   signIn,
   test,
 } from './fixtures';
 import { spinners, watchForCrashes } from './health';
+import { openComments } from './chaos/arrange';
 
 const STUDENT = 'student@example.com';
 
@@ -92,11 +91,7 @@ test('a session refused in the middle of work ends on LoginScreen, which says wh
   // Given a student writing a comment on a material
   await openSignedIn(page, STUDENT);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as Record<
-    string,
-    unknown
-  >;
-  await openScreen(page, 'Comments', { data: material });
+  await openComments(page);
   await page.getByTestId('write-comment-input-field').fill('سؤال عن الدرس');
   // When the server refuses the session token as the comment goes
   await devserver('fault', { path: '/comment', method: 'POST', kind: 'status', status: 401 });
