@@ -41,3 +41,8 @@ export function loadFailureOf(error: unknown): LoadFailure {
 export function loadFailureText(failure: LoadFailure): string {
   return failure === 'network' ? t('ui-networkConnectionError') : t('ui-error');
 }
+
+/** The error line's text for a failed list or record load, from the failure itself. */
+export function listFailureText(failure: unknown): string {
+  return loadFailureText(loadFailureOf(failure));
+}

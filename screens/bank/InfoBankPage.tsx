@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { Image, List, View } from '../../kit';
 import type { ApiRequest } from '../../kit';
 import { API_ENDPOINT } from '../../app/config';
-import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
+import { listFailureText } from '../../app/actions/errors';
 import { listResolver, where } from '../../app/replies';
 import type { RootState } from '../../app/store';
 import type { InformationBankQuestionRecord } from '../../app/store/types';
@@ -27,7 +27,7 @@ export function InfoBankPage() {
       url: `${API_ENDPOINT}/informationBankQuestion?user=${encodeURIComponent(String(userId))}`,
       responseResolver: resolveBankQuestions,
       // A failed load shows its error and a retry, never the empty label.
-      onError: (failure: unknown) => loadFailureText(loadFailureOf(failure)),
+      onError: listFailureText,
     }),
     [userId],
   );

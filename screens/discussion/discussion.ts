@@ -3,12 +3,7 @@
 import dayjs from 'dayjs';
 import { API_ENDPOINT } from '../../app/config';
 import { api } from '../../app/http';
-import {
-  describeFailure,
-  errorsText,
-  loadFailureOf,
-  loadFailureText,
-} from '../../app/actions/errors';
+import { describeFailure, errorsText } from '../../app/actions/errors';
 import { t } from '../../app/i18n';
 import {
   isId,
@@ -96,10 +91,7 @@ export const resolveReplies = listResolver(readReply, 'replies', 'pageCount');
 /** GET /users (the lookup for mentions): the students of `data`. */
 export const readStudents = (body: unknown): StudentRow[] => rowsOf(body, readStudent, 'students');
 
-/** The text of a list's error line: the failure is never shown as an empty list. */
-export function listFailureText(error: unknown): string {
-  return loadFailureText(loadFailureOf(error));
-}
+export { listFailureText } from '../../app/actions/errors';
 
 const query = (value: unknown) => encodeURIComponent(String(value));
 

@@ -6,7 +6,7 @@ import { List, View } from '../../kit';
 import type { ApiRequest } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { API_ENDPOINT } from '../../app/config';
-import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
+import { listFailureText } from '../../app/actions/errors';
 import { isId, isRecord, pageCountOf, rowsOf, textOf } from '../../app/replies';
 import type { RowReader } from '../../app/replies';
 import { ScreenHeader } from '../../app/ScreenHeader';
@@ -77,7 +77,7 @@ export function ExamLevel({
       },
       onError: (failure: unknown) => {
         if (pageAskedFor(failure) <= 1) setThereExam(false);
-        return loadFailureText(loadFailureOf(failure));
+        return listFailureText(failure);
       },
     }),
     [examtype, matrialid, subjectid, examlevel, userId],

@@ -2,7 +2,7 @@
 // student's corrected hand-ins of one subject with their marks.
 import type { ApiRequest } from '../../kit';
 import { API_ENDPOINT } from '../../app/config';
-import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
+import { listFailureText } from '../../app/actions/errors';
 import { isRecord, numberOf, pageCountOf, rowsOf, textOf } from '../../app/replies';
 import type { RowReader } from '../../app/replies';
 import type { ExamAnswerRecord, ExamRecord, RecordId } from '../../app/store/types';
@@ -57,6 +57,6 @@ export function listRequest<T>(path: string, read: RowReader<T>, what: string): 
       data: rowsOf(reply.data, read, what),
       pageCount: pageCountOf(reply.data),
     }),
-    onError: (failure: unknown) => loadFailureText(loadFailureOf(failure)),
+    onError: listFailureText,
   };
 }

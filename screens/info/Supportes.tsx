@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { ScreenHeader } from '../../app/ScreenHeader';
 import { API_ENDPOINT } from '../../app/config';
-import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
+import { listFailureText } from '../../app/actions/errors';
 import { t } from '../../app/i18n';
 import { MalformedReply, isAbsent, readRows, recordOf } from '../../app/replies';
 import type { RootState } from '../../app/store';
@@ -35,7 +35,7 @@ export function readPartners(body: unknown): PartnerRow[] {
 export const supportersRequest: ApiRequest<PartnerRow> = {
   url: `${API_ENDPOINT}/company`,
   responseResolver: (reply) => ({ data: readPartners(reply.data) }),
-  onError: (failure) => loadFailureText(loadFailureOf(failure)),
+  onError: listFailureText,
 };
 
 export function PartnerTile({ path }: PartnerRow) {

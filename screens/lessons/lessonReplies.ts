@@ -1,6 +1,5 @@
 // How the lesson screens read their replies: each row needs its id; a name or title that is
 // absent shows as an empty text.
-import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
 import { gatheredPageOf } from '../../app/pageGathering';
 import type { GatheredPage } from '../../app/pageGathering';
 import { isId, isRecord, listResolver, textOf } from '../../app/replies';
@@ -30,6 +29,4 @@ export function readLessonPage(body: unknown): GatheredPage<LessonRecord> {
   return gatheredPageOf(body, readNamedRow, 'lessons');
 }
 
-/** The text of a server list's error footer. */
-export const listFailureText = (failure: unknown): string =>
-  loadFailureText(loadFailureOf(failure));
+export { listFailureText } from '../../app/actions/errors';

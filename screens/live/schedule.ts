@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import type { ApiRequest } from '../../kit';
 import { API_ENDPOINT } from '../../app/config';
-import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
+import { listFailureText } from '../../app/actions/errors';
 import {
   MalformedReply,
   isAbsent,
@@ -79,7 +79,7 @@ export function scheduleListRequest(path: string): ApiRequest<ScheduleRecord> {
   return {
     url: `${API_ENDPOINT}${path}`,
     responseResolver: listResolver(readSchedule, 'sessions', 'pageCount'),
-    onError: (failure: unknown) => loadFailureText(loadFailureOf(failure)),
+    onError: listFailureText,
   };
 }
 

@@ -7,7 +7,7 @@ import { isId, isRecord, listResolver } from '../../app/replies';
 import type { RowReader } from '../../app/replies';
 import type { RootState } from '../../app/store';
 import type { NotificationRecord } from '../../app/store/types';
-import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
+import { listFailureText } from '../../app/actions/errors';
 import { List, View } from '../../kit';
 import type { ApiRequest } from '../../kit';
 import { NotificationRow } from './NotificationRow';
@@ -30,7 +30,7 @@ export function notificationsRequest(): ApiRequest<NotificationRecord> {
   return {
     url: `${API_ENDPOINT}/notification`,
     responseResolver: listResolver(readNotification, 'notifications', 'pageCount'),
-    onError: (failure: unknown) => loadFailureText(loadFailureOf(failure)),
+    onError: listFailureText,
   };
 }
 

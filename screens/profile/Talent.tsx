@@ -4,7 +4,7 @@ import { Image as RNImage, ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ScreenHeader } from '../../app/ScreenHeader';
 import { API_ENDPOINT } from '../../app/config';
-import { loadFailureOf, loadFailureText } from '../../app/actions/errors';
+import { listFailureText } from '../../app/actions/errors';
 import { refreshList } from '../../app/actions/refresh';
 import type { AppDispatch, RootState } from '../../app/store';
 import { Image, List, Text, View, responsiveWidth } from '../../kit';
@@ -75,7 +75,7 @@ export function talentRequest(sublevelId: unknown, done: () => void): ApiRequest
     },
     onError: (failure) => {
       done();
-      return loadFailureText(loadFailureOf(failure));
+      return listFailureText(failure);
     },
   };
 }
