@@ -174,7 +174,16 @@ test('the countdown to the next session shows its unit labels on a light ground'
   await openScreen(page, 'LiveTime', { title: 'البث المباشر', subjectid: 1 });
   const live = screenOf(page, 'LiveTime');
   await expect(live.getByText('دقيقه')).toBeVisible();
-  await expect(live.getByTestId('countdown-days-value')).not.toHaveText('00', { timeout: 3000 });
+  // The seeded session is tomorrow at a fixed hour: 18 to 42 hours away, whatever the time now.
+  await expect
+    .poll(async () =>
+      Promise.all(
+        ['days', 'hours', 'minutes'].map((unit) =>
+          live.getByTestId(`countdown-${unit}-value`).textContent(),
+        ),
+      ),
+    )
+    .not.toEqual(['00', '00', '00']);
   await shot(page, 'live-countdown');
 });
 
