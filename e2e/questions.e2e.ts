@@ -79,7 +79,13 @@ test('a question with two pictures is posted, answered, voted on and deleted by 
 
   // And deletes the question, confirming in the dialog
   await mine.getByTestId('question-menu').click();
-  await page.getByTestId('owner-menu').getByRole('button').click();
+  const entry = page.getByTestId('owner-menu').getByRole('button');
+  // Its glyph stands at the reading start, right of its text
+  const [glyphX, textX] = await entry.evaluate((element) =>
+    [...element.children].map((child) => child.getBoundingClientRect().x),
+  );
+  expect(glyphX).toBeGreaterThan(textX);
+  await entry.click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'تاكيد المسح' }).click();
   await expect(board.getByTestId('question-4')).toHaveCount(0);
   await expect(board.getByTestId('question-1')).toBeVisible();

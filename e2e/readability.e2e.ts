@@ -331,10 +331,14 @@ test.describe('centred pieces', () => {
     await shot(page, 'add-question-camera');
     expectCentred(await inkBox(camera), VIEWPORT);
 
-    // Its menu draws a glyph for each of its entries
+    // Its menu draws a glyph for each of its entries, the camera first from the right
     await camera.click();
     await expect(page.getByTestId('photo-menu-2')).toBeVisible();
     await page.waitForTimeout(400);
     await shot(page, 'photo-menu');
+    const [cameraEntry, libraryEntry] = await Promise.all(
+      ['photo-menu-1', 'photo-menu-2'].map((id) => page.getByTestId(id).boundingBox()),
+    );
+    expect(cameraEntry!.x).toBeGreaterThan(libraryEntry!.x + libraryEntry!.width);
   });
 });
