@@ -14,7 +14,7 @@
 // The worker's server starts with this process's environment (a reply mode such as
 // DEVSERVER_REPLIES is read from it).
 import { test as base, expect } from '@playwright/test';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { startDevServer } from '../devserver/server';
 import type { DevServer } from '../devserver/server';
 import { isBrowserNetworkLine } from './health';
@@ -249,6 +249,15 @@ export function dayFromToday(days: number): string {
   const day = new Date(Date.now() + days * 86_400_000);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** The live countdown's days, hours and minutes as `screen` shows them. */
+export function countdownShown(screen: Locator): Promise<(string | null)[]> {
+  return Promise.all(
+    ['days', 'hours', 'minutes'].map((unit) =>
+      screen.getByTestId(`countdown-${unit}-value`).textContent(),
+    ),
+  );
 }
 
 /**

@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import {
   test as base,
+  countdownShown,
   dayFromToday,
   devserver,
   expect,
@@ -490,15 +491,7 @@ test.describe('live pages', () => {
     const live = screenOf(page, 'LiveTime');
     // The next session is tomorrow evening: the countdown shows no zero days and hours both
     await expect(live.getByTestId('countdown-days-value')).not.toHaveText('');
-    await expect
-      .poll(async () =>
-        Promise.all(
-          ['days', 'hours', 'minutes'].map((unit) =>
-            live.getByTestId(`countdown-${unit}-value`).textContent(),
-          ),
-        ),
-      )
-      .not.toEqual(['00', '00', '00']);
+    await expect.poll(() => countdownShown(live)).not.toEqual(['00', '00', '00']);
     await live.getByRole('button', { name: 'البث المحفوظ' }).click();
     const saved = screenOf(page, 'SavedLive');
     await expect(saved.getByTestId('session-4')).toBeVisible();

@@ -3,7 +3,16 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { contrastRatio } from '../kit/theme/contrast';
-import { apiUrl, expect, openApp, openScreen, openSignedIn, signIn, test } from './fixtures';
+import {
+  apiUrl,
+  countdownShown,
+  expect,
+  openApp,
+  openScreen,
+  openSignedIn,
+  signIn,
+  test,
+} from './fixtures';
 import { NEW_TAKER, openExam } from './examScreen';
 import { STUDENT, bar, onPasswordChange } from './chaos/arrange';
 
@@ -175,15 +184,7 @@ test('the countdown to the next session shows its unit labels on a light ground'
   const live = screenOf(page, 'LiveTime');
   await expect(live.getByText('دقيقه')).toBeVisible();
   // The seeded session is tomorrow at a fixed hour: 18 to 42 hours away, whatever the time now.
-  await expect
-    .poll(async () =>
-      Promise.all(
-        ['days', 'hours', 'minutes'].map((unit) =>
-          live.getByTestId(`countdown-${unit}-value`).textContent(),
-        ),
-      ),
-    )
-    .not.toEqual(['00', '00', '00']);
+  await expect.poll(() => countdownShown(live)).not.toEqual(['00', '00', '00']);
   await shot(page, 'live-countdown');
 });
 
