@@ -104,6 +104,9 @@ test('a session refused in the middle of work ends on LoginScreen, which says wh
   await expect(page.getByTestId('login-session-ended')).toHaveText(
     'انتهت جلستك، سجّل الدخول مرة أخرى',
   );
+  // And no failure of the cut-short comment shows over it
+  await page.waitForTimeout(300);
+  expect(await page.getByText('لقد حدث خطأ').count()).toBe(0);
   await page.screenshot({ path: 'e2e/artifacts/session-ended.png' });
 
   // And signing in again leads on without it

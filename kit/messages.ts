@@ -1,5 +1,6 @@
 import { getLocale, t } from './i18n';
 import { Snackbar } from '../platform/snackbar';
+import { toast } from '../platform/toast';
 import { getTheme, getThemeColor } from './theme';
 import type { ThemeRecord } from './theme';
 import { WHITE, readableOn } from './theme/contrast';
@@ -48,4 +49,10 @@ export function showSuccess(text: string): void {
 
 export function showError(text: string): void {
   show('error', text);
+}
+
+/** Takes down the bar and the toast on show, when what they speak of is gone. */
+export function dismissMessages(): void {
+  Snackbar.dismiss();
+  toast.hide();
 }

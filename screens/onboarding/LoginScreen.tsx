@@ -5,6 +5,7 @@ import { Image, Text, View } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { t } from '../../app/i18n';
 import { HINT_GREY } from '../../kit/theme/theme';
+import { dismissMessages } from '../../kit/messages';
 import { lazyScreen } from '../../app/lazyScreen';
 import { splash } from '../../platform/splash';
 import logo from '../../src/assets/images/logo.png';
@@ -56,6 +57,10 @@ export function LoginScreen({ sessionEnded }: LoginScreenProps) {
 
   // This screen can be the first root at start-up.
   useEffect(() => splash.hide(), []);
+  // The failures of the work the server cut short belong to screens that are gone.
+  useEffect(() => {
+    if (sessionEnded === true) dismissMessages();
+  }, [sessionEnded]);
 
   return (
     <View flex stretch centerX backgroundColor="white">
