@@ -19,6 +19,7 @@ import { showError } from '../../kit/messages';
 import { saveUserChange } from './session';
 import { loadFailureOf } from './errors';
 import { expectShape, isNamed, isUser, rowsOf, where } from '../replies';
+import { urlPart } from '../urlPart';
 
 const MAIN_STACK = 'MAIN_STACK';
 
@@ -33,9 +34,7 @@ export const loadStages =
     const load = ++latestLoad.stages;
     dispatch({ type: LOAD_STATGE });
     try {
-      const reply = await api.get<unknown>(
-        `${API_ENDPOINT}/level?type=${encodeURIComponent(type)}`,
-      );
+      const reply = await api.get<unknown>(`${API_ENDPOINT}/level?type=${urlPart(type)}`);
       const data: LevelRecord[] = rowsOf(reply.data, where(isNamed), 'stages');
       if (load === latestLoad.stages) dispatch({ type: SUCESS_STATGE, payload: data });
     } catch (error) {
@@ -52,9 +51,7 @@ export const loadlevel =
     const load = ++latestLoad.classes;
     dispatch({ type: LOAD_LEVEL });
     try {
-      const reply = await api.get<unknown>(
-        `${API_ENDPOINT}/sublevel?level=${encodeURIComponent(String(stageId))}`,
-      );
+      const reply = await api.get<unknown>(`${API_ENDPOINT}/sublevel?level=${urlPart(stageId)}`);
       const data: SublevelRecord[] = rowsOf(reply.data, where(isNamed), 'classes');
       if (load === latestLoad.classes) dispatch({ type: SUCESS_LEVEL, payload: data });
     } catch (error) {

@@ -27,6 +27,7 @@ import { firstScreenShown } from '../firstScreen';
 import { hasPlacement, placementOf } from './placement';
 import { describeFailure, errorsText } from './errors';
 import { expectShape, isAuthReply, isUser, isUserReply } from '../replies';
+import { urlPart } from '../urlPart';
 
 export const STORAGE_KEYS = {
   user: 'User',
@@ -360,10 +361,7 @@ export const updateInfo =
     dispatch({ type: LOGIN_ATTEMPT });
     try {
       if (id === undefined || id === null) throw new Error('nobody is signed in');
-      const reply = await api.patch<unknown>(
-        `${API_ENDPOINT}/users/${encodeURIComponent(String(id))}`,
-        body,
-      );
+      const reply = await api.patch<unknown>(`${API_ENDPOINT}/users/${urlPart(id)}`, body);
       const { user } = expectShape(reply.data, isUserReply, 'user');
       dispatch({ type: UPDATE_INFO, payload: user });
       await storage.setItem(STORAGE_KEYS.user, JSON.stringify(user));

@@ -13,6 +13,7 @@ import type { InformationBankQuestionRecord } from '../../app/store/types';
 import bankPicture from '../../src/assets/images/bank-background.svg';
 import { InfoBankQuestionTile } from './InfoBankQuestionTile';
 import { isBankQuestion } from './questionBank';
+import { urlPart } from '../../app/urlPart';
 
 /** GET /informationBankQuestion: the questions of `data`, each with its id; paged by `pageCount`. */
 export const resolveBankQuestions = listResolver(where(isBankQuestion), 'questions', 'pageCount');
@@ -24,7 +25,7 @@ export function InfoBankPage() {
 
   const apiRequest = useMemo<ApiRequest<InformationBankQuestionRecord>>(
     () => ({
-      url: `${API_ENDPOINT}/informationBankQuestion?user=${encodeURIComponent(String(userId))}`,
+      url: `${API_ENDPOINT}/informationBankQuestion?user=${urlPart(userId)}`,
       responseResolver: resolveBankQuestions,
       // A failed load shows its error and a retry, never the empty label.
       onError: listFailureText,

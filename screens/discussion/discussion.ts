@@ -16,6 +16,7 @@ import {
 } from '../../app/replies';
 import type { RowReader } from '../../app/replies';
 import type { AuthorRecord, CommentRecord, RecordId, ReplyRecord } from '../../app/store/types';
+import { urlPart } from '../../app/urlPart';
 
 /** Shown when the server refused a post because its text was empty. */
 export const EMPTY_TEXT_ERROR = 'يجب إدخال محتوى';
@@ -93,8 +94,6 @@ export const readStudents = (body: unknown): StudentRow[] => rowsOf(body, readSt
 
 export { listFailureText } from '../../app/actions/errors';
 
-const query = (value: unknown) => encodeURIComponent(String(value));
-
 /** A new comment on a material; the reply is not read, so any success status takes it. */
 export async function postMaterialComment(
   userId: unknown,
@@ -128,14 +127,14 @@ export async function postReply(
 }
 
 export const commentsUrl = (materialId: RecordId): string =>
-  `${API_ENDPOINT}/comment?material_id=${query(materialId)}`;
+  `${API_ENDPOINT}/comment?material_id=${urlPart(materialId)}`;
 
 export const repliesUrl = (commentId: RecordId): string =>
-  `${API_ENDPOINT}/reply?comment_id=${query(commentId)}`;
+  `${API_ENDPOINT}/reply?comment_id=${urlPart(commentId)}`;
 
 /** The lookup of a reported keyword: the keyword without its first sign, encoded. */
 export function studentLookupUrl(keyword: string): string {
-  return `${API_ENDPOINT}/users?type=STUDENT&page=1&limit=20&username=${query(keyword.slice(1))}`;
+  return `${API_ENDPOINT}/users?type=STUDENT&page=1&limit=20&username=${urlPart(keyword.slice(1))}`;
 }
 
 /** A full address (one containing "https") is used as it is; a server path gets the base. */

@@ -17,22 +17,21 @@ import type { FilePart } from '../../platform/file-part';
 import type { PickedPicture } from '../../platform/image-picker';
 import defaultProfilePicture from '../../src/assets/images/default-profile.svg';
 import { authorOf, countOf, discussionTime, photoAddress } from './discussion';
+import { urlPart } from '../../app/urlPart';
 
 export const ERROR_TEXT = 'حدث خطأ';
 export const PICTURE_TYPE = 'image/jpeg';
 
-const segment = (id: RecordId) => encodeURIComponent(String(id));
-
 /** The address of the board of a material, or of one question of it. */
 export function boardUrl(materialId: RecordId, questionId?: RecordId): string {
-  const board = `${API_ENDPOINT}/material/${segment(materialId)}/material-question-answer`;
-  return questionId === undefined ? board : `${board}/${segment(questionId)}`;
+  const board = `${API_ENDPOINT}/material/${urlPart(materialId)}/material-question-answer`;
+  return questionId === undefined ? board : `${board}/${urlPart(questionId)}`;
 }
 
 /** The address of the answers of a question, or of one answer. */
 export function answersUrl(materialId: RecordId, questionId: RecordId, answerId?: RecordId) {
   const answers = `${boardUrl(materialId, questionId)}/answers`;
-  return answerId === undefined ? answers : `${answers}/${segment(answerId)}`;
+  return answerId === undefined ? answers : `${answers}/${urlPart(answerId)}`;
 }
 
 /** A picture of a question or an answer: its path joined to the base address with "/". */

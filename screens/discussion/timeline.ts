@@ -7,6 +7,7 @@ import { isId, isRecord, listResolver, textOf } from '../../app/replies';
 import type { RowReader } from '../../app/replies';
 import type { PostRecord, RecordId } from '../../app/store/types';
 import { authorOf, countOf, isLiker, likerIdsOf } from './discussion';
+import { urlPart } from '../../app/urlPart';
 
 /**
  * A post needs its id (likes and comments name it); its author, text, date and media may be
@@ -31,13 +32,11 @@ export const readPost: RowReader<PostRecord> = (value) => {
 /** GET /post: the posts of `data`, paged by `pageCount`. */
 export const resolvePosts = listResolver(readPost, 'posts', 'pageCount');
 
-const query = (value: unknown) => encodeURIComponent(String(value));
-
 export const postsUrl = (subjectid: RecordId): string =>
-  `${API_ENDPOINT}/post?subject=${query(subjectid)}`;
+  `${API_ENDPOINT}/post?subject=${urlPart(subjectid)}`;
 
 export const postCommentsUrl = (postId: RecordId): string =>
-  `${API_ENDPOINT}/comment?type=POST&post=${query(postId)}`;
+  `${API_ENDPOINT}/comment?type=POST&post=${urlPart(postId)}`;
 
 /** The kind of media a post carries. */
 export function mediaOf(post: Pick<PostRecord, 'fileType'>): 'image' | 'video' | null {

@@ -1,5 +1,6 @@
 // The rules of the exam list and the difficulty chooser, apart from the screens that show them.
 import type { ExamDifficulty, ExamRecord, RecordId } from '../../app/store/types';
+import { urlPart } from '../../app/urlPart';
 
 /** Device storage key of the answers notice; "false" turns the notice off for good. */
 export const DONOT_APPEAR_AGAIN = 'donotAppearAgain';
@@ -22,8 +23,6 @@ export function noticeDue(stored: string | null): boolean {
   return stored !== NOTICE_OFF;
 }
 
-const query = (value: unknown) => encodeURIComponent(String(value ?? ''));
-
 /**
  * The exam list's path: the material's exams when `examtype` is exactly "MATERIAL", else the
  * subject's (paging fields are added by the list).
@@ -38,13 +37,13 @@ export function examListPath(
   userId: unknown,
 ): string {
   const scope =
-    examtype === 'MATERIAL' ? `material=${query(matrialid)}` : `subject=${query(subjectid)}`;
-  return `/exam?${scope}&level=${query(level)}&user=${query(userId)}`;
+    examtype === 'MATERIAL' ? `material=${urlPart(matrialid)}` : `subject=${urlPart(subjectid)}`;
+  return `/exam?${scope}&level=${urlPart(level)}&user=${urlPart(userId)}`;
 }
 
 /** The path of one row's percentage: the student's hand-ins of the exam. */
 export function rowPercentagePath(examId: RecordId, userId: unknown): string {
-  return `/examAnswer?exam=${query(examId)}&user=${query(userId)}`;
+  return `/examAnswer?exam=${urlPart(examId)}&user=${urlPart(userId)}`;
 }
 
 /** The chooser's percentages: of the material when `type` is "MATERIAL", else of the subject. */
@@ -54,8 +53,8 @@ export function percentagesPath(
   subjectId: RecordId | undefined,
 ): string {
   return type === 'MATERIAL'
-    ? `/exam/precentage?material=${query(matrialid)}`
-    : `/exam/precentage?subject=${query(subjectId)}`;
+    ? `/exam/precentage?material=${urlPart(matrialid)}`
+    : `/exam/precentage?subject=${urlPart(subjectId)}`;
 }
 
 /**

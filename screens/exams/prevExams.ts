@@ -6,18 +6,17 @@ import { listFailureText } from '../../app/actions/errors';
 import { isRecord, numberOf, pageCountOf, rowsOf, textOf } from '../../app/replies';
 import type { RowReader } from '../../app/replies';
 import type { ExamAnswerRecord, ExamRecord, RecordId } from '../../app/store/types';
+import { urlPart } from '../../app/urlPart';
 export { readSubject } from '../home/subjects';
-
-const query = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
 /** The subjects request of a placement (class id at index 1, term at index 2). */
 export function subjectsPath(userlevel: readonly unknown[]): string {
-  return `/subject?sublevel=${query(userlevel[1])}&semester=${query(userlevel[2])}`;
+  return `/subject?sublevel=${urlPart(userlevel[1])}&semester=${urlPart(userlevel[2])}`;
 }
 
 /** The corrected hand-ins of a student in one subject. */
 export function correctedAnswersPath(userId: unknown, subjectId: RecordId): string {
-  return `/examAnswer?user=${query(userId)}&corrected=true&subject=${query(subjectId)}`;
+  return `/examAnswer?user=${urlPart(userId)}&corrected=true&subject=${urlPart(subjectId)}`;
 }
 
 /**

@@ -19,6 +19,7 @@ import { Spinner } from '../../platform/spinners';
 import { splash } from '../../platform/splash';
 import { PointsRulesModal } from './PointsRulesModal';
 import { TopThreeStudents } from './TopThreeStudents';
+import { urlPart } from '../../app/urlPart';
 
 export type { SubjectRecord };
 
@@ -33,8 +34,7 @@ export function classPath(userlevel: readonly unknown[]): string {
 
 /** The subjects request of a placement: its class id and its term. */
 export function subjectsPath(userlevel: readonly unknown[]): string {
-  const query = (value: unknown) => encodeURIComponent(String(value ?? ''));
-  return `${API_ENDPOINT}/subject?sublevel=${query(userlevel[1])}&semester=${query(userlevel[2])}`;
+  return `${API_ENDPOINT}/subject?sublevel=${urlPart(userlevel[1])}&semester=${urlPart(userlevel[2])}`;
 }
 
 const POPOVER_MARGIN = 8;

@@ -24,6 +24,7 @@ import { toast } from '../../platform/toast';
 import defaultProfilePicture from '../../src/assets/images/default-profile.svg';
 import sparksAnimation from '../../src/assets/images/podium-sparks.json';
 import burstAnimation from '../../src/assets/images/podium-burst.json';
+import { urlPart } from '../../app/urlPart';
 
 /** One entry of the points ranking. */
 export interface PointRecord {
@@ -159,7 +160,7 @@ export function TopThreeStudents() {
   const sublevelId = useSelector((state: RootState) => state.auth.user.sublevel?.id);
   // The class of the podium's creation.
   const ranking = useServerLoad(
-    `${API_ENDPOINT}/point?page=1&limit=3&sublevel=${encodeURIComponent(String(sublevelId ?? ''))}`,
+    `${API_ENDPOINT}/point?page=1&limit=3&sublevel=${urlPart(sublevelId)}`,
     readRanking,
     { onFailure: () => toast.show({ title: TOP_THREE_ERROR }) },
   );

@@ -7,6 +7,7 @@ import { List } from '../../kit';
 import type { ApiRequest } from '../../kit';
 import { ChapterRow } from './ChapterRow';
 import { listFailureText, resolveChapters } from './lessonReplies';
+import { urlPart } from '../../app/urlPart';
 
 export interface ChapterListProps {
   /** The subject's name. */
@@ -17,7 +18,7 @@ export interface ChapterListProps {
 }
 
 export function chaptersPath(subject: RecordId): string {
-  return `${API_ENDPOINT}/chapters?subject=${encodeURIComponent(String(subject))}`;
+  return `${API_ENDPOINT}/chapters?subject=${urlPart(subject)}`;
 }
 
 export function ChapterList({ name, id }: ChapterListProps) {

@@ -23,6 +23,7 @@ import {
   shownRating,
 } from './ratingState';
 import type { LikeAnswer, RatingField, RatingValues } from './ratingState';
+import { urlPart } from '../../app/urlPart';
 
 export type { LikeAnswer } from './ratingState';
 
@@ -65,7 +66,7 @@ export async function sendRating(material: RecordId, body: Partial<RatingValues>
 }
 
 export function myRatePath(material: RecordId): string {
-  return `${API_ENDPOINT}/rate/myrate/${encodeURIComponent(String(material))}`;
+  return `${API_ENDPOINT}/rate/myrate/${urlPart(material)}`;
 }
 
 export function MaterialRating({ data }: MaterialRatingProps) {

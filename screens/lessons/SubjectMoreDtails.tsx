@@ -8,6 +8,7 @@ import type { ApiRequest } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { listFailureText, resolveMaterials } from './lessonReplies';
 import { MaterialRow } from './MaterialRow';
+import { urlPart } from '../../app/urlPart';
 
 export type SubjectMoreDtailsProps = ScreenProps<'SubjectMoreDtails'>;
 
@@ -17,7 +18,7 @@ export function lessonCaption(lessonname: string, chaptername: string): string {
 }
 
 export function materialsPath(lesson: RecordId): string {
-  return `${API_ENDPOINT}/material?lesson=${encodeURIComponent(String(lesson))}`;
+  return `${API_ENDPOINT}/material?lesson=${urlPart(lesson)}`;
 }
 
 export function SubjectMoreDtails({

@@ -6,6 +6,7 @@ import { api } from '../../app/http';
 import type { LessonRecord, LoadFailure, RecordId } from '../../app/store/types';
 import { useAllPages } from '../../app/useAllPages';
 import { readLessonPage } from './lessonReplies';
+import { urlPart } from '../../app/urlPart';
 
 /** Lessons per page, the kit list's page size. */
 export const LESSON_PAGE_SIZE = 20;
@@ -19,7 +20,7 @@ export interface ChapterLessons {
 }
 
 export function lessonsPath(chapter: RecordId): string {
-  return `${API_ENDPOINT}/lessons?chapter=${encodeURIComponent(String(chapter))}`;
+  return `${API_ENDPOINT}/lessons?chapter=${urlPart(chapter)}`;
 }
 
 /** `onTotal` hears the lesson total of every reply. */

@@ -17,6 +17,7 @@ import {
 import type { RowReader } from '../../app/replies';
 import type { RecordId, ScheduleRecord } from '../../app/store/types';
 import { GetVideoID } from '../lessons/GetVideoID';
+import { urlPart } from '../../app/urlPart';
 
 /** Shown in place of the player for a link that names no video. */
 export const BAD_LINK_TEXT = 'رابط غير صحيح';
@@ -25,18 +26,17 @@ export const NO_SAVED_LIVE_TEXT = 'لايوجد بث محفوظ';
 export const LIVE_CAPTION = 'بث مباشر';
 export const SAVED_CAPTION = 'بث محفوظ';
 
-const query = (value: unknown) => encodeURIComponent(String(value ?? ''));
-
-export const nearestPath = (subjectid: RecordId) => `/schedule/nearest?subject=${query(subjectid)}`;
+export const nearestPath = (subjectid: RecordId) =>
+  `/schedule/nearest?subject=${urlPart(subjectid)}`;
 
 /** The coming sessions of one day ("YYYY-MM-DD"), or of every day. */
 export function comingPath(subjectid: RecordId, day?: string): string {
-  const date = day === undefined ? '' : `date=${query(day)}&`;
-  return `/schedule?${date}subject=${query(subjectid)}&finish=false`;
+  const date = day === undefined ? '' : `date=${urlPart(day)}&`;
+  return `/schedule?${date}subject=${urlPart(subjectid)}&finish=false`;
 }
 
 export const finishedPath = (subjectid: RecordId) =>
-  `/schedule?subject=${query(subjectid)}&finish=true`;
+  `/schedule?subject=${urlPart(subjectid)}&finish=true`;
 
 /**
  * A session needs its id; every other field may be absent or null, and shows as empty: a

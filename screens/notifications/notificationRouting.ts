@@ -75,7 +75,7 @@ function idOf(value: unknown): RecordId {
 }
 
 /** An id as a path segment; null when there is none. */
-function idSegment(value: unknown): string | null {
+export function idSegment(value: unknown): string | null {
   const id = textOf(value).trim();
   return id === '' ? null : encodeURIComponent(id);
 }

@@ -2,17 +2,17 @@
 // taken from the row's `subject`, the administrator's type written "ADMIN" with the row's text
 // as its message, and a corrected exam opened with its whole answer record.
 import type { ExamAnswerRecord, NotificationRecord } from '../../app/store/types';
-import { adminMessageTarget, correctedExamTarget, notificationRoute } from './notificationRouting';
+import {
+  adminMessageTarget,
+  correctedExamTarget,
+  idSegment,
+  notificationRoute,
+} from './notificationRouting';
 import type { NotificationRoute, RouteTarget } from './notificationRouting';
 
 /** The row fields routing reads; the rest of a row may be anything the server sent. */
 export type RoutableRow = Pick<NotificationRecord, 'subjectType' | 'subject'> &
   Partial<Pick<NotificationRecord, 'title' | 'description'>>;
-
-function idSegment(value: unknown): string | null {
-  const id = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
-  return id === '' ? null : encodeURIComponent(id);
-}
 
 /** A corrected exam opened in review, with the hand-in whose answers it shows. */
 export function reviewedExamTarget(answer: unknown): RouteTarget | null {

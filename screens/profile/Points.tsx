@@ -15,6 +15,7 @@ import type { ScreenProps } from '../../kit/navigation';
 import { isolate } from '../../kit/utils/bidi';
 import { RefreshControl } from '../../platform/refresh-control';
 import { ComingSoonModal } from './ComingSoonModal';
+import { urlPart } from '../../app/urlPart';
 
 export type PointsProps = ScreenProps<'Points'>;
 
@@ -56,7 +57,7 @@ export function PointsRecordPanel() {
     setLoading(true);
     setFailure(null);
     api
-      .get<unknown>(`${API_ENDPOINT}/users/${encodeURIComponent(String(userId))}`, {
+      .get<unknown>(`${API_ENDPOINT}/users/${urlPart(userId)}`, {
         signal: controller.signal,
       })
       .then((reply) => {

@@ -15,6 +15,7 @@ import cupPicture from '../../src/assets/images/cup.png';
 import defaultProfilePicture from '../../src/assets/images/default-profile.svg';
 import { readRanking, studentPhotoAddress } from '../home/TopThreeStudents';
 import type { PointRecord } from '../home/TopThreeStudents';
+import { urlPart } from '../../app/urlPart';
 
 export type TalentProps = ScreenProps<'Talent'>;
 
@@ -68,7 +69,7 @@ export function TopStudentCard({ data, index }: TopStudentCardProps) {
 /** The top-students request: the list adds its own page and limit after this query. */
 export function talentRequest(sublevelId: unknown, done: () => void): ApiRequest<PointRecord> {
   return {
-    url: `${API_ENDPOINT}/point?page=1&limit=3&sublevel=${encodeURIComponent(String(sublevelId ?? ''))}`,
+    url: `${API_ENDPOINT}/point?page=1&limit=3&sublevel=${urlPart(sublevelId)}`,
     responseResolver: (reply) => {
       done();
       return { data: readRanking(reply.data), pageCount: 1 };

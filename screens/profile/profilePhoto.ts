@@ -8,6 +8,7 @@ import type { RecordId, UserRecord } from '../../app/store/types';
 import { appendFilePart } from '../../platform/file-part';
 import type { FilePart } from '../../platform/file-part/types';
 import type { PickedPicture } from '../../platform/image-picker';
+import { urlPart } from '../../app/urlPart';
 
 /** The address of a user's photo: a web address as it is, a server path under the base; null without one. */
 export function photoAddress(photo: unknown): string | null {
@@ -24,10 +25,7 @@ export function photoPart(picture: PickedPicture): FilePart {
 export async function uploadPhoto(userId: RecordId, part: FilePart): Promise<UserRecord> {
   const body = new FormData();
   await appendFilePart(body, 'photo', part);
-  const reply = await api.patch<unknown>(
-    `${API_ENDPOINT}/users/${encodeURIComponent(String(userId))}`,
-    body,
-  );
+  const reply = await api.patch<unknown>(`${API_ENDPOINT}/users/${urlPart(userId)}`, body);
   return expectShape(reply.data, isUserReply, 'user').user;
 }
 
