@@ -86,7 +86,10 @@ test('a question with two pictures is posted, answered, voted on and deleted by 
   );
   expect(glyphX).toBeGreaterThan(textX);
   await entry.click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'تاكيد المسح' }).click();
+  const confirm = page.getByRole('alertdialog');
+  await expect(confirm).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/delete-question-dialog.png' });
+  await confirm.getByRole('button', { name: 'تاكيد المسح' }).click();
   await expect(board.getByTestId('question-4')).toHaveCount(0);
   await expect(board.getByTestId('question-1')).toBeVisible();
 });

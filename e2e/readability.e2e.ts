@@ -211,6 +211,17 @@ test.describe('numbers in right-to-left lines', () => {
     expect(await leftToRight(badge)).toBe('99+');
   });
 
+  test('a board question with a picture reads "+1" on its picture from the left', async ({
+    page,
+  }) => {
+    await openSignedIn(page, STUDENT);
+    const material = await (await fetch(`${apiUrl()}/material/11`)).json();
+    await openScreen(page, 'QuestionAndAnswer', { data: material });
+    const count = page.getByTestId('question-3').getByTestId('board-picture-count');
+    await expect(count).toHaveText('+1');
+    expect(await leftToRight(count)).toBe('+1');
+  });
+
   test('the start dialog of a half-minute question reads " 00 : 30 " from the left', async ({
     page,
   }) => {

@@ -8,6 +8,7 @@ import type { DiscussionAuthor } from '../../app/store/types';
 import type { PickedPicture } from '../../platform/image-picker';
 import { ReadMoreText } from './CommentRow';
 import { discussionTime, photoSource, pictureAddress } from './materialBoard';
+import { NUMBER_DIRECTION } from '../../kit/utils/bidi';
 
 export interface AuthorHeadProps {
   user: DiscussionAuthor;
@@ -63,7 +64,7 @@ export function FirstPicture({ imgs }: { imgs: readonly string[] | null | undefi
         zoomLabel={t('zoomPicture')}
       />
       <RNView style={styles.countLayer} pointerEvents="none">
-        <Text color="white" size={14} bold testID="board-picture-count">
+        <Text color="white" size={14} bold style={NUMBER_DIRECTION} testID="board-picture-count">
           {`+${imgs.length}`}
         </Text>
       </RNView>
