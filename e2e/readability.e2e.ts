@@ -273,6 +273,24 @@ test('in English the advertisement’s close control is named in English', async
 });
 
 test.describe('centred pieces', () => {
+  test('an exam question’s number stands in the middle of its circle', async ({ page }) => {
+    await openExam(page, 10, { email: NEW_TAKER });
+    const number = page.getByTestId('mcq-e10-m1').getByTestId('question-number');
+    await expect(number).toBeVisible();
+    const [line, circle] = await number.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      const own = element.getBoundingClientRect();
+      return [
+        { left: text.top, right: text.bottom },
+        { left: own.top, right: own.bottom },
+      ];
+    });
+    // Top to bottom, read as left to right
+    expectCentred(line, circle);
+  });
+
   test('the tiles of a lesson’s materials centre their pictures and captions', async ({ page }) => {
     await openSignedIn(page, STUDENT);
     const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as {

@@ -116,6 +116,11 @@ export function fontFamilyStyles({ font, bold }: Props): StyleFragment {
   return style;
 }
 
+/** A text drawn in a circle: its line is as tall as the circle, so it stands in the middle. */
+export function circleTextStyles({ circleRadius }: Props): StyleFragment {
+  return isSet(circleRadius) ? { lineHeight: responsiveWidth(circleRadius) } : {};
+}
+
 export function textDirectionStyles(props: Props): StyleFragment {
   const { rtl, left, right, center, stretch } = props;
   let textAlign: StyleFragment['textAlign'] = direction(props) ? 'right' : 'left';
