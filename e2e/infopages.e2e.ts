@@ -72,6 +72,8 @@ test.describe('partners', () => {
     expect(second.x).toBeLessThan(first.x);
     expect(third.y).toBeGreaterThan(first.y + first.height - 2);
     expect(Math.abs(third.x - first.x)).toBeLessThan(2);
+    // And the line of two stands in the middle of the screen
+    expect(Math.abs((second.x + first.x + first.width) / 2 - 180)).toBeLessThan(2);
     await page.screenshot({ path: 'e2e/artifacts/partners.png' });
   });
 });

@@ -58,6 +58,10 @@ test.describe('points and top students', () => {
     expect(first && second && Math.abs(first.y - second.y)).toBeLessThan(2);
     expect(first && second && second.x < first.x).toBe(true);
     expect(first && third && third.y > first.y + first.height - 2).toBe(true);
+    // And the line of two stands in the middle of the screen
+    expect(first && second && Math.abs((second.x + first.x + first.width) / 2 - 180)).toBeLessThan(
+      2,
+    );
     await page.screenshot({ path: 'e2e/artifacts/talent.png' });
   });
 });

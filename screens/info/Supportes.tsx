@@ -72,7 +72,12 @@ export function Supportes(_props: SupportesProps) {
         columns={2}
         rtl={rtl}
         apiRequest={request}
-        rowRenderer={(row) => <PartnerTile path={row.path} />}
+        rowRenderer={(row) => (
+          // Each tile in the middle of its half of the line, so the two columns stand centred
+          <View width={50} center>
+            <PartnerTile path={row.path} />
+          </View>
+        )}
         testID="partners-list"
       />
     </View>

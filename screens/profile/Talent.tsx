@@ -115,7 +115,12 @@ export function Talent(_props: TalentProps) {
           rtl={rtl}
           apiRequest={request}
           refreshControl={talents}
-          rowRenderer={(row, index) => <TopStudentCard data={row} index={index + 1} />}
+          rowRenderer={(row, index) => (
+            // Each card in the middle of its half of the line, so the two columns stand centred
+            <View width={50} center>
+              <TopStudentCard data={row} index={index + 1} />
+            </View>
+          )}
           testID="talent-list"
         />
       </ScrollView>
