@@ -2,114 +2,51 @@
 // control with the count of likes, the comments it opens in place, and the box that comments.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  Icon,
-  IconButton,
-  Image,
-  List,
-  Text,
-  View,
-  responsiveHeight,
-  responsiveWidth,
-} from '../../kit';
+import { Icon, Image, List, Text, View, responsiveHeight, responsiveWidth } from '../../kit';
 import type { ApiRequest } from '../../kit';
 import { API_ENDPOINT } from '../../app/config';
 import { refreshList } from '../../app/actions/refresh';
 import { t } from '../../app/i18n';
 import type { AppDispatch, RootState } from '../../app/store';
 import type { CommentRecord, PostRecord } from '../../app/store/types';
-import { AnimationView } from '../../platform/animation';
-import type { AnimationData } from '../../platform/animation/types';
-import { showError } from '../../kit/messages';
 import { isolate } from '../../kit/utils/bidi';
-import heartAnimation from '../../src/assets/images/heart-like.json';
 import { AuthorPhoto } from './AuthorPhoto';
 import { CommentRow } from './CommentRow';
 import { listFailureText, resolveComments } from './discussion';
-import { useLikeQueue } from './likeQueue';
+import { HeartControl, useAnimatedLike } from './HeartControl';
 import { PostCommentBox } from './PostCommentBox';
 import { RepliesSheet } from './RepliesSheet';
 import { likedBy, mediaOf, postCommentsUrl, postDate, sendLike } from './timeline';
 import { totalCountOf } from '../../app/replies';
 import { VideoScreen } from '../lessons/VideoScreen';
 
-const HEART = heartAnimation as AnimationData;
-const HEART_SIZE = 45;
-
 export interface PostCardProps {
   data: PostRecord;
 }
 
-/**
- * The like state of a card. Every press changes it at once and is sent in turn; a like or
- * unlike the server refuses or never answers puts it back to what the server last accepted,
- * and says so.
- */
-function useLike(post: PostRecord) {
+function LikeControl({ post }: { post: PostRecord }) {
   const userId = useSelector((state: RootState) => state.auth.user.id);
-  const [likeAnimation, setLikeAnimation] = useState(false);
-  const { state, press } = useLikeQueue(
+  const liking = useAnimatedLike(
     () => ({ like: likedBy(post, userId), likesCount: post.likesCount }),
     (like) => sendLike(post.id, like),
-    () => {
-      setLikeAnimation(false);
-      showError(t('ui-error-happened'));
-    },
   );
-  const toggle = (like: boolean) => {
-    if (like) setLikeAnimation(true);
-    press(like);
-  };
-  return { ...state, likeAnimation, endAnimation: () => setLikeAnimation(false), toggle };
-}
-
-function LikeControl({ post }: { post: PostRecord }) {
-  const { like, likesCount, likeAnimation, endAnimation, toggle } = useLike(post);
   const testID = `post-${post.id}-like`;
-  let control;
-  if (likeAnimation) {
-    control = (
-      <AnimationView
-        source={HEART}
-        autoPlay
-        loop={false}
-        onAnimationFinish={endAnimation}
-        style={{ width: HEART_SIZE, height: HEART_SIZE }}
-        testID={`${testID}-animation`}
-      />
-    );
-  } else if (like) {
-    control = (
-      <IconButton
-        type="ant"
-        name="heart"
-        color="red"
-        size={8}
-        p={1}
-        onPress={() => toggle(false)}
-        accessibilityLabel={t('unlikePost')}
-        testID={`${testID}-full`}
-      />
-    );
-  } else {
-    control = (
-      <IconButton
-        type="ant"
-        name="hearto"
-        color="red"
-        size={8}
-        p={1}
-        onPress={() => toggle(true)}
-        accessibilityLabel={t('likePost')}
-        testID={`${testID}-empty`}
-      />
-    );
-  }
   return (
     <View row centerY testID={testID}>
-      {control}
+      <HeartControl
+        {...liking}
+        color="red"
+        p={1}
+        likeLabel={t('likePost')}
+        unlikeLabel={t('unlikePost')}
+        testIDs={{
+          animation: `${testID}-animation`,
+          full: `${testID}-full`,
+          empty: `${testID}-empty`,
+        }}
+      />
       <Text size={6} mh={1} testID={`${testID}-count`}>
-        {String(likesCount)}
+        {String(liking.likesCount)}
       </Text>
     </View>
   );
