@@ -89,6 +89,11 @@ test('a question with two pictures is posted, answered, voted on and deleted by 
   const confirm = page.getByRole('alertdialog');
   await expect(confirm).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/delete-question-dialog.png' });
+  // Its buttons mirrored, as an Arabic dialog of the platform lays them: confirming at the left
+  const [cancelBox, confirmBox] = await Promise.all(
+    ['الغاء', 'تاكيد المسح'].map((name) => confirm.getByRole('button', { name }).boundingBox()),
+  );
+  expect(confirmBox!.x + confirmBox!.width).toBeLessThanOrEqual(cancelBox!.x);
   await confirm.getByRole('button', { name: 'تاكيد المسح' }).click();
   await expect(board.getByTestId('question-4')).toHaveCount(0);
   await expect(board.getByTestId('question-1')).toBeVisible();

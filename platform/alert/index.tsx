@@ -48,6 +48,15 @@ export function clearAlertCalls(): void {
 
 const currentAlert = (): PendingAlert | null => pending[0] ?? null;
 
+const RIGHT_TO_LEFT_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFC]/u;
+const LETTER = /\p{L}/u;
+
+/** Whether `text` reads from the right: its first letter is Hebrew or Arabic. */
+export function readsRightToLeft(text: string | undefined): boolean {
+  const first = [...(text ?? '')].find((ch) => LETTER.test(ch));
+  return first !== undefined && RIGHT_TO_LEFT_LETTER.test(first);
+}
+
 /** Draws the oldest waiting dialog; place it once above the app's screens. */
 export function AlertHost() {
   const alert = useSyncExternalStore(listeners.add, currentAlert, currentAlert);
@@ -76,7 +85,14 @@ export function AlertHost() {
           {alert.title}
         </Text>
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-        <View style={styles.buttons}>
+        {/* A dialog in a right-to-left language lays its buttons out mirrored, as the
+            platform's own dialog does: from the left edge, the first one at the right. */}
+        <View
+          style={[
+            styles.buttons,
+            readsRightToLeft(alert.title || alert.message) && styles.mirrored,
+          ]}
+        >
           {buttons.map((button, index) => (
             <Pressable
               key={index}
@@ -121,6 +137,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', color: '#212121', marginBottom: 8 },
   message: { fontSize: 15, color: '#424242', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  mirrored: { flexDirection: 'row-reverse' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
   buttonText: { fontSize: 15, color: '#00796b', fontWeight: '600' },
   cancelText: { color: '#616161' },
