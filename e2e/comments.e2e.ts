@@ -42,7 +42,14 @@ test('a posted comment leads the list once it reloads', async ({ page }) => {
   await field.fill('<b>سؤال</b> عن الأعداد');
   await page.getByTestId('write-comment-send').click();
 
-  await expect(page.getByTestId('toast')).toContainText('تم اضافة تعليقك');
+  const toast = page.getByTestId('toast');
+  await expect(toast).toContainText('تم اضافة تعليقك');
+  // Its tick at the start of the Arabic text: at the right
+  const [tick, text] = await toast.evaluate((element) =>
+    [...element.children].map((child) => child.getBoundingClientRect().x),
+  );
+  expect(tick).toBeGreaterThan(text);
+  await page.screenshot({ path: 'e2e/artifacts/comment-added.png' });
   await expect(field).toHaveValue('');
   await expect(page.getByTestId('comment-7')).toContainText('<b>سؤال</b> عن الأعداد');
   await expect.poll(() => commentIds(page)).toHaveLength(4);

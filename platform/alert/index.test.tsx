@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dispatchHardwareBackPress } from '../back-handler';
-import { Alert, AlertHost, alertCalls, clearAlertCalls, readsRightToLeft } from '.';
+import { Alert, AlertHost, alertCalls, clearAlertCalls } from '.';
 
 afterEach(() => clearAlertCalls());
 
@@ -81,18 +81,5 @@ describe('AlertHost', () => {
     fireEvent.click(screen.getByText('OK'));
     expect(dialog()).toBeNull();
     expect(alertCalls().map((call) => call.title)).toEqual(['First', 'Second']);
-  });
-});
-
-describe('readsRightToLeft', () => {
-  it.each([
-    ['an Arabic title', 'تاكيد المسح', true],
-    ['a number before Arabic', '3 اسئلة', true],
-    ['an English title', 'Sure?', false],
-    ['a number before English', '3 questions', false],
-    ['no letter at all', '?! 12', false],
-    ['nothing', undefined, false],
-  ])('%s', (_case, text, expected) => {
-    expect(readsRightToLeft(text)).toBe(expected);
   });
 });

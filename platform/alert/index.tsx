@@ -4,6 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { createListeners } from '../listeners';
 import { Modal } from '../modal';
+import { readsRightToLeft } from '../textDirection';
 import type { AlertButton, AlertCall, AlertOptions, AlertService } from './types';
 
 export type { AlertButton, AlertCall, AlertOptions, AlertService } from './types';
@@ -47,15 +48,6 @@ export function clearAlertCalls(): void {
 }
 
 const currentAlert = (): PendingAlert | null => pending[0] ?? null;
-
-const RIGHT_TO_LEFT_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFC]/u;
-const LETTER = /\p{L}/u;
-
-/** Whether `text` reads from the right: its first letter is Hebrew or Arabic. */
-export function readsRightToLeft(text: string | undefined): boolean {
-  const first = [...(text ?? '')].find((ch) => LETTER.test(ch));
-  return first !== undefined && RIGHT_TO_LEFT_LETTER.test(first);
-}
 
 /** Draws the oldest waiting dialog; place it once above the app's screens. */
 export function AlertHost() {

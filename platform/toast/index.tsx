@@ -2,6 +2,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { createListeners } from '../listeners';
+import { readsRightToLeft } from '../textDirection';
 import type { ToastOptions, ToastService, ToastType } from './types';
 
 export type { ToastOptions, ToastService, ToastType } from './types';
@@ -54,15 +55,25 @@ export function ToastHost() {
   const toast = useSyncExternalStore(listeners.add, () => shown);
   if (toast === null) return null;
   const icon = toast.withIcon ? look[toast.type].icon : '';
+  // The icon stands at the start of the title's reading: at the right of an Arabic one.
+  const mirrored = readsRightToLeft(toast.title);
   return (
     <View style={styles.layer} pointerEvents="none">
       <View
         key={toast.key}
         role="alert"
         testID="toast"
-        style={[styles.toast, { backgroundColor: toast.backgroundColor }]}
+        style={[
+          styles.toast,
+          mirrored && styles.mirrored,
+          { backgroundColor: toast.backgroundColor },
+        ]}
       >
-        {icon !== '' && <Text style={[styles.icon, { color: toast.textColor }]}>{icon}</Text>}
+        {icon !== '' && (
+          <Text style={[mirrored ? styles.iconMirrored : styles.icon, { color: toast.textColor }]}>
+            {icon}
+          </Text>
+        )}
         <Text style={[styles.title, { color: toast.textColor }]}>{toast.title}</Text>
       </View>
     </View>
@@ -86,6 +97,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 20,
   },
-  icon: { fontWeight: 'bold', marginEnd: 8 },
+  mirrored: { flexDirection: 'row-reverse' },
+  icon: { fontWeight: 'bold', marginRight: 8 },
+  iconMirrored: { fontWeight: 'bold', marginLeft: 8 },
   title: { fontSize: 14, textAlign: 'center' },
 });
