@@ -201,15 +201,10 @@ export async function openScreen(
   await page.getByTestId(`screen-${name}`).last().waitFor();
 }
 
-/**
- * Taps Home's class caption until the class choice opens: the caption opens it only while the
- * app knows it is online, which it learns a moment after its first screen is drawn.
- */
+/** Taps Home's class caption, which opens the class choice. */
 export async function openClassChoice(page: Page): Promise<void> {
-  await expect(async () => {
-    await page.getByTestId('class-path').click({ timeout: 2_000 });
-    await expect(page.getByTestId('screen-Level')).toBeVisible({ timeout: 1_000 });
-  }).toPass();
+  await page.getByTestId('class-path').click();
+  await expect(page.getByTestId('screen-Level')).toBeVisible();
 }
 
 /** Fills the sign-up tab: a new student's name, `email`, a phone, a country and a password. */

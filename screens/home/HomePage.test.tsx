@@ -6,6 +6,7 @@ import { Navigation } from '../../kit';
 import { storeForServer } from '../../testing/render';
 import { dispatchHardwareBackPress } from '../../platform/back-handler';
 import { fakeCachedImages } from '../../platform/cached-image/fake';
+import { connectivity } from '../../platform/connectivity';
 import { PopupMenuHost } from '../../platform/popup-menu';
 import { HomePage, POPOVER_ACTION, TOP_STUDENTS_TITLE, classPath, subjectsPath } from './HomePage';
 import { POINTS_RULES } from './PointsRulesModal';
@@ -98,13 +99,26 @@ describe('class path and subjects request', () => {
   });
 
   it.each([
-    ['offline', false, []],
-    ['online', true, [['Level']]],
-  ])('a tap on the class path %s (connected: %s) pushes %j', async (_label, isConnected, calls) => {
-    await renderPage({ isConnected });
-    fireEvent.click(within(screen.getByTestId('class-path')).getByRole('button'));
-    expect(push.mock.calls).toEqual(calls);
-  });
+    ['online', true, true, [['Level']]],
+    ['before the first connectivity report, online', false, true, [['Level']]],
+    ['offline', false, false, []],
+    ['when the monitor cannot tell', false, new Error('no monitor'), []],
+  ])(
+    'a tap on the class path %s pushes what it should',
+    async (_label, isConnected, monitor, calls) => {
+      const asked = vi
+        .spyOn(connectivity, 'fetch')
+        .mockImplementation(() =>
+          monitor instanceof Error ? Promise.reject(monitor) : Promise.resolve(monitor),
+        );
+      await renderPage({ isConnected });
+      fireEvent.click(within(screen.getByTestId('class-path')).getByRole('button'));
+      // The monitor's answer, and what follows it, all settle before the next task
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(push.mock.calls).toEqual(calls);
+      expect(asked).toHaveBeenCalledTimes(isConnected ? 0 : 1);
+    },
+  );
 });
 
 describe('subject strip', () => {

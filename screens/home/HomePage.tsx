@@ -14,6 +14,7 @@ import { readSubject } from './subjects';
 import { t } from '../../app/i18n';
 import type { RootState } from '../../app/store';
 import type { SubjectRecord } from '../../app/store/types';
+import { connectivity } from '../../platform/connectivity';
 import { usePopupMenuHost } from '../../platform/popup-menu';
 import { Spinner } from '../../platform/spinners';
 import { splash } from '../../platform/splash';
@@ -143,7 +144,18 @@ export function HomePage() {
   }, []);
 
   const openLevel = () => {
-    if (isConnected) void Navigation.push('Level');
+    if (isConnected) {
+      void Navigation.push('Level');
+      return;
+    }
+    // The store learns the connection a moment after the first screen is drawn: until then,
+    // and when it says offline, the monitor itself is asked.
+    void connectivity
+      .fetch()
+      .catch(() => false)
+      .then((online) => {
+        if (online) void Navigation.push('Level');
+      });
   };
   const openSubject = (subject: SubjectRecord) =>
     void Navigation.push({
