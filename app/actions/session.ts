@@ -25,6 +25,8 @@ import { toast } from '../../platform/toast';
 import { connectivity } from '../../platform/connectivity';
 import { firstScreenShown } from '../firstScreen';
 import { hasPlacement, placementOf } from './placement';
+import { doublingDelay } from './retryDelay';
+import type { DelayRange, RetryDelay } from './retryDelay';
 import { describeFailure, errorsText } from './errors';
 import { expectShape, isAuthReply, isUser, isUserReply } from '../replies';
 import { urlPart } from '../urlPart';
@@ -85,7 +87,7 @@ async function onTokenRenewed(newToken: string): Promise<void> {
 let registering: Promise<void> | null = null;
 
 /** Delays before a failed registration is sent again while its session runs. */
-const retryDelays = { firstMs: 1000, maxMs: 30000 };
+const retryDelays: DelayRange = { firstMs: 1000, maxMs: 30000 };
 
 export function setRegistrationRetryDelaysForTests(firstMs: number, maxMs: number): void {
   retryDelays.firstMs = firstMs;
@@ -94,7 +96,7 @@ export function setRegistrationRetryDelaysForTests(firstMs: number, maxMs: numbe
 
 interface PendingRetry {
   sessionToken: string;
-  delay: number;
+  delay: RetryDelay;
   timer: ReturnType<typeof setTimeout> | null;
   stopWatching: () => void;
 }
@@ -141,7 +143,7 @@ function scheduleRetry(sessionToken: string): void {
     cancelRegistrationRetry();
     const created: PendingRetry = {
       sessionToken,
-      delay: retryDelays.firstMs,
+      delay: doublingDelay(retryDelays),
       timer: null,
       stopWatching: () => undefined,
     };
@@ -160,8 +162,7 @@ function scheduleRetry(sessionToken: string): void {
   pending.timer = setTimeout(() => {
     pending.timer = null;
     retryNow(pending);
-  }, pending.delay);
-  pending.delay = Math.min(pending.delay * 2, retryDelays.maxMs);
+  }, pending.delay.next());
 }
 
 async function sendDeviceToken(sessionToken: string): Promise<void> {
