@@ -165,6 +165,15 @@ function scheduleRetry(sessionToken: string): void {
   }, pending.delay.next());
 }
 
+/**
+ * False for a refusal that stands: a 4xx other than a timeout or too many requests. No reply, a
+ * server fault, or a failure before the request (the push token, storage) may pass later.
+ */
+function mayPassLater(error: unknown): boolean {
+  const { status } = describeFailure(error);
+  return status === undefined || status < 400 || status >= 500 || status === 408 || status === 429;
+}
+
 async function sendDeviceToken(sessionToken: string): Promise<void> {
   const token = await push.getToken();
   if (!token) return;
@@ -186,8 +195,9 @@ async function sendDeviceToken(sessionToken: string): Promise<void> {
 /**
  * Registers the device's push token once per device and sign-in. The token is kept as
  * registered only once the server accepted it; until then it is sent again while the session
- * runs (see `scheduleRetry`), and at every start and sign-in. The renewal listener is
- * subscribed once per process: several listeners would answer one renewal several times.
+ * runs (see `scheduleRetry`) unless the server refused it for good, and at every start and
+ * sign-in. The renewal listener is subscribed once per process: several listeners would answer
+ * one renewal several times.
  */
 export async function registerDeviceToken(sessionToken: string, getState: GetState): Promise<void> {
   readState = getState;
@@ -200,9 +210,11 @@ export async function registerDeviceToken(sessionToken: string, getState: GetSta
   try {
     await attempt;
     if (pendingRetry?.sessionToken === sessionToken) cancelRegistrationRetry();
-  } catch {
-    // Registration failures are not shown; the registration is sent again.
-    scheduleRetry(sessionToken);
+  } catch (error) {
+    // Registration failures are not shown; the registration is sent again, unless the server
+    // refused it in a way that sending it again will not change.
+    if (mayPassLater(error)) scheduleRetry(sessionToken);
+    else if (pendingRetry?.sessionToken === sessionToken) cancelRegistrationRetry();
   } finally {
     if (registering === attempt) registering = null;
   }
