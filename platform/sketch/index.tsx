@@ -51,7 +51,7 @@ const WEB_CANVAS = {
   cursor: 'crosshair',
 } as unknown as ViewStyle;
 
-export function createSketchMemory(): SketchMemory {
+function createSketchMemory(): SketchMemory {
   return { sketch: EMPTY_SKETCH, erasing: false, nextId: 1 };
 }
 
