@@ -3,7 +3,7 @@ import { toAsciiDigits } from '../kit/utils/convertNumbers';
 
 /** A phone number once normalised by `phoneText`: an optional "+" and up to 15 ASCII digits,
  *  a leading zero kept. */
-export const PHONE = /^\+?[0-9]{1,15}$/;
+const PHONE = /^\+?[0-9]{1,15}$/;
 
 /** Whether a normalised text reads as a number at all (in any notation): an empty text, letters
  *  or stray signs do not. */

@@ -55,7 +55,7 @@ type Mods = typeof dev.mods;
 type Reply = { status: number; body?: unknown } | 'not JSON';
 
 interface Reader {
-  /** Method and path, as the closing table names them. */
+  /** Method and path of the request. */
   request: string;
   method: string;
   /** The fault route's pattern of the path. */

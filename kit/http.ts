@@ -114,7 +114,8 @@ export class HttpClient {
     const { default: axios } = await loadLibrary();
     // Any 2xx status is a success, whatever its body: a JSON body arrives parsed, one that is
     // not JSON as its text, and no body as an empty text. A step that reads a field from the
-    // reply fails on a text, which holds none.
+    // reply fails on a text, which holds none. The success rule is written out although it is
+    // the library's default: it is the app's rule, and a new default must not change it.
     const instance = axios.create({
       responseType: 'json',
       validateStatus: (status) => status >= 200 && status < 300,

@@ -2,6 +2,10 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AHEAD_MARK } from './firstScreens.mjs';
 import type { AheadRecord } from './firstScreens.mjs';
+import { placementOf } from '../app/actions/placement';
+import { API_ENDPOINT } from '../app/config';
+import type { UserRecord } from '../app/store/types';
+import { subjectsPath } from '../screens/home/HomePage';
 
 // The page's early step, run as the page runs it, with the record a build writes in.
 
@@ -98,6 +102,20 @@ describe('the page’s early step', () => {
     const url = 'http://server/base/subject?sublevel=4&semester=FRIST';
     expect(fetch).toHaveBeenCalledExactlyOnceWith(url, { headers });
     expect(ahead).toMatchObject([{ url, lang: headers['Accept-Language'], token }]);
+  });
+
+  it.each<[string, UserRecord]>([
+    ['a placed student', placed],
+    [
+      'a class and term that need escaping',
+      { ...placed, semester: 'ثاني&1', sublevel: { id: 'أ 4/ب', name: 'الصف' } },
+    ],
+  ])('asks for the subjects of %s at the address the home page asks for', (_name, user) => {
+    const { ahead } = runStep(
+      { alreadyExists: '1', User: JSON.stringify(user) },
+      { ...RECORD, api: API_ENDPOINT },
+    );
+    expect(ahead?.[0].url).toBe(subjectsPath(placementOf(user)));
   });
 
   it('keeps the body once it has come, and fails for a refused request', async () => {

@@ -25,6 +25,8 @@ import { toast } from '../../platform/toast';
 import { connectivity } from '../../platform/connectivity';
 import { firstScreenShown } from '../firstScreen';
 import { hasPlacement, placementOf } from './placement';
+import { doublingDelay } from './retryDelay';
+import type { DelayRange, RetryDelay } from './retryDelay';
 import { describeFailure, errorsText } from './errors';
 import { expectShape, isAuthReply, isUser, isUserReply } from '../replies';
 import { urlPart } from '../urlPart';
@@ -85,7 +87,7 @@ async function onTokenRenewed(newToken: string): Promise<void> {
 let registering: Promise<void> | null = null;
 
 /** Delays before a failed registration is sent again while its session runs. */
-const retryDelays = { firstMs: 1000, maxMs: 30000 };
+const retryDelays: DelayRange = { firstMs: 1000, maxMs: 30000 };
 
 export function setRegistrationRetryDelaysForTests(firstMs: number, maxMs: number): void {
   retryDelays.firstMs = firstMs;
@@ -94,7 +96,7 @@ export function setRegistrationRetryDelaysForTests(firstMs: number, maxMs: numbe
 
 interface PendingRetry {
   sessionToken: string;
-  delay: number;
+  delay: RetryDelay;
   timer: ReturnType<typeof setTimeout> | null;
   stopWatching: () => void;
 }
@@ -141,7 +143,7 @@ function scheduleRetry(sessionToken: string): void {
     cancelRegistrationRetry();
     const created: PendingRetry = {
       sessionToken,
-      delay: retryDelays.firstMs,
+      delay: doublingDelay(retryDelays),
       timer: null,
       stopWatching: () => undefined,
     };
@@ -160,8 +162,16 @@ function scheduleRetry(sessionToken: string): void {
   pending.timer = setTimeout(() => {
     pending.timer = null;
     retryNow(pending);
-  }, pending.delay);
-  pending.delay = Math.min(pending.delay * 2, retryDelays.maxMs);
+  }, pending.delay.next());
+}
+
+/**
+ * False for a refusal that stands: a 4xx other than a timeout or too many requests. No reply, a
+ * server fault, or a failure before the request (the push token, storage) may pass later.
+ */
+function mayPassLater(error: unknown): boolean {
+  const { status } = describeFailure(error);
+  return status === undefined || status < 400 || status >= 500 || status === 408 || status === 429;
 }
 
 async function sendDeviceToken(sessionToken: string): Promise<void> {
@@ -185,8 +195,9 @@ async function sendDeviceToken(sessionToken: string): Promise<void> {
 /**
  * Registers the device's push token once per device and sign-in. The token is kept as
  * registered only once the server accepted it; until then it is sent again while the session
- * runs (see `scheduleRetry`), and at every start and sign-in. The renewal listener is
- * subscribed once per process: several listeners would answer one renewal several times.
+ * runs (see `scheduleRetry`) unless the server refused it for good, and at every start and
+ * sign-in. The renewal listener is subscribed once per process: several listeners would answer
+ * one renewal several times.
  */
 export async function registerDeviceToken(sessionToken: string, getState: GetState): Promise<void> {
   readState = getState;
@@ -199,9 +210,11 @@ export async function registerDeviceToken(sessionToken: string, getState: GetSta
   try {
     await attempt;
     if (pendingRetry?.sessionToken === sessionToken) cancelRegistrationRetry();
-  } catch {
-    // Registration failures are not shown; the registration is sent again.
-    scheduleRetry(sessionToken);
+  } catch (error) {
+    // Registration failures are not shown; the registration is sent again, unless the server
+    // refused it in a way that sending it again will not change.
+    if (mayPassLater(error)) scheduleRetry(sessionToken);
+    else if (pendingRetry?.sessionToken === sessionToken) cancelRegistrationRetry();
   } finally {
     if (registering === attempt) registering = null;
   }

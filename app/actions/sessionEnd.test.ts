@@ -138,12 +138,12 @@ describe('device registration', () => {
 });
 
 describe('a registration that fails while the session runs', () => {
-  const addTokenFault = (times: number) =>
+  const addTokenFault = (times: number, status = 500) =>
     dev.call('/__test/fault', 'POST', {
       path: '/users/addToken',
       method: 'POST',
       kind: 'status',
-      status: 500,
+      status,
       times,
     });
   const sent = async () => (await dev.requests('POST', '/users/addToken')).length;
@@ -173,6 +173,27 @@ describe('a registration that fails while the session runs', () => {
     // Registered: nothing more is sent
     await pause(400);
     expect(await sent()).toBe(4);
+  });
+
+  it.each([408, 429, 503])('is sent again after a %s, and taken', async (status) => {
+    dev.mods.session.setRegistrationRetryDelaysForTests(60, 60);
+    const { token } = await signIn();
+    await addTokenFault(1, status);
+
+    await dev.mods.session.registerDeviceToken(token, () => store.getState());
+    await until(() => localStorage.getItem('deviceToken') !== null);
+    expect(await sent()).toBe(2);
+  });
+
+  it.each([422, 400])('is not sent again after a %s refusal', async (status) => {
+    dev.mods.session.setRegistrationRetryDelaysForTests(60, 60);
+    const { token } = await signIn();
+    await addTokenFault(0, status);
+
+    await dev.mods.session.registerDeviceToken(token, () => store.getState());
+    await pause(300);
+    expect(await sent()).toBe(1);
+    expect(localStorage.getItem('deviceToken')).toBeNull();
   });
 
   it('is sent at once when the connection comes back', async () => {

@@ -4,12 +4,14 @@ import type { AppThunk } from '../store';
 import { COUNT_OF_UN_SEEN_NOTIFICATION } from '../store/actionTypes';
 import { Navigation } from '../../kit/navigation/Navigation';
 import { logout } from './session';
+import { doublingDelay } from './retryDelay';
+import type { DelayRange } from './retryDelay';
 
 let notificationSocket: Socket | null = null;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 
 /** Delays before the socket tries again after the server dropped or refused it. */
-const reconnectDelays = { firstMs: 1000, maxMs: 30000 };
+const reconnectDelays: DelayRange = { firstMs: 1000, maxMs: 30000 };
 
 export function setReconnectDelaysForTests(firstMs: number, maxMs: number): void {
   reconnectDelays.firstMs = firstMs;
@@ -56,18 +58,15 @@ export const utils = (): AppThunk<Promise<void>> => async (dispatch, getState) =
     query: { id: id === undefined ? '' : String(id) },
   });
   notificationSocket = socket;
-  let delay = reconnectDelays.firstMs;
+  const delay = doublingDelay(reconnectDelays);
   const retry = () => {
     if (notificationSocket !== socket || retryTimer !== null) return;
     retryTimer = setTimeout(() => {
       retryTimer = null;
       if (notificationSocket === socket && !socket.connected) socket.connect();
-    }, delay);
-    delay = Math.min(delay * 2, reconnectDelays.maxMs);
+    }, delay.next());
   };
-  socket.on('connect', () => {
-    delay = reconnectDelays.firstMs;
-  });
+  socket.on('connect', () => delay.reset());
   socket.on('disconnect', (reason) => {
     if (reason === 'io server disconnect') retry();
   });

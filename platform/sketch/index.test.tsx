@@ -2,13 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { mouseDrag } from '../../testing/pointer';
-import {
-  DEFAULT_STROKE_WIDTH,
-  SKETCH_COLORS,
-  STROKE_WIDTHS,
-  SketchCanvas,
-  createSketchMemory,
-} from '.';
+import { DEFAULT_STROKE_WIDTH, SKETCH_COLORS, STROKE_WIDTHS, SketchCanvas, sketch } from '.';
 import type { SketchCanvasProps } from '.';
 
 function renderCanvas(props: Partial<SketchCanvasProps> = {}) {
@@ -149,7 +143,7 @@ describe('the sketch canvas', () => {
   });
 
   it('given a memory, a later canvas goes on from the drawing, its undo and its tools', () => {
-    const memory = createSketchMemory();
+    const memory = sketch.createMemory();
     renderCanvas({ memory });
     draw(ACROSS);
     press('لون 3');

@@ -51,7 +51,7 @@ const WEB_CANVAS = {
   cursor: 'crosshair',
 } as unknown as ViewStyle;
 
-export function createSketchMemory(): SketchMemory {
+function createSketchMemory(): SketchMemory {
   return { sketch: EMPTY_SKETCH, erasing: false, nextId: 1 };
 }
 
@@ -90,9 +90,9 @@ export function SketchCanvas({
 }: SketchCanvasProps) {
   // Without a memory given, the canvas keeps one of its own.
   const [kept] = useState(() => memory ?? createSketchMemory());
+  // `kept.sketch` is the state as of the last event: several pointer events may come before a
+  // render.
   const [sketch, setSketch] = useState(kept.sketch);
-  // The state as of the last event: several pointer events may come before a render.
-  const latest = useRef(sketch);
   const [color, setColorState] = useState(kept.color ?? strokeColor);
   const [width, setWidthState] = useState(kept.width ?? strokeWidth);
   const [erasing, setErasingState] = useState(kept.erasing);
@@ -101,8 +101,7 @@ export function SketchCanvas({
   const id = (suffix: string) => (testID === undefined ? undefined : `${testID}-${suffix}`);
 
   const apply = (action: SketchAction) => {
-    const next = sketchReducer(latest.current, action);
-    latest.current = next;
+    const next = sketchReducer(kept.sketch, action);
     kept.sketch = next;
     setSketch(next);
     return next;
@@ -171,7 +170,7 @@ export function SketchCanvas({
   };
 
   const undo = () => {
-    const before = latest.current;
+    const before = kept.sketch;
     const next = apply({ type: 'undo' });
     if (next !== before) onUndo?.(next.paths.length);
   };
