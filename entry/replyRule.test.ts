@@ -45,6 +45,7 @@ const dev = withDevServer(async () => ({
   chooser: await import('../screens/exams/StartExam'),
   exam: await import('../screens/exams/Exam'),
   prevExams: await import('../screens/exams/prevExams'),
+  listRequest: await import('../app/listRequest'),
   bank: await import('../screens/bank/InfoBankPage'),
   quest: await import('../screens/bank/Quest'),
 }));
@@ -285,7 +286,7 @@ const READERS: Reader[] = [
     run: resolved(
       '/subject',
       (m) =>
-        m.prevExams.listRequest('/subject', m.prevExams.readSubject, 'subjects').responseResolver,
+        m.listRequest.listRequest('/subject', m.prevExams.readSubject, 'subjects').responseResolver,
     ),
     accepted: [EMPTY_LIST],
     refused: NO_LIST,
@@ -639,7 +640,7 @@ const READERS: Reader[] = [
     request: 'GET /exam',
     method: 'GET',
     path: '/exam',
-    run: async (m) => m.examLevel.readExams((await get(m, '/exam?subject=1')).data),
+    run: resolved('/exam?subject=1', (m) => m.examLevel.resolveExams),
     accepted: [EMPTY_LIST],
     refused: NO_LIST,
   },
@@ -674,7 +675,7 @@ const READERS: Reader[] = [
     run: resolved(
       '/examAnswer?corrected=true',
       (m) =>
-        m.prevExams.listRequest('/examAnswer', m.prevExams.readCorrectedAnswer, 'hand-ins')
+        m.listRequest.listRequest('/examAnswer', m.prevExams.readCorrectedAnswer, 'hand-ins')
           .responseResolver,
     ),
     accepted: [EMPTY_LIST],

@@ -1,15 +1,11 @@
 // The requests, texts and checks of a subject's live sessions.
 import dayjs from 'dayjs';
-import type { ApiRequest } from '../../kit';
-import { API_ENDPOINT } from '../../app/config';
-import { listFailureText } from '../../app/actions/errors';
 import {
   MalformedReply,
   isAbsent,
   isEmptyBody,
   isId,
   isRecord,
-  listResolver,
   recordOf,
   rowsOf,
   textOf,
@@ -72,15 +68,6 @@ export function readNearest(body: unknown): string | null {
   if (isAbsent(date)) return null;
   if (typeof date !== 'string' || !dayjs(date).isValid()) throw new MalformedReply('date');
   return date;
-}
-
-/** Pages of sessions, as the kit list reads them; a failure is the error footer's text. */
-export function scheduleListRequest(path: string): ApiRequest<ScheduleRecord> {
-  return {
-    url: `${API_ENDPOINT}${path}`,
-    responseResolver: listResolver(readSchedule, 'sessions', 'pageCount'),
-    onError: listFailureText,
-  };
 }
 
 /**
