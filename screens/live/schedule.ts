@@ -12,6 +12,7 @@ import {
 } from '../../app/replies';
 import type { RowReader } from '../../app/replies';
 import type { RecordId, ScheduleRecord } from '../../app/store/types';
+import { authorOf } from '../discussion/discussion';
 import { GetVideoID } from '../lessons/GetVideoID';
 import { urlPart } from '../../app/urlPart';
 
@@ -40,12 +41,11 @@ export const finishedPath = (subjectid: RecordId) =>
  */
 export const readSchedule: RowReader<ScheduleRecord> = (value) => {
   if (!isRecord(value) || !isId(value.id)) return undefined;
-  const teacher = isRecord(value.teacher) ? value.teacher : {};
   return {
     ...value,
     id: value.id,
     name: textOf(value.name) ?? '',
-    teacher: { ...teacher, username: textOf(teacher.username) ?? '', photo: textOf(teacher.photo) },
+    teacher: authorOf(value.teacher),
     from: textOf(value.from) ?? '',
     to: textOf(value.to) ?? '',
     date: textOf(value.date) ?? '',
