@@ -45,6 +45,7 @@ const dev = withDevServer(async () => ({
   chooser: await import('../screens/exams/StartExam'),
   exam: await import('../screens/exams/Exam'),
   prevExams: await import('../screens/exams/prevExams'),
+  subjects: await import('../screens/home/subjects'),
   listRequest: await import('../app/listRequest'),
   bank: await import('../screens/bank/InfoBankPage'),
   quest: await import('../screens/bank/Quest'),
@@ -286,7 +287,7 @@ const READERS: Reader[] = [
     run: resolved(
       '/subject',
       (m) =>
-        m.listRequest.listRequest('/subject', m.prevExams.readSubject, 'subjects').responseResolver,
+        m.listRequest.listRequest('/subject', m.subjects.readSubject, 'subjects').responseResolver,
     ),
     accepted: [EMPTY_LIST],
     refused: NO_LIST,

@@ -92,8 +92,6 @@ export const resolveReplies = listResolver(readReply, 'replies', 'pageCount');
 /** GET /users (the lookup for mentions): the students of `data`. */
 export const readStudents = (body: unknown): StudentRow[] => rowsOf(body, readStudent, 'students');
 
-export { listFailureText } from '../../app/actions/errors';
-
 /** A new comment on a material; the reply is not read, so any success status takes it. */
 export async function postMaterialComment(
   userId: unknown,

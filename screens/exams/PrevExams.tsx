@@ -9,7 +9,8 @@ import type { RootState } from '../../app/store';
 import type { SubjectRecord } from '../../app/store/types';
 import { PrevExamSubjectRow } from './PrevExamSubjectRow';
 import { listRequest } from '../../app/listRequest';
-import { readSubject, subjectsPath } from './prevExams';
+import { readSubject } from '../home/subjects';
+import { subjectsPath } from './prevExams';
 
 export type PrevExamsProps = ScreenProps<'PrevExams'>;
 

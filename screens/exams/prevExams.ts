@@ -4,7 +4,6 @@ import { isRecord, numberOf, textOf } from '../../app/replies';
 import type { RowReader } from '../../app/replies';
 import type { ExamAnswerRecord, ExamRecord, RecordId } from '../../app/store/types';
 import { urlPart } from '../../app/urlPart';
-export { readSubject } from '../home/subjects';
 
 /** The subjects request of a placement (class id at index 1, term at index 2). */
 export function subjectsPath(userlevel: readonly unknown[]): string {
