@@ -80,9 +80,11 @@ test('a question with two pictures is posted, answered, voted on and deleted by 
   // And deletes the question, confirming in the dialog
   await mine.getByTestId('question-menu').click();
   const entry = page.getByTestId('owner-menu').getByRole('button');
-  // Its glyph stands at the reading start, right of its text
+  // Its glyph stands at the reading start, right of its text (both in the entry's row)
   const [glyphX, textX] = await entry.evaluate((element) =>
-    [...element.children].map((child) => child.getBoundingClientRect().x),
+    [...(element.firstElementChild?.children ?? [])].map(
+      (child) => child.getBoundingClientRect().x,
+    ),
   );
   expect(glyphX).toBeGreaterThan(textX);
   await entry.click();

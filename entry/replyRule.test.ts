@@ -45,6 +45,8 @@ const dev = withDevServer(async () => ({
   chooser: await import('../screens/exams/StartExam'),
   exam: await import('../screens/exams/Exam'),
   prevExams: await import('../screens/exams/prevExams'),
+  subjects: await import('../screens/home/subjects'),
+  listRequest: await import('../app/listRequest'),
   bank: await import('../screens/bank/InfoBankPage'),
   quest: await import('../screens/bank/Quest'),
 }));
@@ -285,7 +287,7 @@ const READERS: Reader[] = [
     run: resolved(
       '/subject',
       (m) =>
-        m.prevExams.listRequest('/subject', m.prevExams.readSubject, 'subjects').responseResolver,
+        m.listRequest.listRequest('/subject', m.subjects.readSubject, 'subjects').responseResolver,
     ),
     accepted: [EMPTY_LIST],
     refused: NO_LIST,
@@ -475,7 +477,7 @@ const READERS: Reader[] = [
     request: 'POST /comment (on a post)',
     method: 'POST',
     path: '/comment',
-    run: (m) => m.discussion.postPostComment(1, 1, 'تعليق'),
+    run: (m) => m.discussion.postComment(1, { post: 1 }, 'تعليق'),
     accepted: NOTHING,
     refused: [],
   },
@@ -483,7 +485,7 @@ const READERS: Reader[] = [
     request: 'POST /comment (on a material)',
     method: 'POST',
     path: '/comment',
-    run: (m) => m.discussion.postMaterialComment(1, 1, 'تعليق'),
+    run: (m) => m.discussion.postComment(1, { material: 1 }, 'تعليق'),
     accepted: NOTHING,
     refused: [],
   },
@@ -639,7 +641,7 @@ const READERS: Reader[] = [
     request: 'GET /exam',
     method: 'GET',
     path: '/exam',
-    run: async (m) => m.examLevel.readExams((await get(m, '/exam?subject=1')).data),
+    run: resolved('/exam?subject=1', (m) => m.examLevel.resolveExams),
     accepted: [EMPTY_LIST],
     refused: NO_LIST,
   },
@@ -674,7 +676,7 @@ const READERS: Reader[] = [
     run: resolved(
       '/examAnswer?corrected=true',
       (m) =>
-        m.prevExams.listRequest('/examAnswer', m.prevExams.readCorrectedAnswer, 'hand-ins')
+        m.listRequest.listRequest('/examAnswer', m.prevExams.readCorrectedAnswer, 'hand-ins')
           .responseResolver,
     ),
     accepted: [EMPTY_LIST],

@@ -11,7 +11,7 @@ import { refreshList } from '../../app/actions/refresh';
 import { saveUserChange } from '../../app/actions/session';
 import { api } from '../../app/http';
 import { t } from '../../app/i18n';
-import { expectShape } from '../../app/replies';
+import { expectShape, isUserReply } from '../../app/replies';
 import { ScreenHeader } from '../../app/ScreenHeader';
 import type { AppDispatch } from '../../app/store';
 import type { RecordId, UserRecord } from '../../app/store/types';
@@ -19,13 +19,7 @@ import { countdown, minutesAndSeconds } from '../../platform/countdown';
 import { toast } from '../../platform/toast';
 import bankPicture from '../../src/assets/images/bank-background.svg';
 import stopwatchPicture from '../../src/assets/images/stopwatch.svg';
-import {
-  answerFailureOf,
-  choicesOf,
-  isAnswerReply,
-  isRightChoice,
-  minutesOf,
-} from './questionBank';
+import { answerFailureOf, choicesOf, isRightChoice, minutesOf } from './questionBank';
 
 export type QuestProps = ScreenProps<'Quest'>;
 
@@ -49,7 +43,7 @@ function Countdown({ seconds }: { seconds: number }) {
 /** Sends an answer; resolves with the reply's `user`, the student with the new point totals. */
 export async function sendBankAnswer(question: RecordId, answer: number): Promise<UserRecord> {
   const reply = await api.post(`${API_ENDPOINT}/informationBankAnswer`, { question, answer });
-  return expectShape(reply.data, isAnswerReply, 'user').user;
+  return expectShape(reply.data, isUserReply, 'user').user;
 }
 
 export function Quest({ data, stopwatch }: QuestProps) {

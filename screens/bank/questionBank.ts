@@ -1,18 +1,15 @@
 // The question bank's pure parts: the shape of a question row, the start dialog's time text, the
 // four choices, and what the question screen does with the reply to an answer.
 import { describeFailure, errorsText } from '../../app/actions/errors';
-import { isRecord, isUser } from '../../app/replies';
+import { isRecord } from '../../app/replies';
 import type { Shape } from '../../app/replies';
-import type { InformationBankQuestionRecord, UserRecord } from '../../app/store/types';
+import type { InformationBankQuestionRecord } from '../../app/store/types';
 import type { FormatDuration } from '../../platform/duration';
 
 export const isBankQuestion: Shape<InformationBankQuestionRecord> = (
   value,
 ): value is InformationBankQuestionRecord =>
   isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string');
-
-export const isAnswerReply: Shape<{ user: UserRecord }> = (value): value is { user: UserRecord } =>
-  isRecord(value) && isUser(value.user);
 
 /** A time limit in minutes; anything else counts as none. */
 export function minutesOf(timer: unknown): number {

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Icon, IconButton, Image, List, View, showError, showSuccess } from '../../kit';
-import { listFailureText } from './discussion';
+import { listFailureText } from '../../app/actions/errors';
 import { refreshList } from '../../app/actions/refresh';
 import { t } from '../../app/i18n';
 import type { AppDispatch, RootState } from '../../app/store';

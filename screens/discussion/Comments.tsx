@@ -5,12 +5,13 @@ import { useSelector } from 'react-redux';
 import { List, Text, View } from '../../kit';
 import type { ApiRequest } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
+import { listFailureText } from '../../app/actions/errors';
 import { ScreenHeader } from '../../app/ScreenHeader';
 import { t } from '../../app/i18n';
 import type { RootState } from '../../app/store';
 import type { CommentRecord } from '../../app/store/types';
 import { CommentRow } from './CommentRow';
-import { commentsUrl, listFailureText, resolveComments } from './discussion';
+import { commentsUrl, resolveComments } from './discussion';
 import { RepliesSheet } from './RepliesSheet';
 import { WriteCommentBar } from './WriteCommentBar';
 

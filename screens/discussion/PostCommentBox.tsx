@@ -7,7 +7,7 @@ import { refreshList } from '../../app/actions/refresh';
 import type { AppDispatch, RootState } from '../../app/store';
 import type { PostRecord } from '../../app/store/types';
 import { AuthorPhoto } from './AuthorPhoto';
-import { COMMENT_ADDED, postPostComment } from './discussion';
+import { COMMENT_ADDED, postComment } from './discussion';
 import { usePostText } from './WriteBar';
 
 export interface PostCommentBoxProps {
@@ -19,7 +19,7 @@ export interface PostCommentBoxProps {
 export function PostCommentBox({ data, commentCount }: PostCommentBoxProps) {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.auth.user);
-  const addcoment = (comment: string) => postPostComment(user.id, data.id, comment);
+  const addcoment = (comment: string) => postComment(user.id, { post: data.id }, comment);
   const post = usePostText(addcoment, 'comment', COMMENT_ADDED, () => {
     commentCount();
     dispatch(refreshList('commentrefreshList'));

@@ -14,7 +14,7 @@ import {
 } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { ScreenHeader } from '../../app/ScreenHeader';
-import { listFailureText } from './discussion';
+import { listFailureText } from '../../app/actions/errors';
 import { t } from '../../app/i18n';
 import type { RootState } from '../../app/store';
 import type { MaterialQuestionRecord, RecordId } from '../../app/store/types';

@@ -5,12 +5,12 @@ import { StyleSheet } from 'react-native';
 import { IconButton, List, Navigation, View, responsiveHeight, responsiveWidth } from '../../kit';
 import type { ApiRequest } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
+import { listFailureText } from '../../app/actions/errors';
 import { ScreenHeader } from '../../app/ScreenHeader';
 import { t } from '../../app/i18n';
 import type { BoardQuestionRecord } from '../../app/store/types';
 import { BoardQuestionCard } from './BoardQuestionCard';
 import { BOARD_URL, resolveBoard } from './board';
-import { listFailureText } from './discussion';
 
 export type QuestionsProps = ScreenProps<'Questions'>;
 

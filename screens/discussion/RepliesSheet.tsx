@@ -6,20 +6,14 @@ import { List, Text, View } from '../../kit';
 import type { ApiRequest } from '../../kit';
 import { isolate } from '../../kit/utils/bidi';
 import { t } from '../../app/i18n';
+import { listFailureText } from '../../app/actions/errors';
 import { refreshList } from '../../app/actions/refresh';
 import type { AppDispatch, RootState } from '../../app/store';
 import type { CommentRecord, ReplyRecord } from '../../app/store/types';
 import { AuthorPhoto } from './AuthorPhoto';
 import { GrabSheet } from './GrabSheet';
 import { ReadMoreText } from './CommentRow';
-import {
-  REPLY_ADDED,
-  discussionTime,
-  listFailureText,
-  postReply,
-  repliesUrl,
-  resolveReplies,
-} from './discussion';
+import { REPLY_ADDED, discussionTime, postReply, repliesUrl, resolveReplies } from './discussion';
 import { ReplyItem } from './ReplyItem';
 import { WriteBar, usePostText } from './WriteBar';
 

@@ -3,10 +3,10 @@ import { useCallback, useMemo } from 'react';
 import { List, View } from '../../kit';
 import type { ApiRequest } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
+import { listFailureText } from '../../app/actions/errors';
 import { ScreenHeader } from '../../app/ScreenHeader';
 import { t } from '../../app/i18n';
 import type { PostRecord } from '../../app/store/types';
-import { listFailureText } from './discussion';
 import { PostCard } from './PostCard';
 import { postsUrl, resolvePosts } from './timeline';
 

@@ -1,6 +1,6 @@
 // The writing bar of the comment thread (a comment or a reply) and the send it runs: the
 // student's photo, a rounded field with the mention input and the send control.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 import { IconButton, Indicator, View } from '../../kit';
@@ -10,6 +10,7 @@ import { toast } from '../../platform/toast';
 import { AuthorPhoto } from './AuthorPhoto';
 import { MentionInput } from './MentionInput';
 import { postFailureText } from './discussion';
+import { useSingleSend } from './useSingleSend';
 
 export interface PostText {
   text: string;
@@ -30,29 +31,21 @@ export function usePostText(
   accepted: () => void,
 ): PostText {
   const [text, setText] = useState('');
-  const [loading, setLoading] = useState(false);
-  // A press that comes before the spinner shows is one more press of the same send.
-  const sending = useRef(false);
-  const send = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    const sent = text;
-    Keyboard.dismiss();
-    setLoading(true);
-    try {
-      await post(sent);
-    } catch (error) {
-      sending.current = false;
-      setLoading(false);
-      toast.show({ title: postFailureText(error, sent, field), type: 'error' });
-      return;
-    }
-    sending.current = false;
-    setLoading(false);
-    setText('');
-    accepted();
-    toast.show({ title: added, type: 'success' });
-  };
+  const { processing: loading, run } = useSingleSend();
+  const send = () =>
+    run(async () => {
+      const sent = text;
+      Keyboard.dismiss();
+      try {
+        await post(sent);
+      } catch (error) {
+        toast.show({ title: postFailureText(error, sent, field), type: 'error' });
+        return;
+      }
+      setText('');
+      accepted();
+      toast.show({ title: added, type: 'success' });
+    });
   return { text, setText, loading, send };
 }
 

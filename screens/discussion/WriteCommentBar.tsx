@@ -4,7 +4,7 @@ import { t } from '../../app/i18n';
 import { refreshList } from '../../app/actions/refresh';
 import type { AppDispatch, RootState } from '../../app/store';
 import type { MaterialRecord } from '../../app/store/types';
-import { COMMENT_ADDED, postMaterialComment } from './discussion';
+import { COMMENT_ADDED, postComment } from './discussion';
 import { WriteBar, usePostText } from './WriteBar';
 
 export interface WriteCommentBarProps {
@@ -14,7 +14,7 @@ export interface WriteCommentBarProps {
 export function WriteCommentBar({ data }: WriteCommentBarProps) {
   const dispatch = useDispatch<AppDispatch>();
   const userId = useSelector((state: RootState) => state.auth.user.id);
-  const addComment = (comment: string) => postMaterialComment(userId, data.id, comment);
+  const addComment = (comment: string) => postComment(userId, { material: data.id }, comment);
   const post = usePostText(addComment, 'comment', COMMENT_ADDED, () =>
     dispatch(refreshList('commentRefreshList')),
   );

@@ -13,8 +13,8 @@ import type { BoardQuestionRecord, RecordId } from '../../app/store/types';
 export const QUESTION_TEXT_ERROR = 'يجب إدخال نص سؤال';
 
 export const BOARD_URL = `${API_ENDPOINT}/question?solved=true`;
-export const LIKE_URL = `${API_ENDPOINT}/question/like`;
-export const QUESTION_URL = `${API_ENDPOINT}/question`;
+const LIKE_URL = `${API_ENDPOINT}/question/like`;
+const QUESTION_URL = `${API_ENDPOINT}/question`;
 
 /**
  * A board question needs its id (its like names it); its texts may be absent and show empty,

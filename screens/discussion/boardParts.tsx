@@ -7,7 +7,8 @@ import { t } from '../../app/i18n';
 import type { DiscussionAuthor } from '../../app/store/types';
 import type { PickedPicture } from '../../platform/image-picker';
 import { ReadMoreText } from './CommentRow';
-import { discussionTime, photoSource, pictureAddress } from './materialBoard';
+import { discussionTime } from './discussion';
+import { photoSource, pictureAddress } from './materialBoard';
 import { NUMBER_DIRECTION } from '../../kit/utils/bidi';
 
 export interface AuthorHeadProps {

@@ -5,10 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 import type { LayoutRectangle } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Icon, IconButton, Text, View } from '../../kit';
 import { t } from '../../app/i18n';
-import type { RootState } from '../../app/store';
 import { addDialogBackHandler } from '../../platform/back-handler';
 import { usePopupMenuHost } from '../../platform/popup-menu';
 import { SlideFade } from '../../platform/slide-fade';
@@ -107,14 +105,7 @@ interface AnchoredEntryProps {
   onChoose: () => void;
 }
 
-/** A row that reads from the start of the layout direction: from the right under right to left. */
-function useReadingRow() {
-  const rtl = useSelector((state: RootState) => state.lang.rtl);
-  return { flexDirection: rtl ? ('row-reverse' as const) : ('row' as const) };
-}
-
 function AnchoredEntry({ anchor, label, onClose, onChoose }: AnchoredEntryProps) {
-  const reading = useReadingRow();
   const layer = useRef<RNView>(null);
   const [frame, setFrame] = useState<LayoutRectangle | null>(null);
   const [width, setWidth] = useState(0);
@@ -138,16 +129,18 @@ function AnchoredEntry({ anchor, label, onClose, onChoose }: AnchoredEntryProps)
           <Pressable
             role="button"
             aria-label={label}
-            style={[styles.entry, reading]}
+            style={styles.entry}
             onPress={() => {
               onClose();
               onChoose();
             }}
           >
-            <Icon type="material" name="delete" color="red" size={7} />
-            <Text color="red" size={6} mh={2}>
-              {label}
-            </Text>
+            <View row>
+              <Icon type="material" name="delete" color="red" size={7} />
+              <Text color="red" size={6} mh={2}>
+                {label}
+              </Text>
+            </View>
           </Pressable>
         </RNView>
       </Outside>
@@ -163,7 +156,6 @@ export interface PhotoSourceSheetProps {
 
 /** The photo menu: its title and the camera and library entries side by side. */
 export function PhotoSourceSheet({ onClose, onChoose }: PhotoSourceSheetProps) {
-  const reading = useReadingRow();
   const entries = [
     { value: 1 as const, glyph: 'camera', label: t('camera'), color: 'primary' },
     // The bundled Ionicons has no "photos"; "images" is its picture-library glyph.
@@ -175,7 +167,7 @@ export function PhotoSourceSheet({ onClose, onChoose }: PhotoSourceSheetProps) {
         <Text bold size={7} center mv={3}>
           {t('choosePhoto')}
         </Text>
-        <RNView style={[styles.entries, reading]}>
+        <View row style={styles.entries}>
           {entries.map((entry) => (
             <Pressable
               key={entry.value}
@@ -196,7 +188,7 @@ export function PhotoSourceSheet({ onClose, onChoose }: PhotoSourceSheetProps) {
               </Text>
             </Pressable>
           ))}
-        </RNView>
+        </View>
       </SlideFade>
     </Outside>
   );
@@ -214,7 +206,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  entry: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 14 },
+  entry: { paddingVertical: 10, paddingHorizontal: 14 },
   bottom: {
     position: 'absolute',
     left: 0,

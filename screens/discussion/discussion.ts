@@ -92,29 +92,17 @@ export const resolveReplies = listResolver(readReply, 'replies', 'pageCount');
 /** GET /users (the lookup for mentions): the students of `data`. */
 export const readStudents = (body: unknown): StudentRow[] => rowsOf(body, readStudent, 'students');
 
-export { listFailureText } from '../../app/actions/errors';
+/** What a comment is on: a material or a timeline post. */
+type CommentTarget = { material: RecordId } | { post: RecordId };
 
-/** A new comment on a material; the reply is not read, so any success status takes it. */
-export async function postMaterialComment(
+/** A new comment; the reply is not read, so any success status takes it. */
+export async function postComment(
   userId: unknown,
-  materialId: RecordId,
+  target: CommentTarget,
   comment: string,
 ): Promise<void> {
-  await api.post(`${API_ENDPOINT}/comment`, {
-    user: userId,
-    comment,
-    type: 'MATERIAL',
-    material: materialId,
-  });
-}
-
-/** A new comment on a timeline post; the reply is not read. */
-export async function postPostComment(
-  userId: unknown,
-  postId: RecordId,
-  comment: string,
-): Promise<void> {
-  await api.post(`${API_ENDPOINT}/comment`, { user: userId, comment, type: 'POST', post: postId });
+  const type = 'material' in target ? 'MATERIAL' : 'POST';
+  await api.post(`${API_ENDPOINT}/comment`, { user: userId, comment, type, ...target });
 }
 
 /** A new reply to a comment; the reply is not read. */

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { API_ENDPOINT } from '../../app/config';
 import { noReply, refusal } from '../../testing/replies';
 import defaultProfilePicture from '../../src/assets/images/default-profile.svg';
-import { discussionTime, photoSource, pictureAddress, postFailureText } from './materialBoard';
+import { discussionTime } from './discussion';
+import { photoSource, pictureAddress, postFailureText } from './materialBoard';
 
 describe('board addresses and texts', () => {
   it.each<[string, unknown, unknown]>([

@@ -1,5 +1,5 @@
 // The question-and-answer board of a material: its addresses, how its rows are read, the
-// pictures and photos it shows, its times, and the multipart bodies of new posts.
+// pictures and photos it shows, and the multipart bodies of new posts.
 import { API_ENDPOINT } from '../../app/config';
 import { describeFailure, errorsText } from '../../app/actions/errors';
 import { api } from '../../app/http';
@@ -16,7 +16,7 @@ import { appendFilePart } from '../../platform/file-part';
 import type { FilePart } from '../../platform/file-part';
 import type { PickedPicture } from '../../platform/image-picker';
 import defaultProfilePicture from '../../src/assets/images/default-profile.svg';
-import { authorOf, countOf, discussionTime, photoAddress } from './discussion';
+import { authorOf, countOf, photoAddress } from './discussion';
 import { urlPart } from '../../app/urlPart';
 
 export const ERROR_TEXT = 'حدث خطأ';
@@ -45,8 +45,6 @@ export function photoSource(photo: unknown): ImageSource {
   const uri = typeof photo === 'string' ? photoAddress(photo) : undefined;
   return uri === undefined ? defaultProfilePicture : { uri };
 }
-
-export { discussionTime };
 
 /** The author of a board row; without an id, no student's own. */
 function boardAuthorOf(value: unknown): DiscussionAuthor {

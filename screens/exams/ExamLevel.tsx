@@ -7,7 +7,7 @@ import type { ApiRequest } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { API_ENDPOINT } from '../../app/config';
 import { listFailureText } from '../../app/actions/errors';
-import { isId, isRecord, pageCountOf, rowsOf, textOf } from '../../app/replies';
+import { isId, isRecord, listResolver, textOf } from '../../app/replies';
 import type { RowReader } from '../../app/replies';
 import { ScreenHeader } from '../../app/ScreenHeader';
 import type { RootState } from '../../app/store';
@@ -27,8 +27,8 @@ export const readExamRow: RowReader<ExamRecord> = (value) =>
     ? ({ ...value, id: value.id, title: textOf(value.title) ?? '' } as ExamRecord)
     : undefined;
 
-/** GET /exam: the exams of `data`; a reply without that list fails the load. */
-export const readExams = (body: unknown): ExamRecord[] => rowsOf(body, readExamRow, 'exams');
+/** GET /exam: the exams of `data` and the page count; a reply without that list fails the load. */
+export const resolveExams = listResolver(readExamRow, 'exams', 'pageCount');
 
 /** The page a request or a failed one asked for (the list sends it as a query field). */
 function pageAskedFor(source: unknown): number {
@@ -69,11 +69,11 @@ export function ExamLevel({
     () => ({
       url: `${API_ENDPOINT}${examListPath({ examtype, matrialid, subjectid }, examlevel, userId)}`,
       responseResolver: (reply) => {
-        const data = readExams(reply.data);
+        const page = resolveExams(reply);
         // A first page tells whether there is any exam; a further one can only add some.
-        if (pageAskedFor(reply) <= 1) setThereExam(data.length > 0);
-        else if (data.length > 0) setThereExam(true);
-        return { data, pageCount: pageCountOf(reply.data) };
+        if (pageAskedFor(reply) <= 1) setThereExam(page.data.length > 0);
+        else if (page.data.length > 0) setThereExam(true);
+        return page;
       },
       onError: (failure: unknown) => {
         if (pageAskedFor(failure) <= 1) setThereExam(false);

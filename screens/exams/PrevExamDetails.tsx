@@ -8,7 +8,8 @@ import { t } from '../../app/i18n';
 import type { RootState } from '../../app/store';
 import type { ExamAnswerRecord } from '../../app/store/types';
 import { COLUMN_WIDTHS, ExamAnswerRow } from './ExamAnswerRow';
-import { correctedAnswersPath, listRequest, readCorrectedAnswer } from './prevExams';
+import { listRequest } from '../../app/listRequest';
+import { correctedAnswersPath, readCorrectedAnswer } from './prevExams';
 
 export type PrevExamDetailsProps = ScreenProps<'PrevExamDetails'>;
 

@@ -8,7 +8,9 @@ import { t } from '../../app/i18n';
 import type { RootState } from '../../app/store';
 import type { SubjectRecord } from '../../app/store/types';
 import { PrevExamSubjectRow } from './PrevExamSubjectRow';
-import { listRequest, readSubject, subjectsPath } from './prevExams';
+import { listRequest } from '../../app/listRequest';
+import { readSubject } from '../home/subjects';
+import { subjectsPath } from './prevExams';
 
 export type PrevExamsProps = ScreenProps<'PrevExams'>;
 

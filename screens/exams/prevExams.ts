@@ -1,13 +1,9 @@
 // Requests and row texts of the previous exams: the subjects of a class and term, and a
 // student's corrected hand-ins of one subject with their marks.
-import type { ApiRequest } from '../../kit';
-import { API_ENDPOINT } from '../../app/config';
-import { listFailureText } from '../../app/actions/errors';
-import { isRecord, numberOf, pageCountOf, rowsOf, textOf } from '../../app/replies';
+import { isRecord, numberOf, textOf } from '../../app/replies';
 import type { RowReader } from '../../app/replies';
 import type { ExamAnswerRecord, ExamRecord, RecordId } from '../../app/store/types';
 import { urlPart } from '../../app/urlPart';
-export { readSubject } from '../home/subjects';
 
 /** The subjects request of a placement (class id at index 1, term at index 2). */
 export function subjectsPath(userlevel: readonly unknown[]): string {
@@ -43,19 +39,4 @@ export function marksText(answer: ExamAnswerRecord): string {
 
 export function percentageText(answer: ExamAnswerRecord): string {
   return `${answer.precentageGrade}%`;
-}
-
-/**
- * A list request whose rows `read` keeps; a failure is the error footer's text. Further pages
- * load where the reply gives a page count (the first page only where it gives none).
- */
-export function listRequest<T>(path: string, read: RowReader<T>, what: string): ApiRequest<T> {
-  return {
-    url: `${API_ENDPOINT}${path}`,
-    responseResolver: (reply) => ({
-      data: rowsOf(reply.data, read, what),
-      pageCount: pageCountOf(reply.data),
-    }),
-    onError: listFailureText,
-  };
 }

@@ -1,12 +1,13 @@
 // The subject's chapters, page by page, each a row that opens into its lessons.
 import { useMemo } from 'react';
+import { listFailureText } from '../../app/actions/errors';
 import { API_ENDPOINT } from '../../app/config';
 import { t } from '../../app/i18n';
 import type { ChapterRecord, RecordId, SubjectRecord } from '../../app/store/types';
 import { List } from '../../kit';
 import type { ApiRequest } from '../../kit';
 import { ChapterRow } from './ChapterRow';
-import { listFailureText, resolveChapters } from './lessonReplies';
+import { resolveChapters } from './lessonReplies';
 import { urlPart } from '../../app/urlPart';
 
 export interface ChapterListProps {

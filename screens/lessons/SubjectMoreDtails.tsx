@@ -1,12 +1,13 @@
 // The materials of one lesson, under the lesson's caption.
 import { useMemo } from 'react';
+import { listFailureText } from '../../app/actions/errors';
 import { API_ENDPOINT } from '../../app/config';
 import { ScreenHeader } from '../../app/ScreenHeader';
 import type { MaterialRecord, RecordId } from '../../app/store/types';
 import { List, Text, View } from '../../kit';
 import type { ApiRequest } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
-import { listFailureText, resolveMaterials } from './lessonReplies';
+import { resolveMaterials } from './lessonReplies';
 import { MaterialRow } from './MaterialRow';
 import { urlPart } from '../../app/urlPart';
 

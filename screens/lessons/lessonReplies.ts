@@ -28,5 +28,3 @@ export const resolveMaterials = listResolver(readMaterial, 'materials', 'pageCou
 export function readLessonPage(body: unknown): GatheredPage<LessonRecord> {
   return gatheredPageOf(body, readNamedRow, 'lessons');
 }
-
-export { listFailureText } from '../../app/actions/errors';

@@ -3,15 +3,19 @@ import { useCallback, useMemo } from 'react';
 import { List, View } from '../../kit';
 import type { ScreenProps } from '../../kit/navigation';
 import { t } from '../../app/i18n';
+import { listRequest } from '../../app/listRequest';
 import { ScreenHeader } from '../../app/ScreenHeader';
 import type { ScheduleRecord } from '../../app/store/types';
 import { SavedLiveCard } from './SessionCard';
-import { NO_SAVED_LIVE_TEXT, finishedPath, scheduleListRequest } from './schedule';
+import { NO_SAVED_LIVE_TEXT, finishedPath, readSchedule } from './schedule';
 
 export type SavedLiveProps = ScreenProps<'SavedLive'>;
 
 export function SavedLive({ subjectid }: SavedLiveProps) {
-  const apiRequest = useMemo(() => scheduleListRequest(finishedPath(subjectid)), [subjectid]);
+  const apiRequest = useMemo(
+    () => listRequest(finishedPath(subjectid), readSchedule, 'sessions'),
+    [subjectid],
+  );
   const renderRow = useCallback((session: ScheduleRecord) => <SavedLiveCard data={session} />, []);
   return (
     <View flex stretch backgroundColor="white" testID="saved-live">

@@ -1,21 +1,18 @@
 // The requests, texts and checks of a subject's live sessions.
 import dayjs from 'dayjs';
-import type { ApiRequest } from '../../kit';
-import { API_ENDPOINT } from '../../app/config';
-import { listFailureText } from '../../app/actions/errors';
 import {
   MalformedReply,
   isAbsent,
   isEmptyBody,
   isId,
   isRecord,
-  listResolver,
   recordOf,
   rowsOf,
   textOf,
 } from '../../app/replies';
 import type { RowReader } from '../../app/replies';
 import type { RecordId, ScheduleRecord } from '../../app/store/types';
+import { authorOf } from '../discussion/discussion';
 import { GetVideoID } from '../lessons/GetVideoID';
 import { urlPart } from '../../app/urlPart';
 
@@ -44,12 +41,11 @@ export const finishedPath = (subjectid: RecordId) =>
  */
 export const readSchedule: RowReader<ScheduleRecord> = (value) => {
   if (!isRecord(value) || !isId(value.id)) return undefined;
-  const teacher = isRecord(value.teacher) ? value.teacher : {};
   return {
     ...value,
     id: value.id,
     name: textOf(value.name) ?? '',
-    teacher: { ...teacher, username: textOf(teacher.username) ?? '', photo: textOf(teacher.photo) },
+    teacher: authorOf(value.teacher),
     from: textOf(value.from) ?? '',
     to: textOf(value.to) ?? '',
     date: textOf(value.date) ?? '',
@@ -72,15 +68,6 @@ export function readNearest(body: unknown): string | null {
   if (isAbsent(date)) return null;
   if (typeof date !== 'string' || !dayjs(date).isValid()) throw new MalformedReply('date');
   return date;
-}
-
-/** Pages of sessions, as the kit list reads them; a failure is the error footer's text. */
-export function scheduleListRequest(path: string): ApiRequest<ScheduleRecord> {
-  return {
-    url: `${API_ENDPOINT}${path}`,
-    responseResolver: listResolver(readSchedule, 'sessions', 'pageCount'),
-    onError: listFailureText,
-  };
 }
 
 /**

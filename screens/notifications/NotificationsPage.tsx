@@ -2,12 +2,11 @@
 // reloaded whenever one is marked read.
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { API_ENDPOINT } from '../../app/config';
-import { isId, isRecord, listResolver } from '../../app/replies';
+import { listRequest } from '../../app/listRequest';
+import { isId, isRecord } from '../../app/replies';
 import type { RowReader } from '../../app/replies';
 import type { RootState } from '../../app/store';
 import type { NotificationRecord } from '../../app/store/types';
-import { listFailureText } from '../../app/actions/errors';
 import { List, View } from '../../kit';
 import type { ApiRequest } from '../../kit';
 import { NotificationRow } from './NotificationRow';
@@ -27,11 +26,7 @@ export const readNotification: RowReader<NotificationRecord> = (value) =>
 
 /** The list request. A failed load shows its error and a retry, never the empty label. */
 export function notificationsRequest(): ApiRequest<NotificationRecord> {
-  return {
-    url: `${API_ENDPOINT}/notification`,
-    responseResolver: listResolver(readNotification, 'notifications', 'pageCount'),
-    onError: listFailureText,
-  };
+  return listRequest('/notification', readNotification, 'notifications');
 }
 
 export function NotificationsPage() {
