@@ -65,7 +65,8 @@ function dig(value: unknown, ...path: string[]): unknown {
   return at;
 }
 
-function textOf(value: unknown): string {
+/** A text or a number as its text; the empty text for anything else. */
+export function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
