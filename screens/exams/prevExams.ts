@@ -7,12 +7,7 @@ import { isRecord, numberOf, pageCountOf, rowsOf, textOf } from '../../app/repli
 import type { RowReader } from '../../app/replies';
 import type { ExamAnswerRecord, ExamRecord, RecordId } from '../../app/store/types';
 import { urlPart } from '../../app/urlPart';
-export { readSubject } from '../home/subjects';
-
-/** The subjects request of a placement (class id at index 1, term at index 2). */
-export function subjectsPath(userlevel: readonly unknown[]): string {
-  return `/subject?sublevel=${urlPart(userlevel[1])}&semester=${urlPart(userlevel[2])}`;
-}
+export { readSubject, subjectsPath } from '../home/subjects';
 
 /** The corrected hand-ins of a student in one subject. */
 export function correctedAnswersPath(userId: unknown, subjectId: RecordId): string {
