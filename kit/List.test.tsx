@@ -604,6 +604,19 @@ describe('List variants', () => {
     expect(spinner()).toBeNull();
   });
 
+  it.each([
+    [1, ['', 'stretch', '']],
+    [2, ['50%', 'center', 'center']],
+    [3, [`${100 / 3}%`, 'center', 'center']],
+  ])(
+    'list mode with %i columns: a row of several to a line stands in the middle of its share',
+    async (columns, cell) => {
+      await mountList({ columns, data: rowsOf(1, 3) });
+      const style = getComputedStyle(screen.getByText('Row 1').parentElement as Element);
+      expect([style.width, style.alignItems, style.justifyContent]).toEqual(cell);
+    },
+  );
+
   it('grid mode sizes the cells from the box, gives the renderer the row only and keeps onRefresh out', async () => {
     const seen: unknown[][] = [];
     const onRefresh = vi.fn();

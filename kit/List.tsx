@@ -84,7 +84,8 @@ export interface ListProps<T extends object> extends DataFetcherProps<T>, ListSt
   refreshControl?: unknown;
   /** Called when the user pulls to refresh, just before the reload starts. */
   onRefresh?: () => void;
-  /** Rows per line; default 1. */
+  /** Rows per line; default 1. In list mode each row of a line of several stands in the middle
+   *  of its cell, an equal share of the line's width. */
   columns?: number;
   /** Right-to-left layout: the rows of a line run from the right. */
   rtl?: boolean;
@@ -328,6 +329,12 @@ export class List<T extends object> extends DataFetcher<T, ListProps<T>, ListSta
     <Row row={item} index={index} render={this.props.rowRenderer} operations={this.operations} />
   );
 
+  private readonly renderLineCell = (info: ListRenderItemInfo<T>) => (
+    <RNView style={[styles.lineCell, { width: `${100 / (this.props.columns ?? 1)}%` }]}>
+      {this.renderRow(info)}
+    </RNView>
+  );
+
   private readonly renderCell = ({ item }: ListRenderItemInfo<T>) => (
     <RNView style={this.cellStyle()}>
       <Row row={item} index={0} render={this.renderGridRow} operations={undefined} />
@@ -431,7 +438,7 @@ export class List<T extends object> extends DataFetcher<T, ListProps<T>, ListSta
         key={`${columns}:${viewVersion}`}
         testID={props.testID === undefined ? undefined : `${props.testID}-scroll`}
         data={rows}
-        renderItem={grid ? this.renderCell : this.renderRow}
+        renderItem={grid ? this.renderCell : columns > 1 ? this.renderLineCell : this.renderRow}
         extraData={props.rowRenderer}
         keyExtractor={positionKey}
         numColumns={columns > 1 ? columns : undefined}
@@ -492,6 +499,7 @@ export class List<T extends object> extends DataFetcher<T, ListProps<T>, ListSta
 
 const styles = StyleSheet.create({
   fromRight: { flexDirection: 'row-reverse' },
+  lineCell: { alignItems: 'center', justifyContent: 'center' },
   box: { alignSelf: 'stretch', alignItems: 'stretch' },
   centerSelf: { alignSelf: 'center' },
   grow: { flexGrow: 1 },

@@ -5,7 +5,7 @@ import type { AheadRecord } from './firstScreens.mjs';
 import { placementOf } from '../app/actions/placement';
 import { API_ENDPOINT } from '../app/config';
 import type { UserRecord } from '../app/store/types';
-import { subjectsPath } from '../screens/home/HomePage';
+import { subjectsPath } from '../screens/home/subjects';
 
 // The page's early step, run as the page runs it, with the record a build writes in.
 
@@ -115,7 +115,7 @@ describe('the page’s early step', () => {
       { alreadyExists: '1', User: JSON.stringify(user) },
       { ...RECORD, api: API_ENDPOINT },
     );
-    expect(ahead?.[0].url).toBe(subjectsPath(placementOf(user)));
+    expect(ahead?.[0].url).toBe(`${API_ENDPOINT}${subjectsPath(placementOf(user))}`);
   });
 
   it('keeps the body once it has come, and fails for a refused request', async () => {

@@ -31,7 +31,7 @@ export function InfoBankQuestionTile({ item, index }: InfoBankQuestionTileProps)
   };
 
   return (
-    <View center mv={2} style={{ width: '33.33%' }} testID={`bank-tile-${item.id}`}>
+    <View center mv={2} testID={`bank-tile-${item.id}`}>
       <View noFlex>
         <View
           center

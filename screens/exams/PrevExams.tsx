@@ -9,8 +9,7 @@ import type { RootState } from '../../app/store';
 import type { SubjectRecord } from '../../app/store/types';
 import { PrevExamSubjectRow } from './PrevExamSubjectRow';
 import { listRequest } from '../../app/listRequest';
-import { readSubject } from '../home/subjects';
-import { subjectsPath } from './prevExams';
+import { readSubject, subjectsPath } from '../home/subjects';
 
 export type PrevExamsProps = ScreenProps<'PrevExams'>;
 

@@ -5,11 +5,6 @@ import type { RowReader } from '../../app/replies';
 import type { ExamAnswerRecord, ExamRecord, RecordId } from '../../app/store/types';
 import { urlPart } from '../../app/urlPart';
 
-/** The subjects request of a placement (class id at index 1, term at index 2). */
-export function subjectsPath(userlevel: readonly unknown[]): string {
-  return `/subject?sublevel=${urlPart(userlevel[1])}&semester=${urlPart(userlevel[2])}`;
-}
-
 /** The corrected hand-ins of a student in one subject. */
 export function correctedAnswersPath(userId: unknown, subjectId: RecordId): string {
   return `/examAnswer?user=${urlPart(userId)}&corrected=true&subject=${urlPart(subjectId)}`;

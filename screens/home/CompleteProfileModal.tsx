@@ -8,6 +8,7 @@ import { t } from '../../app/i18n';
 import type { AppDispatch, RootState } from '../../app/store';
 import type { UserRecord } from '../../app/store/types';
 import { PhoneError, accountBody } from '../onboarding/accountFields';
+import type { CountryCode } from '../onboarding/countryCodes';
 
 export interface CompleteProfileModalProps {
   visible: boolean;
@@ -33,7 +34,7 @@ export function completeProfileSchema(user: UserRecord): FormValues {
 }
 
 /** The country the save names: the user's own, else Saudi Arabia. */
-export function profileCountry(user: UserRecord): { countryKey: string; countryCode: string } {
+export function profileCountry(user: UserRecord): CountryCode {
   return {
     countryKey: textOr(user.countryKey, DEFAULT_COUNTRY.countryKey),
     countryCode: textOr(user.countryCode, DEFAULT_COUNTRY.countryCode),
@@ -52,10 +53,7 @@ export const completeProfileRules = async () => {
 };
 
 /** The multipart body: the form's values in order, then the country. */
-export function completeProfileBody(
-  values: FormValues,
-  country: { countryKey: string; countryCode: string },
-): FormData {
+export function completeProfileBody(values: FormValues, country: CountryCode): FormData {
   return accountBody(values, ['username', 'email', 'phone', 'type'], country);
 }
 

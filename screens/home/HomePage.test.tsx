@@ -8,7 +8,8 @@ import { dispatchHardwareBackPress } from '../../platform/back-handler';
 import { fakeCachedImages } from '../../platform/cached-image/fake';
 import { connectivity } from '../../platform/connectivity';
 import { PopupMenuHost } from '../../platform/popup-menu';
-import { HomePage, POPOVER_ACTION, TOP_STUDENTS_TITLE, classPath, subjectsPath } from './HomePage';
+import { HomePage, POPOVER_ACTION, TOP_STUDENTS_TITLE, classPath } from './HomePage';
+import { subjectsPath } from './subjects';
 import { POINTS_RULES } from './PointsRulesModal';
 
 vi.mock('../../platform/cached-image', () => import('../../platform/cached-image/fake'));
@@ -95,7 +96,7 @@ describe('class path and subjects request', () => {
     expect(classPath(userlevel)).toBe(path);
     const [sent] = await dev.untilRequests('GET', '/subject');
     expect(sent.url).toBe(`/PravekBackend/subject?${query}`);
-    expect(subjectsPath(userlevel)).toBe(`${API_ENDPOINT}/subject?${query}`);
+    expect(subjectsPath(userlevel)).toBe(`/subject?${query}`);
   });
 
   it.each([

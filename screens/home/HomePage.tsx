@@ -10,7 +10,7 @@ import { API_ENDPOINT } from '../../app/config';
 import { loadFailureText } from '../../app/actions/errors';
 import { useServerLoad } from '../../app/useServerLoad';
 import { rowsOf } from '../../app/replies';
-import { readSubject } from './subjects';
+import { readSubject, subjectsPath } from './subjects';
 import { t } from '../../app/i18n';
 import type { RootState } from '../../app/store';
 import type { SubjectRecord } from '../../app/store/types';
@@ -20,7 +20,6 @@ import { Spinner } from '../../platform/spinners';
 import { splash } from '../../platform/splash';
 import { PointsRulesModal } from './PointsRulesModal';
 import { TopThreeStudents } from './TopThreeStudents';
-import { urlPart } from '../../app/urlPart';
 
 export type { SubjectRecord };
 
@@ -31,11 +30,6 @@ export const POPOVER_ACTION = 'إضغط هنا';
 /** The class path: stage name / class name / term label. */
 export function classPath(userlevel: readonly unknown[]): string {
   return [userlevel[3], userlevel[4], userlevel[5]].map((part) => String(part ?? '')).join('/');
-}
-
-/** The subjects request of a placement: its class id and its term. */
-export function subjectsPath(userlevel: readonly unknown[]): string {
-  return `${API_ENDPOINT}/subject?sublevel=${urlPart(userlevel[1])}&semester=${urlPart(userlevel[2])}`;
 }
 
 const POPOVER_MARGIN = 8;
@@ -135,7 +129,7 @@ export function HomePage() {
   const [visibleExcellantModal, setVisibleExcellantModal] = useState(false);
   const popover = usePopover();
   // The placement of the page's creation; a new placement makes a new Home.
-  const subjectsLoad = useServerLoad(subjectsPath(userlevel), readSubjects);
+  const subjectsLoad = useServerLoad(`${API_ENDPOINT}${subjectsPath(userlevel)}`, readSubjects);
   const subjects = subjectsLoad.value ?? [];
   const noSubjects = subjectsLoad.value?.length === 0;
 

@@ -39,7 +39,7 @@ export const TOP_THREE_ERROR = 'حدث خطأ';
  * A ranking entry needs its student; absent points count as 0, and points are also taken as
  * their text. An entry whose points are of no known form is left out.
  */
-export const readPointRecord: RowReader<PointRecord> = (value) => {
+const readPointRecord: RowReader<PointRecord> = (value) => {
   if (!isRecord(value) || !isRecord(value.user)) return undefined;
   const point = isAbsent(value.point) ? 0 : numberOf(value.point);
   if (point === undefined) return undefined;

@@ -2,7 +2,6 @@
 // student taps, marks it read and opens the screen it is about.
 import { API_ENDPOINT } from '../../app/config';
 import { api, isRequestError } from '../../app/http';
-import { refreshList } from '../../app/actions/refresh';
 import type { AppDispatch } from '../../app/store';
 import { Navigation } from '../../kit/navigation/Navigation';
 import { localNotifications, toNotificationEvent } from '../../platform/local-notifications';
@@ -10,7 +9,8 @@ import type { NotificationEvent } from '../../platform/local-notifications';
 import { isIOS } from '../../platform/os';
 import { push } from '../../platform/push';
 import type { PushPayload } from '../../platform/push/types';
-import { notificationRoute } from '../notifications/notificationRouting';
+import { markNotificationRead } from '../notifications/markNotificationRead';
+import { notificationRoute, textOf } from '../notifications/notificationRouting';
 import type {
   NotificationRoute,
   RoutableNotification,
@@ -22,10 +22,6 @@ export type TappedNotification = RoutableNotification & {
   notifiId?: unknown;
   userInteraction?: unknown;
 };
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /**
  * Sends the route's request, if any, and opens its screen; a failed request opens nothing, and
@@ -55,16 +51,9 @@ export async function followRoute(route: NotificationRoute | null): Promise<void
   await Navigation.push('passProps' in target ? target : target.name);
 }
 
-/** Marks a notification read; the notifications list reloads when the server accepts. */
-export async function markRead(notifiId: unknown, dispatch: AppDispatch): Promise<void> {
-  const id = textOf(notifiId).trim();
-  if (id === '') return;
-  try {
-    await api.put(`${API_ENDPOINT}/notification/${encodeURIComponent(id)}/read`);
-  } catch {
-    return;
-  }
-  dispatch(refreshList('notifrefresh'));
+/** Marks a notification read; a failure is silent. */
+export function markRead(notifiId: unknown, dispatch: AppDispatch): Promise<void> {
+  return markNotificationRead(notifiId, dispatch);
 }
 
 /** A tapped notification: mark-read and routing start together, neither waits for the other. */

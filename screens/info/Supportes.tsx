@@ -72,12 +72,7 @@ export function Supportes(_props: SupportesProps) {
         columns={2}
         rtl={rtl}
         apiRequest={request}
-        rowRenderer={(row) => (
-          // Each tile in the middle of its half of the line, so the two columns stand centred
-          <View width={50} center>
-            <PartnerTile path={row.path} />
-          </View>
-        )}
+        rowRenderer={(row) => <PartnerTile path={row.path} />}
         testID="partners-list"
       />
     </View>

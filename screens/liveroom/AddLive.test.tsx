@@ -146,7 +146,8 @@ describe('the students sheet', () => {
     expect(input()).toBeNull();
     expect(tiles()).toHaveLength(4);
     expect(new Set(tiles().map((tile) => tile.textContent)).size).toBe(1);
-    const rows = tiles().map((tile) => tile.parentElement);
+    // Each tile stands in a cell of the list; the cell's parent is the line.
+    const rows = tiles().map((tile) => tile.parentElement?.parentElement);
     expect(rows.slice(0, 3).every((row) => row === rows[0])).toBe(true);
     expect(rows[3]).not.toBe(rows[0]);
     expect(within(sheet).queryByText('لا يوجد طلاب لحد هذه اللحظة')).toBeNull();

@@ -15,7 +15,7 @@ export interface LiveStudentTileProps {
 export function LiveStudentTile(_props: LiveStudentTileProps) {
   const [muteComment, setMuteComment] = useState(true);
   return (
-    <View center pv={2} style={{ width: '33.333%' }} testID="live-student-tile">
+    <View center pv={2} testID="live-student-tile">
       <View>
         <LivePhoto size={22} />
         <View

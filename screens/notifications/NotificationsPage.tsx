@@ -15,7 +15,7 @@ import { NotificationRow } from './NotificationRow';
  * A row needs its id, which marks it read; a row without a known `subjectType` is shown and
  * routes nowhere, and `read` is true only as true (or its text).
  */
-export const readNotification: RowReader<NotificationRecord> = (value) =>
+const readNotification: RowReader<NotificationRecord> = (value) =>
   isRecord(value) && isId(value.id)
     ? ({
         ...value,

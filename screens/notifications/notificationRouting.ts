@@ -2,7 +2,7 @@
 // send first (if any) and the screen, with its parameters, built from the reply.
 import type { ExamRecord, MaterialRecord, RecordId, SubjectRecord } from '../../app/store/types';
 import type { ScreenParams, ScreenTarget } from '../../kit/navigation';
-import { numberOf } from '../../app/replies';
+import { isRecord, numberOf } from '../../app/replies';
 
 /** The screens a notification can open. */
 export type RoutedScreen =
@@ -43,29 +43,23 @@ export interface RoutableNotification {
 
 type Fields = Record<string, unknown>;
 
-function recordOf(value: unknown): Fields | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Fields)
-    : undefined;
-}
-
 /** A reply's record, taken as the record the server sends there. */
 function recordAs<T extends Fields>(value: unknown): T | undefined {
-  return recordOf(value) as T | undefined;
+  return isRecord(value) ? (value as T) : undefined;
 }
 
 /** Reads a path of fields; undefined as soon as a step is not a record. */
 function dig(value: unknown, ...path: string[]): unknown {
   let at: unknown = value;
   for (const key of path) {
-    const record = recordOf(at);
-    if (record === undefined) return undefined;
-    at = record[key];
+    if (!isRecord(at)) return undefined;
+    at = at[key];
   }
   return at;
 }
 
-function textOf(value: unknown): string {
+/** A text or a number as its text; the empty text for anything else. */
+export function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
@@ -147,9 +141,9 @@ export function lockedLevels(level: unknown): { examLevelOne: string; examLevelS
 
 /** A refused exam: its start screen with the lock notice shown. */
 export function lockedExamTarget(refusal: unknown): RouteTarget | null {
-  const exam = recordOf(dig(refusal, 'exam'));
-  if (exam === undefined) return null;
-  const material = recordOf(exam.material);
+  const exam = dig(refusal, 'exam');
+  if (!isRecord(exam)) return null;
+  const material = isRecord(exam.material) ? exam.material : undefined;
   const subject = recordAs<SubjectRecord>(exam.subject);
   const passProps: ScreenParams<'StartExam'> = {
     examModel: true,

@@ -21,9 +21,6 @@ export type LoginTab = 'LOGIN' | 'SIGNUP';
 
 /** The inactive tab's underline. */
 export const INACTIVE_TAB_COLOR = '#ECECEC';
-/** The inactive tab's text: a grey that reads on white (about 5.3:1), where the underline's
- *  colour would not (1.2:1). */
-export const INACTIVE_TAB_TEXT = HINT_GREY;
 /** The session-ended line: dark red on a pale ground (about 7:1). */
 const NOTICE_COLOR = '#8C1D18';
 const NOTICE_BACKGROUND = '#FDECEA';
@@ -36,7 +33,9 @@ interface TabProps {
 }
 
 function Tab({ label, active, onPress, testID }: TabProps) {
-  const color = active ? 'primary' : INACTIVE_TAB_TEXT;
+  // The inactive tab's text: a grey that reads on white (about 5.3:1), where the underline's
+  // colour would not (1.2:1).
+  const color = active ? 'primary' : HINT_GREY;
   return (
     <View
       testID={testID}

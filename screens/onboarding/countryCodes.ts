@@ -40,7 +40,7 @@ const COUNTRIES: readonly [key: string, code: string, names: readonly string[]][
 
 /** A name as compared: no diacritics or tatweel, one form of alef, yaa and taa marbuta, lower
  *  case, single spaces. */
-export function countryNameKey(name: string): string {
+function countryNameKey(name: string): string {
   return name
     .normalize('NFC')
     .replace(/[\u064B-\u0652\u0670\u0640]/g, '')

@@ -110,9 +110,9 @@ export function EditProfile(_props: EditProfileProps) {
   const countryNames = useRef(new Map<string, string>()).current;
   const countries = useMemo(() => countriesNamed(lang, countryNames), [lang, countryNames]);
   // Seeded once: a change of the session's user while the form is open does not reach it.
-  const [schema] = useState(() => editProfileSchema(user));
-  const [label] = useState(() => countryLabel(user));
   const [seededUser] = useState(user);
+  const schema = useMemo(() => editProfileSchema(seededUser), [seededUser]);
+  const label = useMemo(() => countryLabel(seededUser), [seededUser]);
   // Nothing opens the dialog, and what it would hand back is read by nothing.
   const [countryVisible, setCountryVisible] = useState(false);
   const [, setCountry] = useState<unknown>(undefined);

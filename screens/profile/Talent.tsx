@@ -115,12 +115,7 @@ export function Talent(_props: TalentProps) {
           rtl={rtl}
           apiRequest={request}
           refreshControl={talents}
-          rowRenderer={(row, index) => (
-            // Each card in the middle of its half of the line, so the two columns stand centred
-            <View width={50} center>
-              <TopStudentCard data={row} index={index + 1} />
-            </View>
-          )}
+          rowRenderer={(row, index) => <TopStudentCard data={row} index={index + 1} />}
           testID="talent-list"
         />
       </ScrollView>
