@@ -170,6 +170,8 @@ test.describe('lessons', () => {
     await onHome(page);
     await openMaterial(page, 'Explanation', 1);
     await closeExamAd(page);
+    // The slider shows no stars while the rating loads too: the reply comes first
+    await answeredLean('GET', /\/rate\/myrate\/1$/, 200);
     const box = page.getByTestId('material-rating');
     await expect(box.getByRole('slider', { name: 'أضف تقييمك' })).toHaveAttribute(
       'aria-valuenow',
