@@ -18,12 +18,25 @@ import {
 import { NEW_TAKER, answerExam5, closeExamAd } from './examScreen';
 import {
   PROFILE_PNG as PNG,
+  READ,
   STUDENT,
+  UNREAD,
   bar,
+  notificationsSwitch,
   onBoard,
   onComments,
+  onForgetPassword,
   onHome,
+  onLogin,
+  onPasswordChange,
+  onProfile,
+  onPublicBoard,
+  onTimeline,
+  pickProfilePhoto,
+  profilePhoto,
   resetCode,
+  rowColour,
+  signInOnLogin,
   toastOf as toast,
 } from './chaos/arrange';
 
@@ -41,8 +54,6 @@ const test = base.extend<{ leanReplies: void }>({
 });
 
 const ERROR = /خطأ|لم يتم|يجب إدخال/;
-const UNREAD = 'rgb(254, 216, 228)';
-const READ = 'rgb(245, 245, 245)';
 
 const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`).last();
 
@@ -69,11 +80,8 @@ test.describe('sign-in and class choice', () => {
   test('a placed student signs in on Home, and logs out to the sign-in screen', async ({
     page,
   }) => {
-    await openApp(page, { alreadyExists: '1' });
-    await page.getByTestId('login-email').fill(STUDENT);
-    await page.getByTestId('login-password').fill('123456');
-    await page.getByTestId('login-submit').click();
-    await expect(screenOf(page, 'Home')).toBeVisible();
+    await onLogin(page);
+    await signInOnLogin(page);
     await expect(page.getByTestId('home-page').getByTestId('subject-1')).toBeVisible();
     // The device's push registration is answered without a body
     await answeredLean('POST', /\/users\/addToken$/);
@@ -109,9 +117,7 @@ test.describe('sign-in and class choice', () => {
   });
 
   test('a forgotten password is reset through the code to the sign-in screen', async ({ page }) => {
-    await openApp(page, { alreadyExists: '1' });
-    await page.getByText('نسيت كلمه المرور ؟').click();
-    await page.getByTestId('forget-email').fill(STUDENT);
+    await onForgetPassword(page);
     await page.getByTestId('forget-send').click();
     await expect(bar(page)).toContainText('تم ارسال الكود الي بريدك الالكتروني');
     await page.getByTestId('verify-code-entry').pressSequentially(await resetCode());
@@ -278,8 +284,7 @@ test.describe('discussion', () => {
   });
 
   test('a board question is liked, unliked and a new one is sent', async ({ page }) => {
-    await onHome(page);
-    await openScreen(page, 'Questions', { title: 'الأسئلة' });
+    await onPublicBoard(page);
     await page.getByTestId('board-question-3-like').click();
     await expect(page.getByTestId('board-question-3-count')).toHaveText('1');
     await answeredLean('PUT', /\/question\/like$/);
@@ -300,8 +305,7 @@ test.describe('discussion', () => {
   test('a timeline post is liked and unliked, and a comment on it shows in its list', async ({
     page,
   }) => {
-    await onHome(page);
-    await openScreen(page, 'TimeLine', { subjectid: 1 });
+    await onTimeline(page);
     await page.getByTestId('post-2-like-empty').click();
     await expect(page.getByTestId('post-2-like-count')).toHaveText('1');
     await answeredLean('POST', /\/like$/);
@@ -371,13 +375,13 @@ test('a notification tapped on the notifications page is marked read and opens i
   await page.getByTestId('home-tab-notifications').click();
   const row = page.getByTestId('notification-3');
   await expect(row).toBeVisible();
-  expect(await row.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(UNREAD);
+  expect(await rowColour(page, 3)).toBe(UNREAD);
   await row.getByRole('button').click();
   await expect(screenOf(page, 'DetailsNotificationAdmin')).toBeVisible();
   await answeredLean('PUT', /\/notification\/3\/read$/);
   await expect(bar(page).filter({ hasText: ERROR })).toHaveCount(0);
   await page.goBack();
-  await expect.poll(() => row.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(READ);
+  await expect.poll(() => rowColour(page, 3)).toBe(READ);
   await expectSettled(page);
 });
 
@@ -395,23 +399,10 @@ test('a question-bank question answered right turns its tile gold', async ({ pag
 });
 
 test.describe('profile', () => {
-  async function onSettings(page: Page): Promise<void> {
-    await onHome(page);
-    await page.getByTestId('home-tab-profile').click();
-    await page.getByTestId('profile-tab-setting').click();
-  }
-
   test('a new photo, a new name and the notifications switch are saved', async ({ page }) => {
-    await onHome(page);
-    await page.getByTestId('home-tab-profile').click();
-    await page.getByTestId('profile-photo-button').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('photo-menu-2').click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
-    await expect(page.getByTestId('profile-photo').locator('img')).not.toHaveAttribute(
-      'src',
-      /student\.svg$/,
-    );
+    await onProfile(page);
+    await pickProfilePhoto(page);
+    await expect(profilePhoto(page)).not.toHaveAttribute('src', /student\.svg$/);
 
     await page.getByTestId('profile-tab-setting').click();
     await page.getByTestId('profile-edit').click();
@@ -420,7 +411,7 @@ test.describe('profile', () => {
     await expect(toast(page)).toContainText('تم حفظ التعديلات');
     await expect(page.getByTestId('screen-EditProfile')).toHaveCount(0);
 
-    const toggle = page.getByTestId('profile-notifications-switch');
+    const toggle = notificationsSwitch(page);
     await toggle.click();
     await expect(toast(page)).toContainText('تم تعطيل الاشعارات');
     await expect(toggle).toHaveAttribute('aria-pressed', 'false');
@@ -430,13 +421,8 @@ test.describe('profile', () => {
   });
 
   test('a password change succeeds and returns to the profile', async ({ page }) => {
-    await onSettings(page);
-    await page.getByTestId('profile-change-password').click();
-    const form = screenOf(page, 'ChangePassword');
-    await form.getByTestId('change-password-current').fill('123456');
-    await form.getByTestId('change-password-new').fill('newpass1');
-    await form.getByTestId('change-password-confirm').fill('newpass1');
-    await form.getByTestId('change-password-save').click();
+    await onPasswordChange(page);
+    await screenOf(page, 'ChangePassword').getByTestId('change-password-save').click();
     await expect(bar(page)).toContainText('تم تغير كلمة المرور بنجاح');
     await expect(page.getByTestId('screen-ChangePassword')).toHaveCount(0);
     await answeredLean('POST', /\/users\/changeMyPassword$/);

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { devserver, expect, openSignedIn, recordedRequests, test } from './fixtures';
 import { closeExamAd } from './examScreen';
+import { READ, UNREAD } from './chaos/arrange';
 
 const STUDENT = 'student@example.com';
-const UNREAD = 'rgb(254, 216, 228)';
-const READ = 'rgb(245, 245, 245)';
 
 const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
 const row = (page: Page, id: number | string) => page.getByTestId(`notification-${id}`);

@@ -238,6 +238,9 @@ export async function postLikes(page: Page, id: number): Promise<unknown> {
   return body.data.find((p) => p.id === id)?.likesCount;
 }
 export const notificationsList = (page: Page) => page.getByTestId('notifications-list');
+/** A notification row's background, unread and read. */
+export const UNREAD = 'rgb(254, 216, 228)';
+export const READ = 'rgb(245, 245, 245)';
 export const rowColour = (page: Page, id: number) =>
   page
     .getByTestId(`notification-${id}`)
