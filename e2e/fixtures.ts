@@ -227,11 +227,15 @@ export async function fillSignup(
   await page.getByTestId('signup-confirm-password').fill('123456');
 }
 
-/** Opens a material's explanation or summary with the parameters its lesson's list gives. */
+/**
+ * Opens a material's explanation or summary with the parameters its lesson's list gives, the
+ * material's record with `fields` laid over it.
+ */
 export async function openMaterial(
   page: Page,
   screen: 'Explanation' | 'PDF',
   id = 1,
+  fields: Record<string, unknown> = {},
 ): Promise<void> {
   const material = (await (await fetch(`${apiUrl()}/material/${id}`)).json()) as {
     lesson: { name: string; chapter: { name: string; subject: { name: string } } };
@@ -239,7 +243,7 @@ export async function openMaterial(
   const { lesson } = material;
   await openScreen(page, screen, {
     title: lesson.chapter.subject.name,
-    data: material,
+    data: { ...material, ...fields },
     lesson_chapter: `${lesson.name} -${lesson.chapter.name} `,
   });
 }

@@ -17,6 +17,8 @@ export const STUDENT = 'student@example.com';
 export const NEW_STUDENT = 'newstudent@example.com';
 
 export const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
+/** The topmost screen of that name, where the same screen may be stacked more than once. */
+export const lastScreenOf = (page: Page, name: string) => screenOf(page, name).last();
 export const bar = (page: Page) => page.getByTestId('snackbar');
 export const retryIn = (line: Locator) => line.getByRole('button', { name: 'إعادة المحاولة' });
 
