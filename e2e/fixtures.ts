@@ -15,6 +15,7 @@
 // DEVSERVER_REPLIES is read from it).
 import { test as base, expect } from '@playwright/test';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { LoggedRequest } from '../devserver/context';
 import { startDevServer } from '../devserver/server';
 import type { DevServer } from '../devserver/server';
 import { isBrowserNetworkLine } from './health';
@@ -25,16 +26,8 @@ export const apiUrl = (): string => process.env.E2E_API_URL ?? '';
 /** The socket address of this worker's development server. */
 export const socketUrl = (): string => process.env.E2E_SOCKET_URL ?? '';
 
-export interface RecordedRequest {
-  method: string;
-  url: string;
-  headers: Record<string, string | undefined>;
-  body?: unknown;
-  /** The kind of the test fault the request met, if any. */
-  fault?: string;
-  /** The status it was answered with; absent while unanswered and for a dropped request. */
-  status?: number;
-}
+/** A request as the worker's server logged it. */
+export type RecordedRequest = LoggedRequest;
 
 /** Calls a test-mode route of the development server. */
 export async function devserver<T = unknown>(
@@ -53,6 +46,13 @@ export async function devserver<T = unknown>(
 
 export async function recordedRequests(): Promise<RecordedRequest[]> {
   return (await devserver<{ data: RecordedRequest[] }>('requests', undefined, 'GET')).data;
+}
+
+/** The logged requests of `method` whose path (the address without its query) matches `path`. */
+export async function requestsTo(method: string, path: RegExp): Promise<RecordedRequest[]> {
+  return (await recordedRequests()).filter(
+    (r) => r.method === method && path.test(r.url.split('?')[0]),
+  );
 }
 
 /**

@@ -13,7 +13,7 @@ import {
   openApp,
   openMaterial,
   openScreen,
-  recordedRequests,
+  requestsTo,
 } from './fixtures';
 import { NEW_TAKER, answerExam5, closeExamAd } from './examScreen';
 import {
@@ -58,9 +58,7 @@ const ERROR = /خطأ|لم يتم|يجب إدخال/;
 
 /** The statuses of the requests of `method` whose path (without the query) matches `path`. */
 const statusesOf = async (method: string, path: RegExp) =>
-  (await recordedRequests())
-    .filter((r) => r.method === method && path.test(r.url.split('?')[0]))
-    .map((r) => r.status);
+  (await requestsTo(method, path)).map((r) => r.status);
 
 /** Waits until the server answered such a request, and checks it did so the lean way. */
 async function answeredLean(method: string, path: RegExp, status = 204): Promise<void> {

@@ -11,6 +11,7 @@ import {
   openSignedIn,
   pushToStudent,
   recordedRequests,
+  requestsTo,
 } from '../fixtures';
 
 export const STUDENT = 'student@example.com';
@@ -295,5 +296,5 @@ export async function onNewPassword(page: Page): Promise<void> {
 
 /** How many requests of `method` to a path under the API address that matches `path` came. */
 export async function requestCount(method: string, path: RegExp): Promise<number> {
-  return (await recordedRequests()).filter((r) => r.method === method && path.test(r.url)).length;
+  return (await requestsTo(method, path)).length;
 }
