@@ -18,7 +18,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../devserver/context';
 import { startDevServer } from '../devserver/server';
 import type { DevServer } from '../devserver/server';
-import { isBrowserNetworkLine } from './health';
+import { watchForCrashes } from './health';
 
 export const appUrl = (): string => process.env.E2E_APP_URL ?? '';
 /** The REST address of this worker's development server. */
@@ -132,16 +132,10 @@ export const test = base.extend<{ resetServer: void; appErrors: void }, { devSer
   ],
   // Every test fails on an error of the app's own: an uncaught error of any of its pages, or an
   // error written to the console (React's warnings among them), but for the browser's own lines
-  // for a failed request (see isBrowserNetworkLine).
+  // for a failed request (see watchForCrashes).
   appErrors: [
     async ({ context }, use) => {
-      const problems: string[] = [];
-      context.on('weberror', (error) => problems.push(`page error: ${error.error().message}`));
-      context.on('console', (message) => {
-        if (message.type() === 'error' && !isBrowserNetworkLine(message.text())) {
-          problems.push(`console error: ${message.text()}`);
-        }
-      });
+      const problems = watchForCrashes(context);
       await use();
       expect(problems, 'errors of the app in the browser').toEqual([]);
     },
