@@ -1,23 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { formOf, TINY_PNG, setupTestServer } from './test-helpers';
+import { SIGNUP_FIELDS, formOf, TINY_PNG, setupTestServer } from './test-helpers';
 
 const t = setupTestServer();
 
 type Body = Record<string, unknown>;
 type AuthBody = { user: Body; token: string };
 
-const SIGNUP_FIELDS = {
-  username: 'طالب جديد',
-  email: 'brand.new@example.com',
-  phone: '01011112222',
-  countryId: '1',
-  password: 'secret1',
-  confirmPassword: 'secret1',
-  type: 'STUDENT',
-  countryCode: '966',
-  countryKey: 'SA',
-};
+const SIGNUP = { ...SIGNUP_FIELDS, type: 'STUDENT', countryCode: '966', countryKey: 'SA' };
 
 /** No reply may carry a password or its hash. */
 function expectNoSecret(text: string): void {
@@ -93,7 +83,7 @@ describe('sign-up', () => {
     ['a confirmation that differs', { confirmPassword: 'secret2' }, ['confirmPassword']],
   ])('refuses %s with 422 naming the fields', async (_case, change, params) => {
     const res = await t.call<{ errors: { param: string; msg: string }[] }>('/users/signup', {
-      form: formOf({ ...SIGNUP_FIELDS, ...change }),
+      form: formOf({ ...SIGNUP, ...change }),
     });
 
     expect(res.status).toBe(422);
@@ -103,9 +93,7 @@ describe('sign-up', () => {
 
   it('creates an account without placement from a multipart body with a photo', async () => {
     const res = await t.call<AuthBody>('/users/signup', {
-      form: formOf(SIGNUP_FIELDS, [
-        { field: 'photo', name: 'me.png', type: 'image/png', data: TINY_PNG },
-      ]),
+      form: formOf(SIGNUP, [{ field: 'photo', name: 'me.png', type: 'image/png', data: TINY_PNG }]),
     });
 
     expect(res.status).toBe(200);
@@ -133,7 +121,7 @@ describe('sign-up', () => {
 
   it('refuses a photo part that is not a picture', async () => {
     const res = await t.call('/users/signup', {
-      form: formOf(SIGNUP_FIELDS, [
+      form: formOf(SIGNUP, [
         { field: 'photo', name: 'x.svg', type: 'image/svg+xml', data: new Uint8Array([60, 115]) },
       ]),
     });

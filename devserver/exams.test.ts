@@ -52,18 +52,24 @@ describe('GET /exam', () => {
   });
 
   it.each([
-    ['a student of the class', 'student@example.com', [1, 2], [7]],
-    ['a student of another class', 'omar@example.com', [], []],
-    ['a student of another education type', 'laila@example.com', [], []],
-    ['a student without a class', 'newstudent@example.com', [], []],
+    ['a student of the class', 'student@example.com', [1, 2], [7], 200],
+    ['a student of another class', 'omar@example.com', [], [], 404],
+    ['a student of another education type', 'laila@example.com', [], [], 404],
+    ['a student without a class', 'newstudent@example.com', [], [], 404],
   ])(
-    'lists the exams of the student’s own class only: %s',
-    async (_who, email, ofMaterial, ofSubject) => {
+    'lists and checks the exams of the student’s own class only: %s',
+    async (_who, email, ofMaterial, ofSubject, checked) => {
       const { token } = await t.login(email);
       const material = await t.call<List>('/exam?material=1&level=EASY', { token });
       const subject = await t.call<List>('/exam?subject=1&level=EASY', { token });
       expect(material.body.data.map((e) => e.id)).toEqual(ofMaterial);
       expect(subject.body.data.map((e) => e.id)).toEqual(ofSubject);
+      // The exam check tells an exam of another class as it tells a missing one, with no record
+      for (const exam of [1, 7]) {
+        const check = await t.call<Body>(`/exam/checkExam?exam=${exam}`, { token });
+        expect(check.status).toBe(checked);
+        if (checked === 404) expect(check.body.exam).toBeUndefined();
+      }
     },
   );
 

@@ -211,9 +211,7 @@ describe('the request log', () => {
     await t.call('/__test/requests', { method: 'DELETE' });
 
     await t.call('/users/login', { json: { email: 'student@example.com', password: '123456' } });
-    await fetch(`${t.server.apiUrl}/countries`)
-      .then((res) => res.text())
-      .catch(() => undefined);
+    await t.call('/countries').catch(() => undefined);
     await t.call('/countries');
 
     const log = await t.call<{ data: Body[] }>('/__test/requests');
@@ -231,11 +229,7 @@ describe('a reset', () => {
     const email = 'student@example.com';
     await addFault({ path: '/users/forgotPassword', kind: 'delay', delayMs: 60_000 });
     await t.call('/__test/requests', { method: 'DELETE' });
-    const held = fetch(`${t.server.apiUrl}/users/forgotPassword`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, type: 'STUDENT' }),
-    }).then((res) => res.text());
+    const held = t.call('/users/forgotPassword', { json: { email, type: 'STUDENT' } });
     held.catch(() => undefined);
     await expect
       .poll(async () => (await t.call<{ data: Body[] }>('/__test/requests')).body.data)
@@ -246,8 +240,8 @@ describe('a reset', () => {
 
     await expect(held).rejects.toThrow();
     expect(Date.now() - started).toBeLessThan(5_000);
-    // The code the held request would have issued is not there.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The code the held request would have issued is not there: the connection is cut only once
+    // its wait has ended without its route running.
     expect((await t.call(`/__test/resetCode/${email}`)).status).toBe(404);
   });
 });

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { installLeanReplies } from './lean';
 import { startDevServer } from './server';
 import type { Reply, TestServer } from './test-helpers';
-import { TINY_PNG, formOf, setupTestServer } from './test-helpers';
+import { SIGNUP_FIELDS, TINY_PNG, askResetCode, formOf, setupTestServer } from './test-helpers';
 
 const t = setupTestServer();
 
@@ -54,11 +54,6 @@ async function firstId(path: string, s: Student): Promise<number> {
   return list.body.data[0].id;
 }
 
-async function resetCode(email: string): Promise<string> {
-  await t.call('/users/forgotPassword', { json: { email, type: 'STUDENT' } });
-  return (await t.call<{ code: string }>(`/__test/resetCode/${email}`)).body.code;
-}
-
 // One row per route: the decision of what its lean reply may leave out.
 const CASES: Case[] = [
   {
@@ -81,15 +76,7 @@ const CASES: Case[] = [
     route: 'POST /users/signup',
     call: () =>
       t.call('/users/signup', {
-        form: formOf({
-          username: 'طالب',
-          email: 'lean.new@example.com',
-          phone: '0501234567',
-          countryId: '1',
-          password: '123456',
-          confirmPassword: '123456',
-          type: 'STUDENT',
-        }),
+        form: formOf({ ...SIGNUP_FIELDS, type: 'STUDENT' }),
       }),
     lean: 'same',
   },
@@ -129,7 +116,7 @@ const CASES: Case[] = [
   {
     route: 'POST /users/verifyCode',
     call: async () => {
-      const code = await resetCode('student@example.com');
+      const code = await askResetCode(t, 'student@example.com');
       return t.call('/users/verifyCode', {
         json: { code, email: 'student@example.com', type: 'STUDENT' },
       });
@@ -140,7 +127,7 @@ const CASES: Case[] = [
     route: 'PATCH /users/resetPassword',
     call: async () => {
       const email = 'student@example.com';
-      const code = await resetCode(email);
+      const code = await askResetCode(t, email);
       await t.call('/users/verifyCode', { json: { code, email, type: 'STUDENT' } });
       return t.call('/users/resetPassword', {
         method: 'PATCH',

@@ -7,6 +7,9 @@ import type { Db } from './db';
 import { ApiError } from './errors';
 import type { MessageKey } from './messages';
 
+/** The key of an e-mail address: trimmed and lower-cased, as accounts are found by it. */
+export const addressKey = (email: string): string => email.trim().toLowerCase();
+
 /** A value kept per data set: a reset of the data starts it anew. */
 export function perDataSet<T>(make: () => T): (db: Db) => T {
   const values = new WeakMap<Db, T>();
@@ -118,6 +121,21 @@ export class RequestRate {
     this.entries.set(key, [...within(this.entries.get(key) ?? [], windowMs, now), now]);
   }
 }
+
+/** Failed sign-ins of one address within the window that lock its sign-in for a while. */
+export const LOGIN_MAX_FAILURES = 10;
+export const LOGIN_FAILURE_WINDOW_MS = 15 * 60 * 1000;
+export const LOGIN_LOCK_MS = 15 * 60 * 1000;
+
+/** Failed sign-ins by address key; successful ones are never counted. */
+export const signInFailures = perDataSet(
+  () =>
+    new FailureLock({
+      limit: LOGIN_MAX_FAILURES,
+      windowMs: LOGIN_FAILURE_WINDOW_MS,
+      lockMs: LOGIN_LOCK_MS,
+    }),
+);
 
 /** A 429 refusal with its text; the reply tells in `Retry-After` when to try again. */
 export function tooManyRequests(reply: FastifyReply, key: MessageKey, waitMs: number): ApiError {

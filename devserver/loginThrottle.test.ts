@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { LOGIN_FAILURE_WINDOW_MS, LOGIN_LOCK_MS, LOGIN_MAX_FAILURES } from './routes/accounts';
-import { controlledClock, setupTestServer } from './test-helpers';
+import { LOGIN_FAILURE_WINDOW_MS, LOGIN_LOCK_MS, LOGIN_MAX_FAILURES } from './limits';
+import { askResetCode, controlledClock, setupTestServer } from './test-helpers';
 
 const t = setupTestServer();
 
@@ -75,8 +75,7 @@ describe('failed sign-ins of an address', () => {
     expect((await signIn('123456')).status).toBe(200);
 
     await tries(LOGIN_MAX_FAILURES);
-    await t.call('/users/forgotPassword', { json: { email: EMAIL, type: 'STUDENT' } });
-    const { code } = (await t.call<{ code: string }>(`/__test/resetCode/${EMAIL}`)).body;
+    const code = await askResetCode(t, EMAIL);
     await t.call('/users/verifyCode', { json: { code, email: EMAIL, type: 'STUDENT' } });
     const reset = await t.call('/users/resetPassword', {
       method: 'PATCH',

@@ -10,7 +10,7 @@ import {
   RESET_MAX_WRONG_CODES,
   RESET_WRONG_CODE_WINDOW_MS,
 } from './routes/passwordReset';
-import { controlledClock, setupTestServer } from './test-helpers';
+import { askResetCode, controlledClock, setupTestServer } from './test-helpers';
 
 const t = setupTestServer();
 
@@ -60,8 +60,7 @@ describe('sending a reset code', () => {
 describe('checking a code and resetting the password', () => {
   it('sets the new password once, with the checked code, and the code is then gone', async () => {
     // Given a sent code that the student checked
-    await ask();
-    const code = await sentCode();
+    const code = await askResetCode(t, EMAIL);
     expect((await verify(code)).status).toBe(200);
     // When the reset carries that code
     expect((await reset({ password: 'newpass1', code })).status).toBe(200);
@@ -86,8 +85,7 @@ describe('checking a code and resetting the password', () => {
   });
 
   it('ties a checked code to its own address', async () => {
-    await ask('mona@example.com');
-    const monaCode = await sentCode('mona@example.com');
+    const monaCode = await askResetCode(t, 'mona@example.com');
     await verify(monaCode, 'mona@example.com');
     expect((await reset({ password: 'newpass1', code: monaCode })).status).toBe(422);
     expect(await loginStatus('123456')).toBe(200);
@@ -101,12 +99,10 @@ describe('checking a code and resetting the password', () => {
   });
 
   it('a new code replaces the earlier one, checked or not', async () => {
-    await ask();
-    const first = await sentCode();
+    const first = await askResetCode(t, EMAIL);
     await verify(first);
     later(RESET_CODE_INTERVAL_MS);
-    await ask();
-    const second = await sentCode();
+    const second = await askResetCode(t, EMAIL);
     if (second !== first) expect((await verify(first)).status).toBe(422);
     expect((await reset({ password: 'newpass1', code: second })).status).toBe(422);
   });
@@ -115,8 +111,7 @@ describe('checking a code and resetting the password', () => {
     ['a code checked after it expired', RESET_CODE_TTL_MS, false],
     ['a reset long after the check', RESET_CHECK_TTL_MS, true],
   ])('refuses %s', async (_what, ttl, checkFirst) => {
-    await ask();
-    const code = await sentCode();
+    const code = await askResetCode(t, EMAIL);
     if (checkFirst) expect((await verify(code)).status).toBe(200);
     later(ttl + 1000);
     const res = checkFirst ? await reset({ password: 'newpass1', code }) : await verify(code);
@@ -127,8 +122,7 @@ describe('checking a code and resetting the password', () => {
     ['a short password', 'abc'],
     ['a password over 72 bytes', 'x'.repeat(73)],
   ])('refuses %s and keeps the checked code', async (_what, password) => {
-    await ask();
-    const code = await sentCode();
+    const code = await askResetCode(t, EMAIL);
     await verify(code);
     expect((await reset({ password, code })).status).toBe(422);
     expect((await reset({ password: 'newpass1', code })).status).toBe(200);
@@ -232,8 +226,7 @@ describe('asking for codes', () => {
   const SOON_TEXT = 'تم طلب الكود مرات كثيرة، انتظر قليلا ثم اطلبه مرة اخرى';
 
   it('gives one code a minute: a second at once is refused with 429 and the earlier one holds', async () => {
-    await ask();
-    const first = await sentCode();
+    const first = await askResetCode(t, EMAIL);
     const again = await ask();
     expect(again.status).toBe(429);
     expect(again.body.errors).toBe(SOON_TEXT);
@@ -265,8 +258,7 @@ describe('asking for codes', () => {
 describe('a reset ends the sessions', () => {
   it('refuses every token the account had, and the new password signs in afresh', async () => {
     const sessions = [await t.login(EMAIL), await t.login(EMAIL)];
-    await ask();
-    const code = await sentCode();
+    const code = await askResetCode(t, EMAIL);
     await verify(code);
     expect((await reset({ password: 'newpass1', code })).status).toBe(200);
     for (const { token } of sessions) {

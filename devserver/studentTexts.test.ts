@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { formOf, setupTestServer } from './test-helpers';
+import { SIGNUP_FIELDS, formOf, setupTestServer } from './test-helpers';
 import type { Reply } from './test-helpers';
 
 const t = setupTestServer();
@@ -67,14 +67,7 @@ const ROUTES: Record<string, TextRoute> = {
     param: 'username',
     send: (_token, username) =>
       t.call('/users/signup', {
-        form: formOf({
-          username,
-          email: 'brand.new@example.com',
-          phone: '01011112222',
-          countryId: '1',
-          password: 'secret1',
-          confirmPassword: 'secret1',
-        }),
+        form: formOf({ ...SIGNUP_FIELDS, username }),
       }),
     kept: async () => (await t.call('/__test/users/brand.new@example.com')).status,
   },

@@ -110,6 +110,22 @@ export function controlledClock(): { later(ms: number): void } {
   };
 }
 
+/** Asks a reset code for `email` as the app does, and answers the code the server sent. */
+export async function askResetCode(t: TestServer, email: string): Promise<string> {
+  await t.call('/users/forgotPassword', { json: { email, type: 'STUDENT' } });
+  return (await t.call<{ code: string }>(`/__test/resetCode/${email}`)).body.code;
+}
+
+/** The text fields of a sign-up the server takes: a new student at brand.new@example.com. */
+export const SIGNUP_FIELDS: Readonly<Record<string, string>> = {
+  username: 'طالب جديد',
+  email: 'brand.new@example.com',
+  phone: '01011112222',
+  countryId: '1',
+  password: 'secret1',
+  confirmPassword: 'secret1',
+};
+
 /** A multipart body from text fields and optional files. */
 export function formOf(
   fields: Record<string, string>,

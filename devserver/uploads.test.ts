@@ -4,6 +4,7 @@ import {
   formOf,
   HEIC_HEAD,
   setupTestServer,
+  SIGNUP_FIELDS,
   TINY_GIF,
   TINY_JPEG,
   TINY_PNG,
@@ -179,14 +180,6 @@ describe('bodies the parser refuses', () => {
 
 describe('uploaded pictures are taken by what they hold', () => {
   const BOARD = '/material/1/material-question-answer';
-  const SIGNUP = {
-    username: 'طالب جديد',
-    email: 'brand.new@example.com',
-    phone: '01011112222',
-    countryId: '1',
-    password: 'secret1',
-    confirmPassword: 'secret1',
-  };
   type Sent = { status: number; body: unknown; path?: string };
   type Upload = (picture: { name: string; type: string; data: Uint8Array }) => Promise<Sent>;
 
@@ -197,7 +190,7 @@ describe('uploaded pictures are taken by what they hold', () => {
       'photo',
       async (picture) => {
         const res = await t.call<{ user: { photo?: string } }>('/users/signup', {
-          form: formOf(SIGNUP, [{ field: 'photo', ...picture }]),
+          form: formOf(SIGNUP_FIELDS, [{ field: 'photo', ...picture }]),
         });
         return { ...res, path: res.body.user?.photo };
       },

@@ -1,5 +1,6 @@
 // Small readers for request fields (JSON members or multipart text parts).
 
+import type { FieldCheck } from './errors';
 import { ApiError } from './errors';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -90,6 +91,12 @@ export function visibleTextField(
 ): string | undefined {
   const value = textField(fields, name);
   return value !== undefined && hasVisibleText(value) ? value : undefined;
+}
+
+/** Refuses a text over the length limit, then one with nothing to see. */
+export function checkText(fields: Record<string, unknown>, name: string, check: FieldCheck): void {
+  if (overLongFields({ [name]: fields[name] }).length > 0) check.add(name, 'tooLong');
+  else if (visibleTextField(fields, name) === undefined) check.add(name, 'required');
 }
 
 export function has(fields: Record<string, unknown>, name: string): boolean {

@@ -15,9 +15,10 @@
 // DEVSERVER_REPLIES is read from it).
 import { test as base, expect } from '@playwright/test';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { LoggedRequest } from '../devserver/context';
 import { startDevServer } from '../devserver/server';
 import type { DevServer } from '../devserver/server';
-import { isBrowserNetworkLine } from './health';
+import { watchForCrashes } from './health';
 
 export const appUrl = (): string => process.env.E2E_APP_URL ?? '';
 /** The REST address of this worker's development server. */
@@ -25,16 +26,8 @@ export const apiUrl = (): string => process.env.E2E_API_URL ?? '';
 /** The socket address of this worker's development server. */
 export const socketUrl = (): string => process.env.E2E_SOCKET_URL ?? '';
 
-export interface RecordedRequest {
-  method: string;
-  url: string;
-  headers: Record<string, string | undefined>;
-  body?: unknown;
-  /** The kind of the test fault the request met, if any. */
-  fault?: string;
-  /** The status it was answered with; absent while unanswered and for a dropped request. */
-  status?: number;
-}
+/** A request as the worker's server logged it. */
+export type RecordedRequest = LoggedRequest;
 
 /** Calls a test-mode route of the development server. */
 export async function devserver<T = unknown>(
@@ -53,6 +46,13 @@ export async function devserver<T = unknown>(
 
 export async function recordedRequests(): Promise<RecordedRequest[]> {
   return (await devserver<{ data: RecordedRequest[] }>('requests', undefined, 'GET')).data;
+}
+
+/** The logged requests of `method` whose path (the address without its query) matches `path`. */
+export async function requestsTo(method: string, path: RegExp): Promise<RecordedRequest[]> {
+  return (await recordedRequests()).filter(
+    (r) => r.method === method && path.test(r.url.split('?')[0]),
+  );
 }
 
 /**
@@ -132,16 +132,10 @@ export const test = base.extend<{ resetServer: void; appErrors: void }, { devSer
   ],
   // Every test fails on an error of the app's own: an uncaught error of any of its pages, or an
   // error written to the console (React's warnings among them), but for the browser's own lines
-  // for a failed request (see isBrowserNetworkLine).
+  // for a failed request (see watchForCrashes).
   appErrors: [
     async ({ context }, use) => {
-      const problems: string[] = [];
-      context.on('weberror', (error) => problems.push(`page error: ${error.error().message}`));
-      context.on('console', (message) => {
-        if (message.type() === 'error' && !isBrowserNetworkLine(message.text())) {
-          problems.push(`console error: ${message.text()}`);
-        }
-      });
+      const problems = watchForCrashes(context);
       await use();
       expect(problems, 'errors of the app in the browser').toEqual([]);
     },
@@ -222,11 +216,15 @@ export async function fillSignup(
   await page.getByTestId('signup-confirm-password').fill('123456');
 }
 
-/** Opens a material's explanation or summary with the parameters its lesson's list gives. */
+/**
+ * Opens a material's explanation or summary with the parameters its lesson's list gives, the
+ * material's record with `fields` laid over it.
+ */
 export async function openMaterial(
   page: Page,
   screen: 'Explanation' | 'PDF',
   id = 1,
+  fields: Record<string, unknown> = {},
 ): Promise<void> {
   const material = (await (await fetch(`${apiUrl()}/material/${id}`)).json()) as {
     lesson: { name: string; chapter: { name: string; subject: { name: string } } };
@@ -234,7 +232,7 @@ export async function openMaterial(
   const { lesson } = material;
   await openScreen(page, screen, {
     title: lesson.chapter.subject.name,
-    data: material,
+    data: { ...material, ...fields },
     lesson_chapter: `${lesson.name} -${lesson.chapter.name} `,
   });
 }

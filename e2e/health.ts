@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, ConsoleMessage, Locator, Page } from '@playwright/test';
 
 /**
  * Whether a console error is the browser's own line for a request that failed ("Failed to load
@@ -11,18 +11,25 @@ export function isBrowserNetworkLine(text: string): boolean {
 }
 
 /**
- * Collects what would tell of a crash: uncaught errors of the page and errors written to the
- * console, but for the browser's own lines for a failed request.
+ * Collects what would tell of a crash: uncaught errors of the page (or of every page of a
+ * context, those opened later too) and errors written to the console, but for the browser's own
+ * lines for a failed request.
  */
-export function watchForCrashes(page: Page): string[] {
+export function watchForCrashes(target: Page | BrowserContext): string[] {
   const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
+  const onConsole = (message: ConsoleMessage) => {
     if (message.type() !== 'error') return;
     const text = message.text();
     if (isBrowserNetworkLine(text)) return;
     problems.push(`console error: ${text}`);
-  });
+  };
+  if ('newPage' in target) {
+    target.on('weberror', (error) => problems.push(`page error: ${error.error().message}`));
+    target.on('console', onConsole);
+  } else {
+    target.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    target.on('console', onConsole);
+  }
   return problems;
 }
 

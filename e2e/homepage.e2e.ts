@@ -129,9 +129,7 @@ test('a student without a phone is asked for it, and saving sends it and closes 
     (r) => r.method === 'PATCH' && new URL(r.url, apiUrl()).pathname.endsWith(`/users/${user.id}`),
   );
   expect(patches).toHaveLength(1);
-  expect(
-    (patches[0] as { multipart?: { fields: Record<string, string> } }).multipart?.fields,
-  ).toEqual({
+  expect(patches[0].multipart?.fields).toEqual({
     username: 'كريم سامي',
     email: 'nophone@example.com',
     phone: '01099998888',

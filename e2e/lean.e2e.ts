@@ -13,17 +13,31 @@ import {
   openApp,
   openMaterial,
   openScreen,
-  recordedRequests,
+  requestsTo,
 } from './fixtures';
 import { NEW_TAKER, answerExam5, closeExamAd } from './examScreen';
 import {
   PROFILE_PNG as PNG,
+  READ,
   STUDENT,
+  UNREAD,
   bar,
+  lastScreenOf,
+  notificationsSwitch,
   onBoard,
   onComments,
+  onForgetPassword,
   onHome,
+  onLogin,
+  onPasswordChange,
+  onProfile,
+  onPublicBoard,
+  onTimeline,
+  pickProfilePhoto,
+  profilePhoto,
   resetCode,
+  rowColour,
+  signInOnLogin,
   toastOf as toast,
 } from './chaos/arrange';
 
@@ -41,16 +55,10 @@ const test = base.extend<{ leanReplies: void }>({
 });
 
 const ERROR = /خطأ|لم يتم|يجب إدخال/;
-const UNREAD = 'rgb(254, 216, 228)';
-const READ = 'rgb(245, 245, 245)';
-
-const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`).last();
 
 /** The statuses of the requests of `method` whose path (without the query) matches `path`. */
 const statusesOf = async (method: string, path: RegExp) =>
-  (await recordedRequests())
-    .filter((r) => r.method === method && path.test(r.url.split('?')[0]))
-    .map((r) => r.status);
+  (await requestsTo(method, path)).map((r) => r.status);
 
 /** Waits until the server answered such a request, and checks it did so the lean way. */
 async function answeredLean(method: string, path: RegExp, status = 204): Promise<void> {
@@ -69,11 +77,8 @@ test.describe('sign-in and class choice', () => {
   test('a placed student signs in on Home, and logs out to the sign-in screen', async ({
     page,
   }) => {
-    await openApp(page, { alreadyExists: '1' });
-    await page.getByTestId('login-email').fill(STUDENT);
-    await page.getByTestId('login-password').fill('123456');
-    await page.getByTestId('login-submit').click();
-    await expect(screenOf(page, 'Home')).toBeVisible();
+    await onLogin(page);
+    await signInOnLogin(page);
     await expect(page.getByTestId('home-page').getByTestId('subject-1')).toBeVisible();
     // The device's push registration is answered without a body
     await answeredLean('POST', /\/users\/addToken$/);
@@ -81,7 +86,7 @@ test.describe('sign-in and class choice', () => {
 
     await page.getByTestId('header-logout').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'تسجيل الخروج' }).click();
-    await expect(screenOf(page, 'LoginScreen')).toBeVisible();
+    await expect(lastScreenOf(page, 'LoginScreen')).toBeVisible();
     await answeredLean('POST', /\/logout$/);
     await expectSettled(page);
   });
@@ -94,13 +99,13 @@ test.describe('sign-in and class choice', () => {
     await fillSignup(page, 'lean.student@example.com', { country: 'مصر' });
     await page.getByTestId('signup-submit').click();
 
-    const level = screenOf(page, 'Level');
+    const level = lastScreenOf(page, 'Level');
     await level.getByText('المرحلة الإعدادية', { exact: true }).click();
     await level.getByText('الصف الأول الإعدادي', { exact: true }).click();
     await level.getByText('الاول', { exact: true }).click();
     await level.getByText('متابعة').click();
 
-    const home = screenOf(page, 'Home');
+    const home = lastScreenOf(page, 'Home');
     await expect(
       home.getByText('المرحلة الإعدادية/الصف الأول الإعدادي/الاول', { exact: true }),
     ).toBeVisible();
@@ -109,18 +114,16 @@ test.describe('sign-in and class choice', () => {
   });
 
   test('a forgotten password is reset through the code to the sign-in screen', async ({ page }) => {
-    await openApp(page, { alreadyExists: '1' });
-    await page.getByText('نسيت كلمه المرور ؟').click();
-    await page.getByTestId('forget-email').fill(STUDENT);
+    await onForgetPassword(page);
     await page.getByTestId('forget-send').click();
     await expect(bar(page)).toContainText('تم ارسال الكود الي بريدك الالكتروني');
     await page.getByTestId('verify-code-entry').pressSequentially(await resetCode());
 
-    await expect(screenOf(page, 'NewPassword')).toBeVisible();
+    await expect(lastScreenOf(page, 'NewPassword')).toBeVisible();
     await page.getByTestId('new-password-password').fill('newpass1');
     await page.getByTestId('new-password-confirm').fill('newpass1');
     await page.getByTestId('new-password-save').click();
-    await expect(screenOf(page, 'LoginScreen')).toBeVisible();
+    await expect(lastScreenOf(page, 'LoginScreen')).toBeVisible();
     await answeredLean('PATCH', /\/users\/resetPassword$/);
     await expectSettled(page);
   });
@@ -146,7 +149,7 @@ test.describe('lessons', () => {
   }) => {
     await onHome(page);
     await page.getByTestId('subject-1').getByText('الرياضيات', { exact: true }).click();
-    const subject = screenOf(page, 'SubjectDetails');
+    const subject = lastScreenOf(page, 'SubjectDetails');
     const chapter = subject.getByTestId('chapter-1');
     await chapter.getByRole('button', { name: 'الوحدة الأولى: الأعداد' }).click();
     // The lesson list is read by its total alone
@@ -157,11 +160,11 @@ test.describe('lessons', () => {
     ]);
     await chapter.getByRole('button', { name: 'العمليات على الأعداد' }).click();
 
-    const materials = screenOf(page, 'SubjectMoreDtails');
+    const materials = lastScreenOf(page, 'SubjectMoreDtails');
     await expect(materials.getByTestId(/^material-\d+$/)).toHaveCount(3);
     await materials.getByTestId('material-4').getByRole('button', { name: 'الشرح' }).click();
     await closeExamAd(page);
-    const explanation = screenOf(page, 'Explanation');
+    const explanation = lastScreenOf(page, 'Explanation');
     await expect(explanation.getByTestId('video-screen')).toBeVisible();
     await expect(explanation.getByRole('button', { name: 'التعليقات' })).toBeVisible();
   });
@@ -170,6 +173,8 @@ test.describe('lessons', () => {
     await onHome(page);
     await openMaterial(page, 'Explanation', 1);
     await closeExamAd(page);
+    // The slider shows no stars while the rating loads too: the reply comes first
+    await answeredLean('GET', /\/rate\/myrate\/1$/, 200);
     const box = page.getByTestId('material-rating');
     await expect(box.getByRole('slider', { name: 'أضف تقييمك' })).toHaveAttribute(
       'aria-valuenow',
@@ -240,11 +245,11 @@ test.describe('discussion', () => {
     page,
   }) => {
     await onBoard(page);
-    const board = screenOf(page, 'QuestionAndAnswer');
+    const board = lastScreenOf(page, 'QuestionAndAnswer');
     await expect(board.getByTestId('question-1')).toBeVisible();
 
     await board.getByTestId('board-add').click();
-    const add = screenOf(page, 'AddQuestionOnLesson');
+    const add = lastScreenOf(page, 'AddQuestionOnLesson');
     await add.getByPlaceholder('أكتب السؤال هنا ...').fill('ما الفرق بين الشكلين؟');
     await page.getByTestId('add-question-camera').click();
     const chooser = page.waitForEvent('filechooser');
@@ -276,8 +281,7 @@ test.describe('discussion', () => {
   });
 
   test('a board question is liked, unliked and a new one is sent', async ({ page }) => {
-    await onHome(page);
-    await openScreen(page, 'Questions', { title: 'الأسئلة' });
+    await onPublicBoard(page);
     await page.getByTestId('board-question-3-like').click();
     await expect(page.getByTestId('board-question-3-count')).toHaveText('1');
     await answeredLean('PUT', /\/question\/like$/);
@@ -286,7 +290,7 @@ test.describe('discussion', () => {
     await expect(page.getByTestId('board-question-3-like')).toBeVisible();
 
     await page.getByTestId('board-add').click();
-    const form = screenOf(page, 'AddQuestion');
+    const form = lastScreenOf(page, 'AddQuestion');
     await form.getByTestId('add-question-text').fill('متى تعلن النتيجة؟');
     await form.getByTestId('add-question-send').click();
     await expect(toast(page)).toContainText('تم ارسال سوالك');
@@ -298,8 +302,7 @@ test.describe('discussion', () => {
   test('a timeline post is liked and unliked, and a comment on it shows in its list', async ({
     page,
   }) => {
-    await onHome(page);
-    await openScreen(page, 'TimeLine', { subjectid: 1 });
+    await onTimeline(page);
     await page.getByTestId('post-2-like-empty').click();
     await expect(page.getByTestId('post-2-like-count')).toHaveText('1');
     await answeredLean('POST', /\/like$/);
@@ -328,7 +331,7 @@ test('an exam opens from its list, is handed in and shows its percentage', async
     examlevel: 'EASY',
     examtype: 'MATERIAL',
   });
-  const list = screenOf(page, 'ExamLevel');
+  const list = lastScreenOf(page, 'ExamLevel');
   await list.getByTestId('exam-row-5').getByRole('button').first().click();
   await closeExamAd(page);
 
@@ -355,8 +358,10 @@ test('the exam list shows the percentages, and the previous exams the corrected 
   await page.goBack();
 
   await openScreen(page, 'PrevExams', { title: 'الامتحانات السابقة' });
-  await screenOf(page, 'PrevExams').getByRole('button', { name: 'الرياضيات', exact: true }).click();
-  const table = screenOf(page, 'PrevExamDetails');
+  await lastScreenOf(page, 'PrevExams')
+    .getByRole('button', { name: 'الرياضيات', exact: true })
+    .click();
+  const table = lastScreenOf(page, 'PrevExamDetails');
   await expect(table.getByTestId(/^exam-answer-\d+$/)).toHaveCount(4);
   await expect(table.getByTestId('exam-answer-1-percentage')).toHaveText('80%');
   await expectSettled(page);
@@ -369,13 +374,13 @@ test('a notification tapped on the notifications page is marked read and opens i
   await page.getByTestId('home-tab-notifications').click();
   const row = page.getByTestId('notification-3');
   await expect(row).toBeVisible();
-  expect(await row.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(UNREAD);
+  expect(await rowColour(page, 3)).toBe(UNREAD);
   await row.getByRole('button').click();
-  await expect(screenOf(page, 'DetailsNotificationAdmin')).toBeVisible();
+  await expect(lastScreenOf(page, 'DetailsNotificationAdmin')).toBeVisible();
   await answeredLean('PUT', /\/notification\/3\/read$/);
   await expect(bar(page).filter({ hasText: ERROR })).toHaveCount(0);
   await page.goBack();
-  await expect.poll(() => row.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(READ);
+  await expect.poll(() => rowColour(page, 3)).toBe(READ);
   await expectSettled(page);
 });
 
@@ -386,39 +391,26 @@ test('a question-bank question answered right turns its tile gold', async ({ pag
   await expect(tile).toHaveCSS('background-color', 'rgb(145, 145, 145)');
   await tile.click();
   await page.getByRole('button', { name: 'ابدأ السؤال' }).click();
-  await screenOf(page, 'Quest').getByRole('button', { name: 'المشتري' }).click();
+  await lastScreenOf(page, 'Quest').getByRole('button', { name: 'المشتري' }).click();
   await expect(toast(page)).toContainText('اجابة صحيحة');
   await expect(tile).toHaveCSS('background-color', 'rgb(251, 160, 9)');
   await expectSettled(page);
 });
 
 test.describe('profile', () => {
-  async function onSettings(page: Page): Promise<void> {
-    await onHome(page);
-    await page.getByTestId('home-tab-profile').click();
-    await page.getByTestId('profile-tab-setting').click();
-  }
-
   test('a new photo, a new name and the notifications switch are saved', async ({ page }) => {
-    await onHome(page);
-    await page.getByTestId('home-tab-profile').click();
-    await page.getByTestId('profile-photo-button').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('photo-menu-2').click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
-    await expect(page.getByTestId('profile-photo').locator('img')).not.toHaveAttribute(
-      'src',
-      /student\.svg$/,
-    );
+    await onProfile(page);
+    await pickProfilePhoto(page);
+    await expect(profilePhoto(page)).not.toHaveAttribute('src', /student\.svg$/);
 
     await page.getByTestId('profile-tab-setting').click();
     await page.getByTestId('profile-edit').click();
-    await screenOf(page, 'EditProfile').getByTestId('edit-profile-username').fill('أحمد سمير');
-    await screenOf(page, 'EditProfile').getByTestId('edit-profile-save').click();
+    await lastScreenOf(page, 'EditProfile').getByTestId('edit-profile-username').fill('أحمد سمير');
+    await lastScreenOf(page, 'EditProfile').getByTestId('edit-profile-save').click();
     await expect(toast(page)).toContainText('تم حفظ التعديلات');
     await expect(page.getByTestId('screen-EditProfile')).toHaveCount(0);
 
-    const toggle = page.getByTestId('profile-notifications-switch');
+    const toggle = notificationsSwitch(page);
     await toggle.click();
     await expect(toast(page)).toContainText('تم تعطيل الاشعارات');
     await expect(toggle).toHaveAttribute('aria-pressed', 'false');
@@ -428,13 +420,8 @@ test.describe('profile', () => {
   });
 
   test('a password change succeeds and returns to the profile', async ({ page }) => {
-    await onSettings(page);
-    await page.getByTestId('profile-change-password').click();
-    const form = screenOf(page, 'ChangePassword');
-    await form.getByTestId('change-password-current').fill('123456');
-    await form.getByTestId('change-password-new').fill('newpass1');
-    await form.getByTestId('change-password-confirm').fill('newpass1');
-    await form.getByTestId('change-password-save').click();
+    await onPasswordChange(page);
+    await lastScreenOf(page, 'ChangePassword').getByTestId('change-password-save').click();
     await expect(bar(page)).toContainText('تم تغير كلمة المرور بنجاح');
     await expect(page.getByTestId('screen-ChangePassword')).toHaveCount(0);
     await answeredLean('POST', /\/users\/changeMyPassword$/);
@@ -446,10 +433,10 @@ test.describe('information pages', () => {
   test('how to use lists its entries and opens one', async ({ page }) => {
     await onHome(page);
     await openScreen(page, 'HowToUse', { title: 'طريقة الاستخدام' });
-    const screen = screenOf(page, 'HowToUse');
+    const screen = lastScreenOf(page, 'HowToUse');
     await expect(screen.getByText('20. تغيير كلمة المرور')).toBeVisible();
     await screen.getByText('1. إنشاء حساب').click();
-    await expect(screenOf(page, 'HowToUseDetails').getByTestId('header-title')).toHaveText(
+    await expect(lastScreenOf(page, 'HowToUseDetails').getByTestId('header-title')).toHaveText(
       '1. إنشاء حساب',
     );
     await expectSettled(page);
@@ -458,19 +445,19 @@ test.describe('information pages', () => {
   test('about and partners show the company record', async ({ page }) => {
     await onHome(page);
     await openScreen(page, 'AboutApp', { title: 'عن التطبيق' });
-    await expect(screenOf(page, 'AboutApp').getByTestId('about-text')).toContainText(
+    await expect(lastScreenOf(page, 'AboutApp').getByTestId('about-text')).toContainText(
       'تطبيق تعليمي لطلاب المدارس',
     );
     await page.goBack();
     await openScreen(page, 'Supportes');
-    await expect(screenOf(page, 'Supportes').getByTestId('partner-tile')).toHaveCount(3);
+    await expect(lastScreenOf(page, 'Supportes').getByTestId('partner-tile')).toHaveCount(3);
     await expectSettled(page);
   });
 
   test('a contact message is sent once and closes the page', async ({ page }) => {
     await onHome(page);
     await openScreen(page, 'ContactUs');
-    const screen = screenOf(page, 'ContactUs');
+    const screen = lastScreenOf(page, 'ContactUs');
     await screen.getByPlaceholder('اسم المستخدم').fill('أحمد');
     await screen.getByPlaceholder('البريد الالكتروني').fill(STUDENT);
     await screen.getByPlaceholder('اكتب اجابتك').fill('عندي سؤال عن الاشتراك');
@@ -488,16 +475,16 @@ test.describe('live pages', () => {
   }) => {
     await onHome(page);
     await openScreen(page, 'LiveTime', { title: 'البث المباشر', subjectid: 1 });
-    const live = screenOf(page, 'LiveTime');
+    const live = lastScreenOf(page, 'LiveTime');
     // The next session is tomorrow evening: the countdown shows no zero days and hours both
     await expect(live.getByTestId('countdown-days-value')).not.toHaveText('');
     await expect.poll(() => countdownShown(live)).not.toEqual(['00', '00', '00']);
     await live.getByRole('button', { name: 'البث المحفوظ' }).click();
-    const saved = screenOf(page, 'SavedLive');
+    const saved = lastScreenOf(page, 'SavedLive');
     await expect(saved.getByTestId('session-4')).toBeVisible();
     await saved.getByRole('button', { name: 'شرح العمليات على الأعداد' }).click();
     await expect(
-      screenOf(page, 'LiveStreamingVideo').getByTestId('live-stream-caption'),
+      lastScreenOf(page, 'LiveStreamingVideo').getByTestId('live-stream-caption'),
     ).toHaveText('بث محفوظ');
     await expectSettled(page);
   });
@@ -505,7 +492,7 @@ test.describe('live pages', () => {
   test('a subject with nothing coming counts down from zero without an error', async ({ page }) => {
     await onHome(page);
     await openScreen(page, 'LiveTime', { title: 'البث المباشر', subjectid: 3 });
-    const live = screenOf(page, 'LiveTime');
+    const live = lastScreenOf(page, 'LiveTime');
     await answeredLean('GET', /\/schedule\/nearest$/, 200);
     for (const unit of ['days', 'hours', 'minutes']) {
       await expect(live.getByTestId(`countdown-${unit}-value`)).toHaveText('00');
@@ -516,8 +503,8 @@ test.describe('live pages', () => {
   test('the schedule marks the days with sessions and lists the chosen day’s', async ({ page }) => {
     await onHome(page);
     await openScreen(page, 'LiveTime', { title: 'البث المباشر', subjectid: 1 });
-    await screenOf(page, 'LiveTime').getByRole('button', { name: 'جدول مواعيد البث' }).click();
-    const schedule = screenOf(page, 'LiveDate');
+    await lastScreenOf(page, 'LiveTime').getByRole('button', { name: 'جدول مواعيد البث' }).click();
+    const schedule = lastScreenOf(page, 'LiveDate');
     const dots = (n: number) =>
       schedule.getByTestId(new RegExp(`^live-calendar-dot-${dayFromToday(n)}-`));
     await expect(dots(1)).toHaveCount(1);

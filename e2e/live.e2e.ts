@@ -8,6 +8,7 @@ import {
   recordedRequests,
   test,
 } from './fixtures';
+import { lastScreenOf } from './chaos/arrange';
 
 // Subject 1 (mathematics) of student@: coming sessions tomorrow at 18:00 (1) and in three days
 // at 17:00 and 19:30 (2, 3); recordings of two days (4) and a week (5) ago.
@@ -61,8 +62,6 @@ async function fakeYoutube(page: Page): Promise<void> {
   );
 }
 
-const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`).last();
-
 test('the live tile of a subject counts down to its next session: 2 h 5 min 40 s shows 0, 2, 5', async ({
   page,
 }) => {
@@ -72,12 +71,12 @@ test('the live tile of a subject counts down to its next session: 2 h 5 min 40 s
   await page.clock.setFixedTime(new Date(opened));
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await page.getByTestId('subject-1').getByText('الرياضيات', { exact: true }).click();
-  const subject = screenOf(page, 'SubjectDetails');
+  const subject = lastScreenOf(page, 'SubjectDetails');
   await subject.getByRole('button', { name: 'البث المباشر' }).click();
   await page.screenshot({ path: 'e2e/artifacts/live-option.png' });
   await subject.getByTestId('live-tile').click();
 
-  const live = screenOf(page, 'LiveTime');
+  const live = lastScreenOf(page, 'LiveTime');
   await expect(live.getByTestId('header-title')).toHaveText('البث المباشر');
   await expect(live.getByTestId('countdown-days-value')).toHaveText('00');
   await expect(live.getByTestId('countdown-hours-value')).toHaveText('02');
@@ -98,14 +97,14 @@ test('the live tile of a subject counts down to its next session: 2 h 5 min 40 s
 
   await page.goBack();
   await subject.getByTestId('timeline-tile').click();
-  await expect(screenOf(page, 'TimeLine').getByTestId('post-1')).toBeVisible();
+  await expect(lastScreenOf(page, 'TimeLine').getByTestId('post-1')).toBeVisible();
 });
 
 test('the schedule marks the days with sessions and lists the chosen day’s', async ({ page }) => {
   await openSignedIn(page, 'student@example.com');
   await openScreen(page, 'LiveTime', { title: 'البث المباشر', subjectid: 1 });
-  await screenOf(page, 'LiveTime').getByRole('button', { name: 'جدول مواعيد البث' }).click();
-  const schedule = screenOf(page, 'LiveDate');
+  await lastScreenOf(page, 'LiveTime').getByRole('button', { name: 'جدول مواعيد البث' }).click();
+  const schedule = lastScreenOf(page, 'LiveDate');
   await expect(schedule.getByText('لايوجد بث مباشر')).toBeVisible();
 
   const dots = (n: number) => schedule.getByTestId(new RegExp(`^live-calendar-dot-${inDays(n)}-`));
@@ -134,13 +133,13 @@ test('a recorded session plays its video with its name, teacher and caption', as
   await fakeYoutube(page);
   await openSignedIn(page, 'student@example.com');
   await openScreen(page, 'SavedLive', { subjectid: 1 });
-  const saved = screenOf(page, 'SavedLive');
+  const saved = lastScreenOf(page, 'SavedLive');
   await expect(saved.getByTestId('session-4')).toBeVisible();
   await expect(saved.getByTestId('session-5')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/saved-live.png' });
   await saved.getByRole('button', { name: 'شرح العمليات على الأعداد' }).click();
 
-  const stream = screenOf(page, 'LiveStreamingVideo');
+  const stream = lastScreenOf(page, 'LiveStreamingVideo');
   await expect(stream.getByTestId('header-title')).toHaveText('شرح العمليات على الأعداد');
   await expect(stream.getByTestId('live-stream-caption')).toHaveText('بث محفوظ');
   await expect(stream.getByTestId('live-stream-panel')).toContainText('أ. محمود عبد الله');

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { expect, fillSignup, openApp, recordedRequests, test } from './fixtures';
-import type { RecordedRequest } from './fixtures';
 
 const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
 const bar = (page: Page) => page.getByTestId('snackbar');
@@ -162,9 +161,7 @@ test.describe('sign-up tab', () => {
     await page.getByTestId('signup-submit').click();
     await expect(screenOf(page, 'Level')).toBeVisible();
     await expect(page.getByTestId('header-back')).toHaveCount(0);
-    const [signup] = (await sentTo('/users/signup')) as (RecordedRequest & {
-      multipart?: { fields: Record<string, string> };
-    })[];
+    const [signup] = await sentTo('/users/signup');
     expect(Object.entries(signup.multipart?.fields ?? {})).toEqual([
       ['username', 'طالب جديد'],
       ['email', 'fresh.student@example.com'],

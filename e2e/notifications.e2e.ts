@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { devserver, expect, openSignedIn, recordedRequests, test } from './fixtures';
+import { devserver, expect, openSignedIn, recordedRequests, requestsTo, test } from './fixtures';
 import { closeExamAd } from './examScreen';
+import { READ, UNREAD } from './chaos/arrange';
 
 const STUDENT = 'student@example.com';
-const UNREAD = 'rgb(254, 216, 228)';
-const READ = 'rgb(245, 245, 245)';
 
 const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
 const row = (page: Page, id: number | string) => page.getByTestId(`notification-${id}`);
@@ -18,10 +17,8 @@ async function openNotifications(page: Page, email = STUDENT): Promise<void> {
   await expect(page.getByTestId('header-title')).toHaveText('الإشعارات');
 }
 
-const markReads = async (id: number | string) =>
-  (await recordedRequests()).filter(
-    (r) => r.method === 'PUT' && r.url.endsWith(`/notification/${id}/read`),
-  );
+const markReads = (id: number | string) =>
+  requestsTo('PUT', new RegExp(`/notification/${id}/read$`));
 
 test('a pushed notification is listed unread; a tap marks it read and opens its screen', async ({
   page,
@@ -130,8 +127,6 @@ test('a mark-read with no reply shows "خطأ" and the row still opens its scree
   await page.goBack();
   expect(await colourOf(page, 3)).toBe(UNREAD);
   // The server took the mark-read once, and dropped it
-  const marks = (await recordedRequests()).filter(
-    (r) => r.method === 'PUT' && /\/notification\/\d+\/read$/.test(r.url),
-  );
+  const marks = await requestsTo('PUT', /\/notification\/\d+\/read$/);
   expect(marks.map((r) => r.fault)).toEqual(['drop']);
 });

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { apiUrl, devserver, expect, openSignedIn, recordedRequests, test } from './fixtures';
-import type { RecordedRequest } from './fixtures';
+import { apiUrl, devserver, expect, openSignedIn, requestsTo, test } from './fixtures';
 
 // The profile page of Home and the two forms of its settings tab, against the development server.
 
@@ -34,16 +33,10 @@ async function settings(page: Page): Promise<void> {
   await expect(page.getByTestId('profile-settings')).toBeVisible();
 }
 
-const stopRequests = async () =>
-  (await recordedRequests()).filter(
-    (r) => r.method === 'PUT' && r.url.endsWith('/users/stopNotification'),
-  );
+const stopRequests = () => requestsTo('PUT', /\/users\/stopNotification$/);
 
 /** The profile saves the server took, with the form fields each carried. */
-const profileSaves = async () =>
-  (await recordedRequests()).filter(
-    (r) => r.method === 'PATCH' && /\/users\/\d+$/.test(r.url),
-  ) as (RecordedRequest & { multipart?: { fields: Record<string, string> } })[];
+const profileSaves = () => requestsTo('PATCH', /\/users\/\d+$/);
 
 test('the profile shows the photo, name and e-mail, and a new photo is uploaded and shown', async ({
   page,

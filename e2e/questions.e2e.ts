@@ -22,12 +22,6 @@ async function pickPicture(page: Page, name: string): Promise<void> {
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 
-interface LoggedPost {
-  method: string;
-  url: string;
-  multipart?: { order: string[]; fields: Record<string, string> };
-}
-
 test('a question with two pictures is posted, answered, voted on and deleted by its author', async ({
   page,
 }) => {
@@ -52,7 +46,7 @@ test('a question with two pictures is posted, answered, voted on and deleted by 
 
   // Then the pictures went before the text, and the board shows the question with its pictures
   await expect(page.getByTestId('screen-AddQuestionOnLesson')).toHaveCount(0);
-  const posted = (await recordedRequests()) as unknown as LoggedPost[];
+  const posted = await recordedRequests();
   const post = posted.find(
     (r) => r.method === 'POST' && r.url.endsWith('/material-question-answer'),
   );

@@ -8,18 +8,18 @@ import {
   countdownShown,
   expect,
   openApp,
+  openMaterial,
   openScreen,
   openSignedIn,
   signIn,
   test,
 } from './fixtures';
 import { NEW_TAKER, openExam } from './examScreen';
-import { STUDENT, bar, onPasswordChange } from './chaos/arrange';
+import { STUDENT, bar, lastScreenOf, onHome, onMath, onPasswordChange } from './chaos/arrange';
 
 mkdirSync('e2e/artifacts', { recursive: true });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/${name}.png` });
-const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`).last();
 
 /** The element's own colour (or its hint's) and the colour painted behind it, as CSS texts. */
 async function colours(locator: Locator, placeholder = false): Promise<[string, string]> {
@@ -181,7 +181,7 @@ test('the countdown to the next session shows its unit labels on a light ground'
 }) => {
   await openSignedIn(page, STUDENT);
   await openScreen(page, 'LiveTime', { title: 'البث المباشر', subjectid: 1 });
-  const live = screenOf(page, 'LiveTime');
+  const live = lastScreenOf(page, 'LiveTime');
   await expect(live.getByText('دقيقه')).toBeVisible();
   // The seeded session is tomorrow at a fixed hour: 18 to 42 hours away, whatever the time now.
   await expect.poll(() => countdownShown(live)).not.toEqual(['00', '00', '00']);
@@ -190,17 +190,8 @@ test('the countdown to the next session shows its unit labels on a light ground'
 
 test.describe('numbers in right-to-left lines', () => {
   test('a material with 150 comments shows "99+" on its badge', async ({ page }) => {
-    await openSignedIn(page, STUDENT);
-    await expect(page.getByTestId('screen-Home')).toBeVisible();
-    const material = (await (await fetch(`${apiUrl()}/material/1`)).json()) as {
-      lesson: { name: string; chapter: { name: string; subject: { name: string } } };
-    };
-    const { lesson } = material;
-    await openScreen(page, 'Explanation', {
-      title: lesson.chapter.subject.name,
-      data: { ...material, commentCount: 150 },
-      lesson_chapter: `${lesson.name} -${lesson.chapter.name} `,
-    });
+    await onHome(page);
+    await openMaterial(page, 'Explanation', 1, { commentCount: 150 });
     await page.getByRole('button', { name: 'إغلاق الإعلان' }).click();
     // Without YouTube the player's still says so in words
     await expect(page.getByTestId('youtube-still-label')).toHaveText('فيديو يوتيوب غير متاح الآن');
@@ -303,7 +294,9 @@ test.describe('centred pieces', () => {
       lessonname: lesson.name,
       chaptername: lesson.chapter.name,
     });
-    const tile = screenOf(page, 'SubjectMoreDtails').getByTestId('material-explanation').first();
+    const tile = lastScreenOf(page, 'SubjectMoreDtails')
+      .getByTestId('material-explanation')
+      .first();
     await expect(tile.locator('img')).toBeVisible();
     await shot(page, 'material-tiles');
     const outer = await box(tile);
@@ -312,14 +305,7 @@ test.describe('centred pieces', () => {
   });
 
   test('the group chat page centres its coming-soon text', async ({ page }) => {
-    const { token } = await openSignedIn(page, STUDENT);
-    const subjects = (await (
-      await fetch(`${apiUrl()}/subject?sublevel=4&semester=FRIST`, {
-        headers: { Authorization: `Bearer ${token}` },
-      })
-    ).json()) as { data: { id: number; name: string }[] };
-    const math = subjects.data[0];
-    await openScreen(page, 'SubjectDetails', { name: math.name, id: math.id, data: math });
+    await onMath(page);
     await page.getByTestId('subject-tab-chat').click();
     const text = page.getByText('قريبا سيتم فتح هذه الخاصية');
     await expect(text).toBeVisible();

@@ -10,9 +10,7 @@ import {
   test,
 } from './fixtures';
 import { spinners, watchForCrashes } from './health';
-import { openComments } from './chaos/arrange';
-
-const STUDENT = 'student@example.com';
+import { STUDENT, endedOnLogin, onComments, signInOnLogin } from './chaos/arrange';
 
 const utilsConnections = async () =>
   (await devserver<{ utilsConnections: number }>(`users/${STUDENT}`, undefined, 'GET'))
@@ -60,14 +58,10 @@ test('a refused session token on Home ends on LoginScreen with the session clear
   });
 
   // Then sign-in is the only screen, saying once why, and the session is gone from the device
-  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
-  await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(1);
+  await endedOnLogin(page);
   await expect(page.getByTestId('login-session-ended')).toHaveText(
     'انتهت جلستك، سجّل الدخول مرة أخرى',
   );
-  await expect
-    .poll(() => page.evaluate(() => ['User', 'Token'].map((key) => localStorage.getItem(key))))
-    .toEqual([null, null]);
   // And the session was ended once, however many requests were refused, and its socket closed
   await expect.poll(logouts).toBe(1);
   await expect.poll(utilsConnections).toBe(0);
@@ -78,10 +72,7 @@ test('a refused session token on Home ends on LoginScreen with the session clear
 
   // And once the server takes the student again, signing in leads to Home
   await devserver('fault', undefined, 'DELETE');
-  await page.getByTestId('login-email').fill(STUDENT);
-  await page.getByTestId('login-password').fill('123456');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await signInOnLogin(page);
   expect(problems).toEqual([]);
 });
 
@@ -89,17 +80,14 @@ test('a session refused in the middle of work ends on LoginScreen, which says wh
   page,
 }) => {
   // Given a student writing a comment on a material
-  await openSignedIn(page, STUDENT);
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await openComments(page);
+  await onComments(page);
   await page.getByTestId('write-comment-input-field').fill('سؤال عن الدرس');
   // When the server refuses the session token as the comment goes
   await devserver('fault', { path: '/comment', method: 'POST', kind: 'status', status: 401 });
   await page.getByTestId('write-comment-send').click();
 
   // Then sign-in is the only screen, with one line that says the session ended
-  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
-  await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(1);
+  await endedOnLogin(page);
   await expect(page.getByTestId('login-session-ended')).toHaveCount(1);
   await expect(page.getByTestId('login-session-ended')).toHaveText(
     'انتهت جلستك، سجّل الدخول مرة أخرى',
@@ -110,10 +98,7 @@ test('a session refused in the middle of work ends on LoginScreen, which says wh
   await page.screenshot({ path: 'e2e/artifacts/session-ended.png' });
 
   // And signing in again leads on without it
-  await page.getByTestId('login-email').fill(STUDENT);
-  await page.getByTestId('login-password').fill('123456');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await signInOnLogin(page);
   await expect(page.getByTestId('login-session-ended')).toHaveCount(0);
 });
 

@@ -7,7 +7,7 @@ import type { ServerContext } from '../context';
 import { logEntry, openSession, requireUser, sessionToken } from '../context';
 import { byId, findUserByEmail, nextId } from '../db';
 import { ApiError, FieldCheck, forbidden } from '../errors';
-import { FailureLock, perDataSet, tooManyRequests } from '../limits';
+import { addressKey, signInFailures, tooManyRequests } from '../limits';
 import { presentUser } from '../present';
 import { BCRYPT_ROUNDS } from '../seed';
 import type { DeviceType, SignupType, User } from '../types';
@@ -55,21 +55,6 @@ export const DEV_IDENTITIES: readonly SocialIdentity[] = [
 ];
 
 const MIN_PASSWORD = 6;
-
-/** Failed sign-ins of one address within the window that lock its sign-in for a while. */
-export const LOGIN_MAX_FAILURES = 10;
-export const LOGIN_FAILURE_WINDOW_MS = 15 * 60 * 1000;
-export const LOGIN_LOCK_MS = 15 * 60 * 1000;
-
-/** Failed sign-ins by lower-cased address; successful ones are never counted. */
-export const signInFailures = perDataSet(
-  () =>
-    new FailureLock({
-      limit: LOGIN_MAX_FAILURES,
-      windowMs: LOGIN_FAILURE_WINDOW_MS,
-      lockMs: LOGIN_LOCK_MS,
-    }),
-);
 
 function authReply(
   ctx: ServerContext,
@@ -142,7 +127,7 @@ export function accountRoutes(api: FastifyInstance, ctx: ServerContext): void {
     // attempt counts as failed until the password proves right, so that attempts sent side by
     // side meet the lock as well.
     const failures = signInFailures(ctx.db);
-    const address = email.toLowerCase();
+    const address = addressKey(email);
     const locked = failures.lockedFor(address);
     if (locked > 0) throw tooManyRequests(reply, 'tooManySignIns', locked);
     failures.fail(address);

@@ -8,7 +8,7 @@ import { byId, nextId } from '../db';
 import { FieldCheck } from '../errors';
 import { newestPage, parsePaging } from '../paging';
 import type { BoardQuestion } from '../types';
-import { bodyOf, boolValue, overLongFields, queryOf, visibleTextField } from '../validate';
+import { bodyOf, boolValue, checkText, queryOf } from '../validate';
 
 export function presentBoardQuestion(question: BoardQuestion): Record<string, unknown> {
   return {
@@ -41,10 +41,7 @@ export function boardRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const user = requireUser(ctx, request);
     const fields = bodyOf(request);
     const check = new FieldCheck();
-    if (overLongFields({ question: fields.question }).length > 0) check.add('question', 'tooLong');
-    else if (visibleTextField(fields, 'question') === undefined) {
-      check.add('question', 'required');
-    }
+    checkText(fields, 'question', check);
     check.done();
     const question: BoardQuestion = {
       id: nextId(ctx.db.boardQuestions),

@@ -10,14 +10,7 @@ import { FieldCheck, forbidden } from '../errors';
 import { newestPage, paginate, parsePaging, requiredId } from '../paging';
 import { presentAuthor } from '../present';
 import type { Comment, Reply, User } from '../types';
-import {
-  bodyOf,
-  intValue,
-  overLongFields,
-  queryOf,
-  textField,
-  visibleTextField,
-} from '../validate';
+import { bodyOf, checkText, intValue, queryOf, textField } from '../validate';
 
 export function presentComment(db: Db, comment: Comment): Record<string, unknown> {
   return {
@@ -49,12 +42,6 @@ export function presentReply(db: Db, reply: Reply): Record<string, unknown> {
  */
 export function checkAuthor(fields: Record<string, unknown>, user: User): void {
   if (fields.user !== undefined && intValue(fields.user) !== user.id) throw forbidden();
-}
-
-/** Refuses a text over the length limit, then one with nothing to see. */
-export function checkText(fields: Record<string, unknown>, name: string, check: FieldCheck): void {
-  if (overLongFields({ [name]: fields[name] }).length > 0) check.add(name, 'tooLong');
-  else if (visibleTextField(fields, name) === undefined) check.add(name, 'required');
 }
 
 /** A new comment of `user` on a material or a post, stored. */

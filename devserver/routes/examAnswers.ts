@@ -7,13 +7,12 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireUser, sendNotification } from '../context';
 import { byId, findUserByEmail, nextId } from '../db';
-import { ApiError, FieldCheck, notFound } from '../errors';
+import { FieldCheck, notFound } from '../errors';
 import type { Correction, Submission } from '../grading';
-import { canOpenExam, gradeSubmission, needsCorrection } from '../grading';
-import { presentExam } from '../present';
+import { gradeSubmission, needsCorrection } from '../grading';
 import type { Exam, ExamAnswer, GradedAnswer } from '../types';
 import { intValue, overLongFields } from '../validate';
-import { ofStudentClass } from './exams';
+import { openableExam } from './exams';
 
 type Fields = Record<string, unknown>;
 
@@ -135,13 +134,8 @@ export function examAnswerRoutes(api: FastifyInstance, ctx: ServerContext): void
     const examId = intValue(body.exam);
     if (examId === undefined) check.add('exam', 'required');
     check.done();
-    const exam = byId(ctx.db.exams, examId);
-    // An exam of another class is not told apart from a missing one.
-    if (exam === undefined || !ofStudentClass(ctx.db, exam, user)) throw notFound();
-    // Refused as the exam check refuses it, with the exam's record.
-    if (!canOpenExam(ctx.db, user.id, exam)) {
-      throw new ApiError(403, 'examLocked', { exam: presentExam(ctx.db, exam, user.id) });
-    }
+    // Refused as the exam check refuses it.
+    const exam = openableExam(ctx.db, user, examId);
 
     checkEntries(exam, body, check);
     check.done();

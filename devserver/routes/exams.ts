@@ -7,9 +7,9 @@ import type { ServerContext } from '../context';
 import { requireUser } from '../context';
 import type { Db } from '../db';
 import { byId, findUserByEmail, nextId } from '../db';
-import { FieldCheck, forbidden, notFound } from '../errors';
+import { ApiError, FieldCheck, forbidden, notFound } from '../errors';
 import type { ExamScope } from '../grading';
-import { inScope, levelPercentage } from '../grading';
+import { canOpenExam, inScope, levelPercentage } from '../grading';
 import { paginate, parsePaging } from '../paging';
 import { presentExam, presentExamAnswer } from '../present';
 import { correctedExamAnswers, examSubject } from './prevExams';
@@ -50,10 +50,23 @@ function ownUser(query: Record<string, unknown>, signedIn: User): void {
 }
 
 /** Whether the exam belongs to a subject of the student's class (a student without one has none). */
-export function ofStudentClass(db: Db, exam: Exam, user: User): boolean {
+function ofStudentClass(db: Db, exam: Exam, user: User): boolean {
   if (user.sublevel === undefined) return false;
   const subject = byId(db.subjects, examSubject(db, exam));
   return subject !== undefined && subject.sublevel === user.sublevel;
+}
+
+/**
+ * The exam `id` as the student may open it: 404 when it is missing or of another class (the two
+ * are not told apart), 403 with the exam's record while the difficulty lock keeps it closed.
+ */
+export function openableExam(db: Db, user: User, id: unknown): Exam {
+  const exam = byId(db.exams, id);
+  if (exam === undefined || !ofStudentClass(db, exam, user)) throw notFound();
+  if (!canOpenExam(db, user.id, exam)) {
+    throw new ApiError(403, 'examLocked', { exam: presentExam(db, exam, user.id) });
+  }
+  return exam;
 }
 
 export function examRoutes(api: FastifyInstance, ctx: ServerContext): void {

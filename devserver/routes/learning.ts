@@ -1,14 +1,15 @@
 // Single records that notification routing opens: a material, a handed-in exam, and the exam
-// check that refuses a medium or hard exam until the level below is passed.
+// check that refuses an exam of another class, and a medium or hard exam until the level below
+// is passed.
 
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireUser } from '../context';
 import { byId } from '../db';
-import { ApiError, FieldCheck, forbidden, notFound } from '../errors';
-import { canOpenExam } from '../grading';
+import { FieldCheck, forbidden, notFound } from '../errors';
 import { presentExam, presentExamAnswer, presentMaterial } from '../present';
 import { intValue, queryOf } from '../validate';
+import { openableExam } from './exams';
 
 export function learningRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.get<{ Params: { id: string } }>('/material/:id', async (request) => {
@@ -29,11 +30,7 @@ export function learningRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const user = requireUser(ctx, request);
     const id = intValue(queryOf(request).exam);
     if (id === undefined) new FieldCheck().add('exam', 'invalidValue').done();
-    const exam = byId(ctx.db.exams, id);
-    if (exam === undefined) throw notFound();
-    const record = presentExam(ctx.db, exam, user.id);
-    if (!canOpenExam(ctx.db, user.id, exam))
-      throw new ApiError(403, 'examLocked', { exam: record });
-    return { exam: record };
+    const exam = openableExam(ctx.db, user, id);
+    return { exam: presentExam(ctx.db, exam, user.id) };
   });
 }

@@ -12,9 +12,15 @@ import { endSessions, requestLang } from '../context';
 import type { Db } from '../db';
 import { findUserByEmail } from '../db';
 import { ApiError, FieldCheck, notFound } from '../errors';
-import { FailureLock, perDataSet, RequestRate, tooManyRequests } from '../limits';
+import {
+  addressKey,
+  FailureLock,
+  perDataSet,
+  RequestRate,
+  signInFailures,
+  tooManyRequests,
+} from '../limits';
 import { text } from '../messages';
-import { signInFailures } from './accounts';
 import { BCRYPT_ROUNDS } from '../seed';
 import type { User } from '../types';
 import { fieldsOf, isEmail, MAX_PASSWORD_BYTES, rawText, textField } from '../validate';
@@ -65,8 +71,6 @@ const codeRequestsOf = perDataSet(
       intervalMs: RESET_CODE_INTERVAL_MS,
     }),
 );
-
-const addressKey = (email: string): string => email.trim().toLowerCase();
 
 function sameCode(a: string, b: string): boolean {
   const left = Buffer.from(a);

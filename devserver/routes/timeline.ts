@@ -13,8 +13,8 @@ import { FieldCheck } from '../errors';
 import { newestPage, parsePaging, requiredId } from '../paging';
 import { presentAuthor } from '../present';
 import type { Post, User } from '../types';
-import { bodyOf, intValue, queryOf } from '../validate';
-import { checkAuthor, checkText, presentComment, storeComment } from './comments';
+import { bodyOf, checkText, intValue, queryOf } from '../validate';
+import { checkAuthor, presentComment, storeComment } from './comments';
 
 const commentsOf = (db: Db, post: number) =>
   db.comments.filter((c) => c.type === 'POST' && c.post === post);

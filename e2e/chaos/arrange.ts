@@ -11,12 +11,15 @@ import {
   openSignedIn,
   pushToStudent,
   recordedRequests,
+  requestsTo,
 } from '../fixtures';
 
 export const STUDENT = 'student@example.com';
 export const NEW_STUDENT = 'newstudent@example.com';
 
 export const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
+/** The topmost screen of that name, where the same screen may be stacked more than once. */
+export const lastScreenOf = (page: Page, name: string) => screenOf(page, name).last();
 export const bar = (page: Page) => page.getByTestId('snackbar');
 export const retryIn = (line: Locator) => line.getByRole('button', { name: 'إعادة المحاولة' });
 
@@ -238,6 +241,9 @@ export async function postLikes(page: Page, id: number): Promise<unknown> {
   return body.data.find((p) => p.id === id)?.likesCount;
 }
 export const notificationsList = (page: Page) => page.getByTestId('notifications-list');
+/** A notification row's background, unread and read. */
+export const UNREAD = 'rgb(254, 216, 228)';
+export const READ = 'rgb(245, 245, 245)';
 export const rowColour = (page: Page, id: number) =>
   page
     .getByTestId(`notification-${id}`)
@@ -290,5 +296,5 @@ export async function onNewPassword(page: Page): Promise<void> {
 
 /** How many requests of `method` to a path under the API address that matches `path` came. */
 export async function requestCount(method: string, path: RegExp): Promise<number> {
-  return (await recordedRequests()).filter((r) => r.method === method && path.test(r.url)).length;
+  return (await requestsTo(method, path)).length;
 }

@@ -261,7 +261,7 @@ export const HOME_ROWS: RequestRow[] = [
     taken: async (page) => {
       // Taken as read, the list reloads behind the message page.
       await expect(screenOf(page, 'DetailsNotificationAdmin')).toBeVisible();
-      await expect.poll(() => requestCount('GET', /\/PravekBackend\/notification\?/)).toBe(2);
+      await expect.poll(() => requestCount('GET', /\/PravekBackend\/notification$/)).toBe(2);
       await expect(bar(page)).toHaveCount(0);
     },
     arrange: async (page) => {
